@@ -13,11 +13,6 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#0E0B1F',
-  splash: {
-    image: './assets/splash-icon.png',
-    resizeMode: 'contain',
-    backgroundColor: '#0E0B1F',
-  },
   android: {
     package: env('ANDROID_PACKAGE', 'app.flirvo'),
     adaptiveIcon: {
@@ -28,7 +23,13 @@ const config: ExpoConfig = {
   },
   ios: { supportsTablet: true, bundleIdentifier: env('IOS_BUNDLE_ID', 'app.flirvo') },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-localization'],
+  plugins: [
+    'expo-localization',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#0E0B1F' },
+    ],
+  ],
   extra: {
     oneSignalAppId: env('ONESIGNAL_APP_ID'),
     eas: { projectId: env('EAS_PROJECT_ID') },

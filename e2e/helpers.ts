@@ -1,0 +1,59 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+import type { FlagSet, RecordedEvent, Session } from '../src/platform/cloud/protocol';
+
+export const SCREENSHOTS = 'e2e-results/screenshots';
+mkdirSync(SCREENSHOTS, { recursive: true });
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+}
+
+/** Opens the app and waits for the first route. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+export async function recordedEvents(request: APIRequestContext): Promise<RecordedEvent[]> {
+  const response = await request.get('/dev/events');
+  expect(response.ok()).toBeTruthy();
+  return ((await response.json()) as { events: RecordedEvent[] }).events;
+}
+
+export async function clearEvents(request: APIRequestContext): Promise<void> {
+  await request.delete('/dev/events');
+}
+
+export async function setFlags(request: APIRequestContext, flags: FlagSet): Promise<void> {
+  const response = await request.put('/dev/flags', { data: flags });
+  expect(response.ok()).toBeTruthy();
+}
+
+/**
+ * Leaves an anonymous session in the browser's storage, as an earlier run of the app on
+ * this device would have.
+ */
+export async function leaveAnonymousSession(page: Page, request: APIRequestContext): Promise<Session> {
+  const response = await request.post('/cloud/auth/anonymous', { data: {} });
+  expect(response.ok()).toBeTruthy();
+  const session = (await response.json()) as Session;
+  await page.evaluate((value) => window.localStorage.setItem('localCloud.session', value), JSON.stringify(session));
+  return session;
+}
+
+/** Waits until the app has reported a call to one of its outside services. */
+export async function waitForEvent(
+  request: APIRequestContext,
+  match: (event: RecordedEvent) => boolean,
+  timeoutMs = 10_000,
+): Promise<RecordedEvent> {
+  const start = Date.now();
+  for (;;) {
+    const found = (await recordedEvents(request)).find(match);
+    if (found) return found;
+    if (Date.now() - start > timeoutMs) throw new Error('The expected call was not recorded');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}

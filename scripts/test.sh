@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# The whole check: lint, typecheck, unit and screen tests, both bundle exports and the
+# browser tests against the web build served by the local backend.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure.sh --browser
+
+step() { echo; echo "==> $*"; }
+step "lint";              npx eslint . --max-warnings=0
+step "typecheck";         npx tsc --noEmit
+step "jest";              npx jest --ci
+step "web export";        npx expo export --platform web --output-dir dist
+step "android export";    npx expo export --platform android --output-dir dist-android
+step "browser tests";     npx playwright test

@@ -1,0 +1,327 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import type { i18n as I18n } from 'i18next';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, AppState, Image, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { I18nextProvider } from 'react-i18next';
+
+import { LanguageProvider } from '../i18n/LanguageProvider';
+import { setup } from '../i18n/setup';
+import { auth } from '../services/cloud';
+import {
+  fetchChallenges,
+  checkChallenges,
+  type Category,
+  type Challenge,
+  type ChallengeStatusMap,
+} from '../services/challenges';
+import { getFirstItemFromCollection } from '../services/cloud';
+import { loadRemoteSwitches, type RemoteSwitches } from '../services/remoteSwitches';
+import { videoSpeedTest, type VideoResolution } from '../services/speedTest';
+import type { UserDetailDocument } from '../services/userRecords';
+import type { CloudUser } from '../platform/cloud/types';
+import {
+  AppContext,
+  DEFAULT_CONFIG_DOC,
+  nextConfigDoc,
+  type AppContextValue,
+  type ConfigurationDocument,
+  type OnBoardingAnswer,
+  type PersonalizationAnswer,
+} from './AppContext';
+import { extractChallengeImages, fetchImages } from './challengeImages';
+import { handleDeepLinkResult, handleNotificationTap, restoreReferral } from './deepLinks';
+import { registerAuthListener, type AuthListenerState } from './authListener';
+import { RootNavigator } from './navigation/RootNavigator';
+import { useShowNavBar } from './navigation/showNavBar';
+import { AlertModal } from './providers/AlertModal';
+import { BottomModalProvider } from './providers/BottomModalProvider';
+import { ModalProvider } from './ModalProvider';
+import { TooltipProvider } from './providers/TooltipProvider';
+import { SplashAnimation } from './Splash';
+import * as services from './startupServices';
+import { AppColors } from './theme';
+
+export { AppContext };
+
+// Services that must exist before any screen.
+services.initOnModuleLoad();
+
+const SPLASH_BOUND_MS = 3000;
+const splashBackground = require('../../assets/splash-bg.png');
+
+export default function App() {
+  const [i18nInstance, setI18nInstance] = useState<I18n | null>(null);
+  const [splashFinished, setSplashFinished] = useState(false);
+  const [configLoaded, setConfigLoaded] = useState(false);
+  const navigationRef = useNavigationContainerRef();
+
+  const [authStateChecked, setAuthStateChecked] = useState(false);
+  const [userDetails, setUserDetails] = useState<Record<string, UserDetailDocument> | null>(null);
+  const [currentUser, setCurrentUser] = useState<CloudUser | null>(null);
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [totalMessages, setTotalMessages] = useState(0);
+  const [copiedMessages, setCopiedMessages] = useState<number | null>(null);
+  const [configDoc, setConfigDoc] = useState<ConfigurationDocument>(DEFAULT_CONFIG_DOC);
+  const [referralId, setReferralId] = useState<string | null>(null);
+  const [referringUserId, setReferringUserId] = useState<string | null>(null);
+  const [marketingOptIn, setMarketingOptIn] = useState(false);
+  const [onBoardingAnswer, setOnBoardingAnswer] = useState<OnBoardingAnswer | null>({});
+  const [personalizationAnswer, setPersonalizationAnswer] = useState<PersonalizationAnswer | null>(
+    null,
+  );
+  const [switches, setSwitches] = useState<{ record: RemoteSwitches | null }>({ record: null });
+  const [uploadedImage, setUploadedImage] = useState(false);
+  const [challenges, setChallenges] = useState<Challenge[]>([]);
+  const [challengeStatus, setChallengeStatus] = useState<ChallengeStatusMap>({});
+  const [challengeCategories, setChallengeCategories] = useState<Category[]>([]);
+  const [videoResolution, setVideoResolution] = useState<VideoResolution>('1080p');
+  const [joinChallengeLoading, setJoinChallengeLoading] = useState(false);
+  const [hasWatchedVideo, setHasWatchedVideo] = useState(false);
+
+  // Statuses are always a map: a read that yields nothing stores an empty one.
+  const storeChallengeStatus = useCallback((value: ChallengeStatusMap | null | undefined) => {
+    setChallengeStatus(value ?? {});
+  }, []);
+
+  // 1. Translations, and again at every return to the foreground.
+  useEffect(() => {
+    let active = true;
+    setup().then((instance) => active && setI18nInstance(instance));
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      console.log('App has come to the foreground, refreshing language settings');
+      setup().then((instance) => active && setI18nInstance(instance));
+    });
+    return () => {
+      active = false;
+      subscription.remove();
+    };
+  }, []);
+
+  // 2. Pending support-chat pushes on return to the foreground.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') services.handleSupportChatPush();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // 3. Attribution and its deep-link listener.
+  useEffect(() => {
+    return services.startAttribution((result) =>
+      handleDeepLinkResult(result, { setReferralId, setReferringUserId }),
+    );
+  }, []);
+
+  // 4. Taps on notifications.
+  useEffect(() => {
+    return services.addNotificationTapListener((data) =>
+      handleNotificationTap(data, {
+        handleSupportChatPush: services.handleSupportChatPush,
+        isSignedIn: () => auth.currentUser !== null,
+        navigateHome: () => {
+          if (!navigationRef.isReady()) return false;
+          navigationRef.navigate('Home' as never);
+          return true;
+        },
+      }),
+    );
+  }, [navigationRef]);
+
+  // 5. The configuration document. An offline start keeps the defaults and still lets
+  // the authentication listener register, so the app does not stall.
+  useEffect(() => {
+    getFirstItemFromCollection<ConfigurationDocument>('configuration')
+      .then((loaded) => setConfigDoc((current) => nextConfigDoc(current, loaded)))
+      .catch((error: unknown) =>
+        console.error('Configuration read failed; keeping defaults', error),
+      )
+      .finally(() => setConfigLoaded(true));
+  }, []);
+
+  // 6. The authentication listener, once the configuration read has settled.
+  const authState = useRef<AuthListenerState | null>(null);
+  authState.current = {
+    setAuthStateChecked,
+    setUserDetails,
+    setCurrentUser,
+    setIsLoaded,
+    setTotalMessages,
+    setCopiedMessages,
+    setChallengeStatus: storeChallengeStatus,
+  };
+  useEffect(() => {
+    if (!configLoaded) return;
+    return registerAuthListener(() => authState.current!);
+  }, [configLoaded]);
+
+  // 7. Remote switches, once.
+  useEffect(() => {
+    let active = true;
+    loadRemoteSwitches().then((record) => active && setSwitches({ record }));
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  // 8. Social SDK and, where the platform has one, the tracking permission.
+  useEffect(() => {
+    services.initTracker().catch(() => undefined);
+  }, []);
+
+  // 9. Referral ids of an invite link found in the previous run.
+  useEffect(() => {
+    restoreReferral({ setReferralId, setReferringUserId }).catch(() => undefined);
+  }, []);
+
+  // 10. The splash bound; never cleared.
+  useEffect(() => {
+    setTimeout(() => setSplashFinished(true), SPLASH_BOUND_MS);
+  }, []);
+
+  // 11. Challenges preload for a signed-in user while none are loaded.
+  const sessionUid = auth.currentUser?.uid ?? null;
+  useEffect(() => {
+    if (challenges.length > 0 || !sessionUid) return;
+    (async () => {
+      const { challenges: list, categories } = await fetchChallenges();
+      setChallenges(list ?? []);
+      setChallengeCategories(categories ?? []);
+      const images = extractChallengeImages(list ?? []);
+      console.log(images);
+      void fetchImages(images, services.imageCache);
+    })();
+    (async () => {
+      const statuses = await checkChallenges({ detailed: true });
+      console.log('All Challenge Status, Detailed:', statuses);
+      storeChallengeStatus(statuses);
+    })();
+    // Runs again only when the signed-in user changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sessionUid]);
+
+  // 12. Lesson video resolution.
+  useEffect(() => {
+    videoSpeedTest().then(setVideoResolution);
+  }, []);
+
+  const showNavBar = useShowNavBar(splashFinished);
+  const remoteSwitches = switches.record;
+
+  const value = useMemo<AppContextValue>(
+    () => ({
+      authStateChecked,
+      userDetails,
+      currentUser,
+      isLoaded,
+      totalMessages,
+      copiedMessages,
+      configDoc,
+      showNavBar,
+      referralId,
+      referringUserId,
+      marketingOptIn,
+      onBoardingAnswer,
+      personalizationAnswer,
+      remoteSwitches,
+      onboardingFlow: remoteSwitches ? remoteSwitches.onboardingFlow : null,
+      personalizeFlow: remoteSwitches ? remoteSwitches.featurePersonalizeFlow : null,
+      personalizeAndExampleFlow: remoteSwitches
+        ? remoteSwitches.featurePersonalizeAndExampleFlow
+        : null,
+      uploadExampleFlow: remoteSwitches ? remoteSwitches.featureUploadExampleFlow : null,
+      featurePreframing: remoteSwitches ? remoteSwitches.featurePreframing : null,
+      uploadedImage,
+      challenges,
+      challengeStatus,
+      challengeCategories,
+      videoResolution,
+      joinChallengeLoading,
+      hasWatchedVideo,
+      setMarketingOptIn,
+      setOnBoardingAnswer,
+      setPersonalizationAnswer,
+      setUploadedImage,
+      setChallenges,
+      setChallengeStatus: storeChallengeStatus,
+      setChallengeCategories,
+      setVideoResolution,
+      setJoinChallengeLoading,
+      setHasWatchedVideo,
+    }),
+    [
+      authStateChecked,
+      userDetails,
+      currentUser,
+      isLoaded,
+      totalMessages,
+      copiedMessages,
+      configDoc,
+      showNavBar,
+      referralId,
+      referringUserId,
+      marketingOptIn,
+      onBoardingAnswer,
+      personalizationAnswer,
+      remoteSwitches,
+      uploadedImage,
+      challenges,
+      challengeStatus,
+      challengeCategories,
+      videoResolution,
+      joinChallengeLoading,
+      hasWatchedVideo,
+      storeChallengeStatus,
+    ],
+  );
+
+  if (!i18nInstance) {
+    return (
+      <View style={styles.loading} testID="startup-spinner">
+        <ActivityIndicator size="large" color={AppColors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <AppContext.Provider value={value}>
+        <I18nextProvider i18n={i18nInstance}>
+          <LanguageProvider>
+            <StatusBar style="light" />
+            {splashFinished ? (
+              <TooltipProvider>
+                <PaperProvider>
+                  <BottomModalProvider>
+                    <ModalProvider>
+                      <NavigationContainer ref={navigationRef}>
+                        <services.AnalyticsRoot>
+                          <RootNavigator showNavBar={showNavBar} />
+                        </services.AnalyticsRoot>
+                      </NavigationContainer>
+                      <AlertModal />
+                    </ModalProvider>
+                  </BottomModalProvider>
+                </PaperProvider>
+              </TooltipProvider>
+            ) : (
+              <View style={styles.fill}>
+                <SplashAnimation onFinish={() => setSplashFinished(true)} />
+              </View>
+            )}
+            <Image source={splashBackground} style={styles.background} resizeMode="cover" />
+          </LanguageProvider>
+        </I18nextProvider>
+      </AppContext.Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', zIndex: -1 },
+});

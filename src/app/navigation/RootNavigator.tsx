@@ -1,0 +1,23 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { outerRoutes } from './routes';
+
+const Stack = createStackNavigator();
+
+/** The outer stack; its first route is always "Welcome". */
+export function RootNavigator({ showNavBar }: { showNavBar: boolean }) {
+  const routes = outerRoutes(showNavBar);
+  return (
+    <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+      {routes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={route.options}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

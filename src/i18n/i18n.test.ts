@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { pickDeviceLanguage } from './deviceLanguage';
+import { i18n, setup } from './setup';
+
+const locales = (...tags: string[]) => ({
+  getLocales: () => tags.map((languageTag) => ({ languageTag, languageCode: languageTag.split('-')[0] })),
+});
+
+describe('device language choice', () => {
+  test.each([
+    ['French (Canada), then English', locales('fr-CA', 'en-US'), 'fr'],
+    ['Dutch, then German', locales('nl-NL', 'de-DE'), 'de'],
+    ['Dutch alone', locales('nl-NL'), 'en'],
+    ['Chinese (Taiwan)', locales('zh-TW'), 'zh'],
+    ['Korean, then Spanish', locales('ko-KR', 'es-ES'), 'es'],
+    ['upper-case tag', locales('JA-JP'), 'ja'],
+    ['no list, platform identifier with underscore', { locale: 'pt_BR' }, 'pt'],
+    ['no list, unsupported identifier', { locale: 'sv_SE' }, 'en'],
+    ['no list and no identifier', {}, 'en'],
+  ])('%s', (_name, source, expected) => {
+    expect(pickDeviceLanguage(source)).toBe(expected);
+  });
+
+  test('an empty locale list falls back to English with one error line', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(pickDeviceLanguage({ getLocales: () => [] })).toBe('en');
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toBe('Error detecting device language:');
+    error.mockRestore();
+  });
+});
+
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'fr-CA', languageCode: 'fr' }]),
+}));
+
+describe('set-up', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+  });
+
+  test('stores the device language and its English name, and initialises the lookup', async () => {
+    const instance = await setup();
+    expect(instance).toBe(i18n);
+    expect(await AsyncStorage.getItem('userLanguage')).toBe('fr');
+    expect(await AsyncStorage.getItem('selectedLanguageName')).toBe('French');
+    expect(i18n.language).toBe('fr');
+  });
+
+  test('a second run gives the same instance', async () => {
+    const first = await setup();
+    expect(await setup()).toBe(first);
+  });
+
+  test('a reply language the user picked in the menu stays in place', async () => {
+    await AsyncStorage.multiSet([
+      ['selectedLanguageName', 'Turkish'],
+      ['selectedLanguageFlag', '🇹🇷'],
+    ]);
+    await setup();
+    expect(await AsyncStorage.getItem('selectedLanguageName')).toBe('Turkish');
+  });
+
+  test('a reply language picked through the provider keeps its code and name', async () => {
+    await AsyncStorage.multiSet([
+      ['apiLanguagePreference', 'tr'],
+      ['selectedLanguageName', 'Turkish'],
+    ]);
+    await setup();
+    expect(await AsyncStorage.getItem('userLanguage')).toBe('tr');
+    expect(await AsyncStorage.getItem('selectedLanguageName')).toBe('Turkish');
+  });
+});
+
+describe('lookup', () => {
+  beforeAll(async () => {
+    await setup();
+    i18n.addResourceBundle('es', 'translation', { common: { ok: 'Vale' } }, true, true);
+    await i18n.changeLanguage('es');
+  });
+  afterAll(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  test.each([
+    ['key in the display table', 'common.ok', undefined, 'Vale'],
+    ['key only in English', 'common.cancel', undefined, 'Cancel'],
+    ['key nowhere, with a default', 'nowhere.atAll', 'Fallback text', 'Fallback text'],
+    ['key nowhere, no default', 'nowhere.atAll', undefined, 'nowhere.atAll'],
+  ])('%s', (_name, key, defaultValue, expected) => {
+    expect(defaultValue === undefined ? i18n.t(key) : i18n.t(key, defaultValue)).toBe(expected);
+  });
+
+  test('placeholder values are inserted as they are, markup included', () => {
+    expect(i18n.t('nowhere.email', { defaultValue: 'Sent to {{email}}', email: '<b>a&b</b>' })).toBe(
+      'Sent to <b>a&b</b>',
+    );
+  });
+});

@@ -1,0 +1,71 @@
+// Local attribution: records the calls, builds invite links that point at this web app,
+// and turns the referral parameters of the page address into a found deep link.
+import { Platform } from 'react-native';
+
+import AppConfig from '../../app/config';
+import { recordCall } from '../events';
+import { Settings } from '../settings';
+import type { AttributionService, DeepLinkResult } from './types';
+
+const LINK_PARAMS = ['referralId', 'referringUserId'];
+const listeners = new Set<(result: DeepLinkResult) => void>();
+let pageLinkDelivered = false;
+
+/** Delivers a deep-link result to the registered listeners. */
+export function emitLocalDeepLink(result: DeepLinkResult): void {
+  listeners.forEach((listener) => listener(result));
+}
+
+// The page address of the web build, when it was opened from an invite link.
+function deepLinkOfPage(): DeepLinkResult | null {
+  if (Platform.OS !== 'web') return null;
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  const query = new URLSearchParams(search);
+  const data: { [key: string]: string } = {};
+  for (const name of LINK_PARAMS) {
+    const value = query.get(name);
+    if (value) data[name] = value;
+  }
+  if (Object.keys(data).length === 0) return null;
+  return { status: 'success', type: 'onDeepLinking', deepLinkStatus: 'FOUND', isDeferred: false, data };
+}
+
+export const localAttribution: AttributionService = {
+  initSdk: async () => {
+    recordCall('attribution', 'initSdk', [
+      {
+        appId: Settings.appsFlyerAppId,
+        devKeySet: Boolean(Settings.appsFlyerDevKey),
+        isDebug: __DEV__,
+        onInstallConversionDataListener: true,
+        onDeepLinkListener: true,
+        timeToWaitForATTUserAuthorization: 10,
+      },
+    ]);
+    return 'local';
+  },
+  onDeepLink: (listener) => {
+    listeners.add(listener);
+    const fromPage = pageLinkDelivered ? null : deepLinkOfPage();
+    if (fromPage) {
+      pageLinkDelivered = true;
+      setTimeout(() => listener(fromPage), 0);
+    }
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  logEvent: (name, values = {}) => recordCall('attribution', 'logEvent', [name, values]),
+  generateInviteLink: async ({ campaign, userParams }) => {
+    recordCall('attribution', 'generateInviteLink', [
+      { oneLinkId: Settings.appsFlyerOneLinkId, campaign, userParams },
+    ]);
+    const query = new URLSearchParams({ campaign });
+    for (const name of LINK_PARAMS) {
+      const value = userParams[name];
+      if (value) query.set(name, value);
+    }
+    return `${AppConfig.DOMAIN}/?${query.toString()}`;
+  },
+  startSdk: () => recordCall('attribution', 'startSdk', []),
+};

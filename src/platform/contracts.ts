@@ -1,0 +1,36 @@
+// Compile-time check that every service's device file (index.android) exports exactly
+// what its local file exports, so the web build, Jest and the Android app share one API.
+// Nothing imports this file; `tsc` reads it. (The lint resolver maps both specifiers of
+// a pair to the Android file, hence the disabled duplicate rule.)
+/* eslint-disable import/no-duplicates */
+import type * as AnalyticsDevice from './analytics/index.android';
+import type * as AnalyticsLocal from './analytics/index';
+import type * as AttributionDevice from './attribution/index.android';
+import type * as AttributionLocal from './attribution/index';
+import type * as CrashDevice from './crash/index.android';
+import type * as CrashLocal from './crash/index';
+import type * as NotificationsDevice from './notifications/index.android';
+import type * as NotificationsLocal from './notifications/index';
+import type * as PushDevice from './push/index.android';
+import type * as PushLocal from './push/index';
+import type * as ReviewDevice from './review/index.android';
+import type * as ReviewLocal from './review/index';
+import type * as SocialDevice from './social/index.android';
+import type * as SocialLocal from './social/index';
+import type * as SupportChatDevice from './supportChat/index.android';
+import type * as SupportChatLocal from './supportChat/index';
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+export type PlatformContracts = [
+  Same<typeof AnalyticsLocal, typeof AnalyticsDevice>,
+  Same<typeof AttributionLocal, typeof AttributionDevice>,
+  Same<typeof CrashLocal, typeof CrashDevice>,
+  Same<typeof NotificationsLocal, typeof NotificationsDevice>,
+  Same<typeof PushLocal, typeof PushDevice>,
+  Same<typeof ReviewLocal, typeof ReviewDevice>,
+  Same<typeof SocialLocal, typeof SocialDevice>,
+  Same<typeof SupportChatLocal, typeof SupportChatDevice>,
+];
+
+export const platformContractsHold: PlatformContracts = [true, true, true, true, true, true, true, true];

@@ -1,0 +1,20 @@
+// The push service on the device: OneSignal.
+import { OneSignal } from 'react-native-onesignal';
+
+import type { PushService } from './types';
+
+const oneSignalPush: PushService = {
+  initialize: (appId) => {
+    if (appId) OneSignal.initialize(appId);
+  },
+  login: async (externalId) => {
+    OneSignal.login(externalId);
+  },
+  addEmail: (email) => OneSignal.User.addEmail(email),
+  addSms: (phoneNumber) => OneSignal.User.addSms(phoneNumber),
+  addTag: (key, value) => OneSignal.User.addTag(key, value),
+  logout: () => OneSignal.logout(),
+};
+
+export type { PushService } from './types';
+export const { initialize, login, addEmail, addSms, addTag, logout } = oneSignalPush;

@@ -1,0 +1,53 @@
+// Keys, ids and hosts of the outside services, read in one place. Every value comes from
+// the build environment (EXPO_PUBLIC_* variables are inlined at build time, so each one
+// must be named literally) or from the app manifest's extra settings.
+import Constants from 'expo-constants';
+
+export interface ServiceSettings {
+  readonly sentryDsn: string;
+  readonly appsFlyerDevKey: string;
+  /** The app's package identifier as the attribution account knows it. */
+  readonly appsFlyerAppId: string;
+  /** The invite-link template id. */
+  readonly appsFlyerOneLinkId: string;
+  readonly intercomAppId: string;
+  readonly intercomAndroidApiKey: string;
+  readonly intercomIosApiKey: string;
+  /** The product-analytics ingestion host of the provider's client. */
+  readonly postHogHost: string;
+}
+
+const text = (value: string | undefined, fallback = ''): string => {
+  const trimmed = (value ?? '').trim();
+  return trimmed || fallback;
+};
+
+export const Settings: ServiceSettings = {
+  sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN),
+  appsFlyerDevKey: text(process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY),
+  appsFlyerAppId: text(process.env.EXPO_PUBLIC_APPSFLYER_APP_ID),
+  appsFlyerOneLinkId: text(process.env.EXPO_PUBLIC_APPSFLYER_ONELINK_ID),
+  intercomAppId: text(process.env.EXPO_PUBLIC_INTERCOM_APP_ID),
+  intercomAndroidApiKey: text(process.env.EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY),
+  intercomIosApiKey: text(process.env.EXPO_PUBLIC_INTERCOM_IOS_API_KEY),
+  postHogHost: text(process.env.EXPO_PUBLIC_POSTHOG_HOST, 'https://us.i.posthog.com'),
+};
+
+export interface ManifestExtra {
+  /** The push service's app id (`oneSignalAppId`). */
+  readonly oneSignalAppId: string;
+  /** The push project id (`eas.projectId`). */
+  readonly pushProjectId: string;
+}
+
+/** The push settings of the app manifest's extra section ("" when missing). */
+export function manifestExtra(): ManifestExtra {
+  const extra = (Constants.expoConfig?.extra ?? {}) as {
+    oneSignalAppId?: unknown;
+    eas?: { projectId?: unknown };
+  };
+  return {
+    oneSignalAppId: typeof extra.oneSignalAppId === 'string' ? extra.oneSignalAppId : '',
+    pushProjectId: typeof extra.eas?.projectId === 'string' ? extra.eas.projectId : '',
+  };
+}
