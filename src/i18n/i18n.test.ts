@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import en from '../locales/en';
+import ja from '../locales/ja';
 import { pickDeviceLanguage } from './deviceLanguage';
 import { i18n, setup } from './setup';
 
@@ -76,16 +78,16 @@ describe('set-up', () => {
 describe('lookup', () => {
   beforeAll(async () => {
     await setup();
-    i18n.addResourceBundle('es', 'translation', { common: { ok: 'Vale' } }, true, true);
-    await i18n.changeLanguage('es');
+    // Japanese lacks the Home screen's texts, so they show in English.
+    await i18n.changeLanguage('ja');
   });
   afterAll(async () => {
     await i18n.changeLanguage('en');
   });
 
   test.each([
-    ['key in the display table', 'common.ok', undefined, 'Vale'],
-    ['key only in English', 'common.cancel', undefined, 'Cancel'],
+    ['key in the display table', 'common.ok', undefined, ja.translation.common.ok],
+    ['key only in English', 'home.tryAnExample', undefined, en.translation.home.tryAnExample],
     ['key nowhere, with a default', 'nowhere.atAll', 'Fallback text', 'Fallback text'],
     ['key nowhere, no default', 'nowhere.atAll', undefined, 'nowhere.atAll'],
   ])('%s', (_name, key, defaultValue, expected) => {

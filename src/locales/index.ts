@@ -1,4 +1,15 @@
+import ar from './ar';
+import de from './de';
 import en from './en';
+import es from './es';
+import fr from './fr';
+import hi from './hi';
+import itTable from './it';
+import ja from './ja';
+import pt from './pt';
+import ru from './ru';
+import tr from './tr';
+import zh from './zh';
 import type { LangCode } from './coverage';
 
 export type { LangCode } from './coverage';
@@ -14,4 +25,17 @@ export const LANG_CODES = [
   'en', 'es', 'de', 'pt', 'zh', 'hi', 'ar', 'fr', 'it', 'ru', 'ja', 'tr',
 ] as const satisfies readonly LangCode[];
 
-export const resources = { en } satisfies Partial<Record<LangCode, TranslationTable>>;
+export const resources = {
+  en,
+  es,
+  de,
+  pt,
+  zh,
+  hi,
+  ar,
+  fr,
+  it: itTable,
+  ru,
+  ja,
+  tr,
+} satisfies Record<LangCode, TranslationTable>;
