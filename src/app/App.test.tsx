@@ -16,6 +16,7 @@ jest.mock('../i18n/setup', () => ({
     return mockSetup();
   },
 }));
+jest.mock('./fonts', () => ({ loadAppFonts: async () => {} }));
 jest.mock('../i18n/LanguageProvider', () => ({
   LanguageProvider: ({ children }: { children: React.ReactNode }) => children,
 }));

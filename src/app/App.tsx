@@ -32,6 +32,7 @@ import {
   type PersonalizationAnswer,
 } from './AppContext';
 import { extractChallengeImages, fetchImages } from './challengeImages';
+import { loadAppFonts } from './fonts';
 import { handleDeepLinkResult, handleNotificationTap, restoreReferral } from './deepLinks';
 import { registerAuthListener, type AuthListenerState } from './authListener';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -89,7 +90,12 @@ export default function App() {
   // 1. Translations, and again at every return to the foreground.
   useEffect(() => {
     let active = true;
-    setup().then((instance) => active && setI18nInstance(instance));
+    // The faces load beside the translations; a face that fails to load falls back to
+    // the system font rather than holding the app back.
+    Promise.all([
+      setup(),
+      loadAppFonts().catch((error: unknown) => console.warn('Fonts failed to load', error)),
+    ]).then(([instance]) => active && setI18nInstance(instance));
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       console.log('App has come to the foreground, refreshing language settings');

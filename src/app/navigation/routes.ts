@@ -1,18 +1,82 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type React from 'react';
 
-import Welcome from '../../signin/Welcome';
+import { SCREENS, type ScreenComponent } from './screens';
 
 export interface RouteEntry {
   name: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: React.ComponentType<any>;
+  component: ScreenComponent;
   options?: StackNavigationOptions;
+}
+
+interface RouteSpec {
+  name: string;
+  /** Key into SCREENS; defaults to the route's name. */
+  screen?: string;
+  options?: StackNavigationOptions;
+}
+
+const cardFromBottom: StackNavigationOptions = {
+  presentation: 'modal',
+  gestureEnabled: true,
+  gestureDirection: 'vertical',
+};
+
+const SIGN_IN_AND_ONBOARDING: RouteSpec[] = [
+  { name: 'Welcome' },
+  { name: 'Login' },
+  { name: 'MobileNumberLogin' },
+  { name: 'VerificationScreen', screen: 'OTPScreen' },
+  { name: 'EmailScreen' },
+  { name: 'PasswordScreen' },
+  { name: 'Passwordlogin' },
+  { name: 'AnalyzingImage' },
+  { name: 'PersonalizeQuestions' },
+  { name: 'FeaturedClient' },
+  { name: 'UploadScreenshot', screen: 'UploadScreenShot' },
+  { name: 'AnalyzeImage' },
+  { name: 'PromoCodeApply' },
+  { name: 'OnboardingQuestion', screen: 'OnBoardingQuestion' },
+  { name: 'Onboarding', screen: 'OnBoarding' },
+  { name: 'WaitingForVerification' },
+  { name: 'SignUp' },
+  { name: 'RecoverPassword' },
+];
+
+function resolve(specs: RouteSpec[]): RouteEntry[] {
+  const entries: RouteEntry[] = [];
+  for (const spec of specs) {
+    const component = SCREENS[spec.screen ?? spec.name];
+    if (component) entries.push({ name: spec.name, component, options: spec.options });
+  }
+  return entries;
 }
 
 /** The outer stack's routes, in order, for either layout. */
 export function outerRoutes(showNavBar: boolean): RouteEntry[] {
-  const routes: RouteEntry[] = [{ name: 'Welcome', component: Welcome }];
-  void showNavBar;
-  return routes;
+  const tail: RouteSpec[] = showNavBar
+    ? [{ name: 'Home', screen: 'NavigationRoot', options: { gestureEnabled: false } }]
+    : [
+        { name: 'Home', options: { gestureEnabled: false } },
+        { name: 'Conversation' },
+        { name: 'ReferralScreen', options: cardFromBottom },
+      ];
+  return resolve([...SIGN_IN_AND_ONBOARDING, ...tail]);
+}
+
+/** The inner stack of the tab layout; its first route is "MainTabs". */
+export function innerRoutes(): RouteEntry[] {
+  return resolve([
+    { name: 'MainTabs' },
+    { name: 'Conversation' },
+    { name: 'ChallengeDetails' },
+    { name: 'videoplayer', screen: 'ChallengeVideoPlayer' },
+    { name: 'ProfileHome', screen: 'ProfileScreen' },
+    { name: 'EditProfile', screen: 'EditProfileScreen' },
+    { name: 'ReferralScreen', options: cardFromBottom },
+  ]);
+}
+
+/** The tabs of "MainTabs", in order. */
+export function tabRoutes(): RouteEntry[] {
+  return resolve([{ name: 'Home' }, { name: 'challenges', screen: 'Challenges' }]);
 }

@@ -1,0 +1,117 @@
+import { checkAndShowBanner } from './MainTabs';
+import { innerRoutes, outerRoutes, tabRoutes } from './routes';
+
+jest.mock('./screens', () => {
+  const names = [
+    'Welcome',
+    'Login',
+    'MobileNumberLogin',
+    'OTPScreen',
+    'EmailScreen',
+    'PasswordScreen',
+    'Passwordlogin',
+    'AnalyzingImage',
+    'PersonalizeQuestions',
+    'FeaturedClient',
+    'UploadScreenShot',
+    'AnalyzeImage',
+    'PromoCodeApply',
+    'OnBoardingQuestion',
+    'OnBoarding',
+    'WaitingForVerification',
+    'SignUp',
+    'RecoverPassword',
+    'NavigationRoot',
+    'Home',
+    'Conversation',
+    'ReferralScreen',
+    'MainTabs',
+    'ChallengeDetails',
+    'ChallengeVideoPlayer',
+    'ProfileScreen',
+    'EditProfileScreen',
+    'Challenges',
+  ];
+  return { SCREENS: Object.fromEntries(names.map((name) => [name, () => name])) };
+});
+jest.mock('../../platform/analytics', () => ({ getPostHogAnalytics: () => ({}) }));
+jest.mock('../../services/cloud', () => ({ auth: { currentUser: null } }));
+
+const SIGN_IN_AND_ONBOARDING = [
+  'Welcome',
+  'Login',
+  'MobileNumberLogin',
+  'VerificationScreen',
+  'EmailScreen',
+  'PasswordScreen',
+  'Passwordlogin',
+  'AnalyzingImage',
+  'PersonalizeQuestions',
+  'FeaturedClient',
+  'UploadScreenshot',
+  'AnalyzeImage',
+  'PromoCodeApply',
+  'OnboardingQuestion',
+  'Onboarding',
+  'WaitingForVerification',
+  'SignUp',
+  'RecoverPassword',
+];
+
+const names = (routes: { name: string }[]) => routes.map((route) => route.name);
+const screenOf = (routes: { name: string; component: unknown }[], name: string) =>
+  (routes.find((route) => route.name === name)?.component as () => string)();
+
+describe('outer stack', () => {
+  test.each([
+    [false, [...SIGN_IN_AND_ONBOARDING, 'Home', 'Conversation', 'ReferralScreen'], 'Home'],
+    [true, [...SIGN_IN_AND_ONBOARDING, 'Home'], 'NavigationRoot'],
+  ])(
+    'showNavBar %s: routes in order, and what "Home" shows',
+    (showNavBar, expected, homeScreen) => {
+      const routes = outerRoutes(showNavBar);
+      expect(names(routes)).toEqual(expected);
+      expect(screenOf(routes, 'Home')).toBe(homeScreen);
+      expect(routes[0].name).toBe('Welcome');
+    },
+  );
+
+  test('route names that differ from their screens', () => {
+    const routes = outerRoutes(false);
+    expect(screenOf(routes, 'VerificationScreen')).toBe('OTPScreen');
+    expect(screenOf(routes, 'UploadScreenshot')).toBe('UploadScreenShot');
+    expect(screenOf(routes, 'Onboarding')).toBe('OnBoarding');
+  });
+
+  test('the back swipe is off on "Home" and on for the referral card', () => {
+    const routes = outerRoutes(false);
+    expect(routes.find((r) => r.name === 'Home')?.options?.gestureEnabled).toBe(false);
+    expect(routes.find((r) => r.name === 'ReferralScreen')?.options?.gestureEnabled).toBe(true);
+  });
+});
+
+test('inner stack and tabs of the tab layout', () => {
+  expect(names(innerRoutes())).toEqual([
+    'MainTabs',
+    'Conversation',
+    'ChallengeDetails',
+    'videoplayer',
+    'ProfileHome',
+    'EditProfile',
+    'ReferralScreen',
+  ]);
+  expect(names(tabRoutes())).toEqual(['Home', 'challenges']);
+});
+
+describe('NEW badge of the challenges tab', () => {
+  test.each([
+    [undefined, null, false],
+    [false, null, false],
+    [true, null, true],
+    [true, 'true', false],
+    ['on', 'no', true],
+  ])('flag %p, stored %p: %p', async (flag, stored, expected) => {
+    const storage = { getItem: jest.fn(async () => stored) };
+    expect(await checkAndShowBanner(flag, storage)).toBe(expected);
+  });
+});

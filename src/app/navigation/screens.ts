@@ -1,0 +1,16 @@
+// The screens each route shows. A route whose screen is not part of the build yet is
+// left out of the stacks; add a screen here when it is built.
+import type React from 'react';
+
+import Welcome from '../../signin/Welcome';
+import { MainTabs } from './MainTabs';
+import { NavigationRoot } from './NavigationRoot';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = React.ComponentType<any>;
+
+export const SCREENS: Partial<Record<string, ScreenComponent>> = {
+  Welcome,
+  NavigationRoot,
+  MainTabs,
+};

@@ -1,0 +1,13 @@
+export { SocialButton } from './SocialButton';
+export type { SocialButtonProps } from './SocialButton';
+export { PulsatingButton } from './PulsatingButton';
+export type { PulsatingButtonProps } from './PulsatingButton';
+export { SecondaryButton } from './SecondaryButton';
+export type { SecondaryButtonProps } from './SecondaryButton';
+export { FixedDotIndicator } from './FixedDotIndicator';
+export type { FixedDotIndicatorProps } from './FixedDotIndicator';
+export { ResultSlider } from './ResultSlider';
+export type { ResultSliderProps } from './ResultSlider';
+export { BackArrowIcon } from './BackArrowIcon';
+export { Screen } from './Screen';
+export type { ScreenProps } from './Screen';
