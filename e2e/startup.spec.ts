@@ -7,6 +7,7 @@ test.describe('start-up', () => {
     const started = Date.now();
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(900);
     await screenshot(page, 'startup-splash');
     await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 10_000 });
     // The bundle load comes on top of the 3000 ms bound, so allow for it.

@@ -94,6 +94,7 @@ jest.mock('./providers/AlertModal', () => ({ AlertModal: () => null }));
 jest.mock('@react-navigation/native', () => {
   const ref = { isReady: () => false, navigate: () => {} };
   return {
+    DefaultTheme: { colors: {} },
     NavigationContainer: ({ children }: { children: React.ReactNode }) => children,
     useNavigationContainerRef: () => ref,
   };

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { i18n as I18n } from 'i18next';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -51,6 +51,12 @@ export { AppContext };
 services.initOnModuleLoad();
 
 const SPLASH_BOUND_MS = 3000;
+
+// Screens lie over the app's background picture.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
 const splashBackground = require('../../assets/splash-bg.png');
 
 export default function App() {
@@ -303,7 +309,7 @@ export default function App() {
                 <PaperProvider>
                   <BottomModalProvider>
                     <ModalProvider>
-                      <NavigationContainer ref={navigationRef}>
+                      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
                         <services.AnalyticsRoot>
                           <RootNavigator showNavBar={showNavBar} />
                         </services.AnalyticsRoot>

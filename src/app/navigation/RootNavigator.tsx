@@ -9,7 +9,7 @@ const Stack = createStackNavigator();
 export function RootNavigator({ showNavBar }: { showNavBar: boolean }) {
   const routes = outerRoutes(showNavBar);
   return (
-    <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent' } }}>
       {routes.map((route) => (
         <Stack.Screen
           key={route.name}
