@@ -13,8 +13,13 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts'],
-  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  transformIgnorePatterns: ['node_modules/(?!(jose)/)'],
+  transform: {
+    '^.+\\.[jt]sx?$': [
+      'babel-jest',
+      { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] })] },
+    ],
+  },
+  transformIgnorePatterns: ['node_modules/(?!(jose|content-disposition|cookie)/)'],
 };
 
 module.exports = { projects: [app, server] };

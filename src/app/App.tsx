@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { i18n as I18n } from 'i18next';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, AppState, Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -9,7 +9,7 @@ import { I18nextProvider } from 'react-i18next';
 
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { setup } from '../i18n/setup';
-import { auth } from '../services/cloud';
+import { auth, getFirstItemFromCollection } from '../services/cloud';
 import {
   fetchChallenges,
   checkChallenges,
@@ -17,7 +17,6 @@ import {
   type Challenge,
   type ChallengeStatusMap,
 } from '../services/challenges';
-import { getFirstItemFromCollection } from '../services/cloud';
 import { loadRemoteSwitches, type RemoteSwitches } from '../services/remoteSwitches';
 import { videoSpeedTest, type VideoResolution } from '../services/speedTest';
 import type { UserDetailDocument } from '../services/userRecords';
@@ -155,20 +154,22 @@ export default function App() {
   }, []);
 
   // 6. The authentication listener, once the configuration read has settled.
-  const authState = useRef<AuthListenerState | null>(null);
-  authState.current = {
-    setAuthStateChecked,
-    setUserDetails,
-    setCurrentUser,
-    setIsLoaded,
-    setTotalMessages,
-    setCopiedMessages,
-    setChallengeStatus: storeChallengeStatus,
-  };
+  const authState = useMemo<AuthListenerState>(
+    () => ({
+      setAuthStateChecked,
+      setUserDetails,
+      setCurrentUser,
+      setIsLoaded,
+      setTotalMessages,
+      setCopiedMessages,
+      setChallengeStatus: storeChallengeStatus,
+    }),
+    [storeChallengeStatus],
+  );
   useEffect(() => {
     if (!configLoaded) return;
-    return registerAuthListener(() => authState.current!);
-  }, [configLoaded]);
+    return registerAuthListener(() => authState);
+  }, [configLoaded, authState]);
 
   // 7. Remote switches, once.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -11,9 +11,11 @@ const HEART =
 
 /** The launch animation: a heart that beats once and settles; plays once. */
 export function SplashAnimation({ onFinish }: { onFinish: () => void }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const finished = useRef(onFinish);
-  finished.current = onFinish;
+  useEffect(() => {
+    finished.current = onFinish;
+  });
 
   useEffect(() => {
     const animation = Animated.timing(progress, {

@@ -1,7 +1,7 @@
 // Translation set-up: picks the display language from the device, records it for the
 // server requests that need it, and (re)initialises the lookup.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { LANG_CODES, resources } from '../locales';
@@ -9,8 +9,8 @@ import { getDeviceLanguage } from './deviceLanguage';
 import { isSupportedLanguage, languageName, STORAGE_KEYS } from './languages';
 
 export { LANG_CODES, getDeviceLanguage };
-export { i18n };
-
+/** The one translation instance of the app. */
+export const i18n = createInstance();
 i18n.use(initReactI18next);
 
 /**

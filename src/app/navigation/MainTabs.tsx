@@ -38,7 +38,9 @@ function NewBadge() {
 export function MainTabs() {
   const [showBadge, setShowBadge] = useState(false);
   const badgeShown = useRef(false);
-  badgeShown.current = showBadge;
+  useEffect(() => {
+    badgeShown.current = showBadge;
+  }, [showBadge]);
   const { translateY } = useTabBar();
 
   useEffect(() => {

@@ -6,7 +6,6 @@ import Welcome from '../../signin/Welcome';
 import { MainTabs } from './MainTabs';
 import { NavigationRoot } from './NavigationRoot';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = React.ComponentType<any>;
 
 export const SCREENS: Partial<Record<string, ScreenComponent>> = {

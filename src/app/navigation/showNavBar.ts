@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { analyticsFlags } from '../startupServices';
 
@@ -14,16 +14,18 @@ export function flagSelectsTabs(value: unknown): boolean {
  * set never changes under a mounted navigator.
  */
 export function useShowNavBar(navigatorMounting: boolean): boolean {
-  const latched = useRef<boolean | null>(null);
-  const [flagsLoaded, setFlagsLoaded] = useState(analyticsFlags.loaded());
+  const [flagsLoaded, setFlagsLoaded] = useState(analyticsFlags.loaded);
+  const [latched, setLatched] = useState<boolean | null>(null);
 
   useEffect(() => {
     if (flagsLoaded) return;
     return analyticsFlags.onLoaded(() => setFlagsLoaded(true));
   }, [flagsLoaded]);
 
-  if (latched.current === null && (flagsLoaded || navigatorMounting)) {
-    latched.current = flagSelectsTabs(analyticsFlags.get(NEW_NAVBAR_FLAG));
+  if (latched === null && (flagsLoaded || navigatorMounting)) {
+    const value = flagSelectsTabs(analyticsFlags.get(NEW_NAVBAR_FLAG));
+    setLatched(value);
+    return value;
   }
-  return latched.current ?? false;
+  return latched ?? false;
 }

@@ -22,8 +22,9 @@
 //   POST /cloud/db/get     {path}                       -> WireSnapshot
 //   POST /cloud/db/query   {collection, query?}         -> {docs: WireSnapshot[]}
 //   POST /cloud/db/commit  {writes: WireWrite[]}        -> {}   (all or nothing)
-//   GET  /cloud/db/listen?path=...&token=...           -> text/event-stream of WireSnapshot
-//        (the token travels in the query because browsers' EventSource sends no headers)
+//   GET  /cloud/db/listen?path=...   [Bearer]          -> text/event-stream of WireSnapshot
+//        (a client that cannot send headers, like the browsers' EventSource, may put the
+//        token in the query as &token=... instead; the app's client sends the header)
 // Development (local mode only):
 //   GET  /dev/outbox                                    -> {messages: OutboxMessage[]}
 //   GET  /dev/events   POST /dev/events {events}   DELETE /dev/events
@@ -40,6 +41,9 @@ export interface WireUser {
   isAnonymous: boolean;
   emailVerified: boolean;
   providerIds: string[];
+  /** Milliseconds since the epoch: account creation and the latest sign-in. */
+  createdAt?: number;
+  lastSignInAt?: number;
 }
 
 export interface Session {

@@ -15,6 +15,8 @@ export interface CloudUser {
   readonly emailVerified: boolean;
   /** Provider ids linked to the account ("password", "google.com", "phone", ...). */
   readonly providerIds: readonly string[];
+  /** When the account was created and last signed in, as UTC date strings. */
+  readonly metadata: { readonly creationTime?: string; readonly lastSignInTime?: string };
   /** The cached ID token, renewed only when it has expired (or when forced). */
   getIdToken(forceRefresh?: boolean): Promise<string>;
   /** Reloads the account's fields (e.g. emailVerified) from the service. */

@@ -1,0 +1,36 @@
+// What every API route module gets.
+import type { FastifyInstance } from 'fastify';
+
+import type { AuthAdmin } from '../cloud/auth';
+import type { StoreAdmin } from '../cloud/store';
+import type { Outbox } from '../dev';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Reachable without an ID token. */
+    public?: boolean;
+  }
+  interface FastifyRequest {
+    /** The caller's uid, from the verified ID token ("" on public routes). */
+    uid: string;
+  }
+}
+
+export interface ApiContext {
+  auth: AuthAdmin;
+  store: StoreAdmin;
+  outbox: Outbox;
+  now: () => number;
+  /** True when the server runs as the local backend (BACKEND_MODE=local). */
+  local: boolean;
+}
+
+export interface ApiRouteModule {
+  name: string;
+  /** Registers the module's routes; paths are relative to /api (e.g. "/user"). */
+  register(api: FastifyInstance, context: ApiContext): void;
+}
+
+/** Server-only per-user record (never readable by the app): push token and the like. */
+export const serverUserPath = (uid: string) => `serverUsers/${uid}`;
+

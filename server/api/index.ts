@@ -1,0 +1,33 @@
+// The app's API under /api/. Every endpoint is one module of this folder listed in
+// `API_ROUTES`; each gets the shared context and registers its routes on the /api
+// scope. Requests need "X-Authorization: Bearer <ID token>" unless the route is
+// registered with `config: { public: true }` (the one-time-code endpoints).
+import type { FastifyInstance } from 'fastify';
+
+import { HttpError, unauthenticated } from '../errors';
+import { bearerToken } from '../http';
+import type { ApiContext, ApiRouteModule } from './context';
+import user from './user';
+
+export type { ApiContext, ApiRouteModule } from './context';
+export { serverUserPath } from './context';
+
+export const API_ROUTES: readonly ApiRouteModule[] = [user];
+
+export function apiPlugin(context: ApiContext, routes: readonly ApiRouteModule[] = API_ROUTES) {
+  return async function api(app: FastifyInstance): Promise<void> {
+    app.decorateRequest('uid', '');
+    // Checked before the body is read, so an anonymous caller learns nothing about it.
+    app.addHook('onRequest', async (request) => {
+      if (request.routeOptions.config.public) return;
+      const token = bearerToken(request.headers['x-authorization']);
+      if (!token) throw unauthenticated('The X-Authorization header with a Bearer ID token is required');
+      try {
+        request.uid = (await context.auth.verifyIdToken(token)).uid;
+      } catch (error) {
+        throw unauthenticated(error instanceof HttpError ? error.message : 'Invalid ID token');
+      }
+    });
+    for (const route of routes) route.register(app, context);
+  };
+}

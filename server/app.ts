@@ -1,0 +1,226 @@
+/**
+ * The local backend: the app's API, the local cloud (accounts and documents) and, in
+ * local mode, the development routes; it also serves the web build.
+ *
+ * Routes (JSON in and out; refusals are 4xx {error: {code, message}}):
+ *   /cloud/auth/*     accounts: anonymous, signup, signin, custom-token, credential, link,
+ *                     refresh, me, profile, sign-in-methods, send-verification,
+ *                     verify-email (page), send-reset, reset-password (page), sign-out
+ *   /cloud/google/*   the Google stand-in (local mode): accounts, id-token
+ *   /cloud/db/*       documents: get, query, commit, listen (event stream)
+ *   /api/*            the app's API, one module per endpoint in server/api/ (X-Authorization)
+ *                     POST /api/user {notificationToken}
+ *   /dev/*            local mode only: outbox, events (GET/POST/DELETE), flags (GET/PUT)
+ *   anything else     the web build (index.html for unknown GET paths)
+ * Wire format: src/platform/cloud/protocol.ts. Access rules: server/cloud/rules.ts
+ * (deployed as firestore.rules).
+ */
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { apiPlugin, type ApiRouteModule } from './api';
+import { createLocalCloud, type LocalCloud } from './cloud';
+import type { Log } from './cloud/dataFile';
+import { cloudRoutes, LiveStreams } from './cloud/routes';
+import { createOutbox, devRoutes, type Outbox } from './dev';
+import { errorBody, HttpError, sendError } from './errors';
+import { htmlPage, redactUrl } from './http';
+import { DEFAULT_SEED, type Seed } from './seed';
+
+export interface BuildServerOptions {
+  /** The data file; null or absent keeps everything in memory. */
+  dataFile?: string | null;
+  /** Data for a fresh store; server/seed.json by default. */
+  seed?: Seed;
+  /** "local" adds the development routes and the Google stand-in. Default "local". */
+  mode?: 'local' | 'production';
+  /** The web build to serve (e.g. "dist"); absent: no web app. */
+  staticDir?: string | null;
+  /** Token signing secret (LOCAL_CLOUD_SECRET); generated and kept in the data file when absent. */
+  secret?: string;
+  /** The clock (milliseconds), for tests. */
+  now?: () => number;
+  /** Fastify logger settings; off by default. Secrets are redacted either way. */
+  logger?: boolean | { level?: string; stream?: { write(line: string): void } };
+  saveDelayMs?: number;
+  heartbeatMs?: number;
+  /** The API route modules; server/api's list by default. */
+  apiRoutes?: readonly ApiRouteModule[];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Rules-free access to accounts (`cloud.auth`) and documents (`cloud.store`). */
+    cloud: LocalCloud;
+    outbox: Outbox;
+  }
+}
+
+const BODY_LIMIT = 1024 * 1024;
+const API_PREFIXES = ['/api', '/cloud', '/dev'];
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+const isApiPath = (url: string) => API_PREFIXES.some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`));
+
+function loggerOptions(logger: BuildServerOptions['logger']): FastifyServerOptions['logger'] {
+  if (!logger) return false;
+  return {
+    level: typeof logger === 'object' && logger.level ? logger.level : 'info',
+    ...(typeof logger === 'object' && logger.stream ? { stream: logger.stream } : {}),
+    // Only method, address and a redacted URL: no headers, bodies or secret parameters.
+    redact: ['req.headers.authorization', 'req.headers["x-authorization"]'],
+    serializers: {
+      req: (request: { method: string; url: string; ip?: string }) => ({
+        method: request.method,
+        url: redactUrl(request.url),
+        remoteAddress: request.ip,
+      }),
+    },
+  };
+}
+
+const CLIENT_CODES: Record<number, string> = {
+  400: 'invalid-argument',
+  404: 'not-found',
+  405: 'method-not-allowed',
+  406: 'not-acceptable',
+  413: 'payload-too-large',
+  415: 'unsupported-media-type',
+  429: 'resource-exhausted',
+};
+
+/** Size of the file the app downloads once per run to pick its lesson video quality. */
+export const SPEED_TEST_BYTES = 5 * 1024 * 1024;
+
+// The speed test file: plain bytes, readable without signing in, never cached so each
+// run of the app measures the network afresh.
+function speedTestRoute(app: FastifyInstance): void {
+  let body: Buffer | null = null;
+  app.get('/speed-test.bin', (_request, reply) => {
+    body ??= Buffer.alloc(SPEED_TEST_BYTES, 0x5a);
+    return reply.header('Cache-Control', 'no-store').type('application/octet-stream').send(body);
+  });
+}
+
+export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const local = (options.mode ?? 'local') === 'local';
+  const app = Fastify({
+    logger: loggerOptions(options.logger),
+    bodyLimit: BODY_LIMIT,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    onProtoPoisoning: 'error',
+    onConstructorPoisoning: 'error',
+  });
+  const log: Log = {
+    info: (message) => app.log.info(message),
+    warn: (message) => app.log.warn(message),
+    error: (message) => app.log.error(message),
+  };
+
+  // JSON bodies; an empty one (GET-like calls that still send the JSON content type) is none.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+  // The password-reset page posts a plain form.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  const outbox = createOutbox(now);
+  const streams = new LiveStreams();
+  const cloud = createLocalCloud({
+    dataFile: options.dataFile ?? null,
+    seed: options.seed ?? DEFAULT_SEED,
+    secret: options.secret,
+    now,
+    log,
+    saveDelayMs: options.saveDelayMs,
+    sendMail: (message) => outbox.push(message),
+    revoked: (which) => streams.revoke(which),
+  });
+  app.decorate('cloud', cloud);
+  app.decorate('outbox', outbox);
+
+  // CORS for the development web server on another loopback port.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    const allowed = typeof origin === 'string' && isLoopbackOrigin(origin);
+    if (allowed) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    }
+    if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
+      if (allowed) {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+        reply.header('Access-Control-Allow-Headers', 'Content-Type, X-Authorization, Authorization, Accept');
+        reply.header('Access-Control-Max-Age', '600');
+      }
+      return reply.code(204).send();
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return sendError(reply, error);
+    const status = error.statusCode ?? 500;
+    if (error.validation) {
+      const code = request.url.startsWith('/cloud/auth') ? 'auth/argument-error' : 'invalid-argument';
+      return reply.code(400).send(errorBody(code, error.message));
+    }
+    if (status >= 400 && status < 500) {
+      const message = error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ? 'The body is not valid JSON' : error.message;
+      return reply.code(status).send(errorBody(CLIENT_CODES[status] ?? 'invalid-argument', message));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(errorBody('internal', 'Internal error'));
+  });
+
+  cloudRoutes(app, { cloud, streams, googleStandIn: local, heartbeatMs: options.heartbeatMs ?? 15_000, now });
+  await app.register(apiPlugin({ auth: cloud.auth, store: cloud.store, outbox, now, local }, options.apiRoutes), {
+    prefix: '/api',
+  });
+  if (local) devRoutes(app, { outbox, cloud });
+  speedTestRoute(app);
+
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
+  const hasWebApp = !!staticRoot && existsSync(join(staticRoot, 'index.html'));
+  if (hasWebApp) await app.register(fastifyStatic, { root: staticRoot, index: 'index.html', wildcard: true });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isApiPath(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      return reply.code(404).send(errorBody('not-found', `No route ${request.method} ${request.url.split('?')[0]}`));
+    }
+    if (hasWebApp) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send(
+        htmlPage(
+          'Web app not built',
+          `<p>No web build was found${staticRoot ? ` in ${staticRoot.replace(/[<>&"']/g, '')}` : ''}. Run <code>npm run export:web</code> and start the server again.</p>`,
+        ),
+      );
+  });
+
+  // Live streams would hold the server open; the data file is written before it stops.
+  app.addHook('preClose', async () => streams.endAll());
+  app.addHook('onClose', async () => cloud.flush());
+
+  return app;
+}

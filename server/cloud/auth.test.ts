@@ -1,0 +1,181 @@
+import type { Session } from '../../src/platform/cloud/protocol';
+import { startServer, type TestServer } from '../testing';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startServer();
+});
+afterEach(() => server.close());
+
+const post = (url: string, body: unknown = {}, token?: string) => server.call('POST', url, body, token);
+const code = (res: { body: any }) => res.body?.error?.code;
+const googleToken = async (email: string) => (await post('/cloud/google/id-token', { email })).body.idToken as string;
+const google = async (email: string) => ({ providerId: 'google.com', idToken: await googleToken(email) });
+
+describe('e-mail and password', () => {
+  test('sign-up, sign-in, wrong password, duplicate and malformed input', async () => {
+    const up = await post('/cloud/auth/signup', { email: 'Kim@Example.com', password: 'secret1' });
+    expect(up.status).toBe(200);
+    expect(up.body.user).toMatchObject({ email: 'kim@example.com', isAnonymous: false, emailVerified: false, providerIds: ['password'] });
+
+    const inAgain = await post('/cloud/auth/signin', { email: 'kim@example.com', password: 'secret1' });
+    expect(inAgain.body.user.uid).toBe(up.body.user.uid);
+
+    expect(code(await post('/cloud/auth/signin', { email: 'kim@example.com', password: 'wrong99' }))).toBe('auth/invalid-credential');
+    expect(code(await post('/cloud/auth/signin', { email: 'nobody@example.com', password: 'secret1' }))).toBe('auth/invalid-credential');
+    expect(code(await post('/cloud/auth/signup', { email: 'kim@example.com', password: 'other12' }))).toBe('auth/email-already-in-use');
+    expect(code(await post('/cloud/auth/signup', { email: 'new@example.com', password: '12345' }))).toBe('auth/weak-password');
+    expect(code(await post('/cloud/auth/signup', { email: 'not-an-address', password: 'secret1' }))).toBe('auth/invalid-email');
+
+    expect((await post('/cloud/auth/sign-in-methods', { email: 'kim@example.com' })).body).toEqual({ methods: ['password'] });
+    expect((await post('/cloud/auth/sign-in-methods', { email: 'nobody@example.com' })).body).toEqual({ methods: [] });
+  });
+
+  test('verification link and password reset go through the outbox', async () => {
+    const up = (await post('/cloud/auth/signup', { email: 'kim@example.com', password: 'secret1' })).body as Session;
+    expect((await post('/cloud/auth/send-verification', {}, up.idToken)).status).toBe(200);
+    const mail = server.app.outbox.list().at(-1)!;
+    expect(mail).toMatchObject({ channel: 'email', to: 'kim@example.com' });
+    const link = new URL(mail.link!);
+    expect((await server.call('GET', `${link.pathname}${link.search}`)).status).toBe(200);
+    expect((await server.call('GET', '/cloud/auth/me', undefined, up.idToken)).body.user.emailVerified).toBe(true);
+    // A link works once.
+    expect((await server.call('GET', `${link.pathname}${link.search}`)).status).toBe(400);
+
+    expect(code(await post('/cloud/auth/send-reset', { email: 'nobody@example.com' }))).toBe('auth/user-not-found');
+    expect((await post('/cloud/auth/send-reset', { email: 'kim@example.com' })).status).toBe(200);
+    const reset = new URL(server.app.outbox.list().at(-1)!.link!);
+    const form = await server.app.inject({
+      method: 'POST',
+      url: '/cloud/auth/reset-password',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ code: reset.searchParams.get('code')!, password: 'fresh12' }).toString(),
+    });
+    expect(form.statusCode).toBe(200);
+    expect((await post('/cloud/auth/signin', { email: 'kim@example.com', password: 'fresh12' })).status).toBe(200);
+    // The reset ends the sessions opened with the old password.
+    expect((await post('/cloud/auth/refresh', { refreshToken: up.refreshToken })).status).toBe(400);
+  });
+});
+
+describe('sessions', () => {
+  test('anonymous session, refresh, profile and sign-out revoking the refresh token', async () => {
+    const anon = await server.anonymous();
+    expect(anon.user).toMatchObject({ isAnonymous: true, providerIds: [] });
+    expect(anon.expiresAt).toBeGreaterThan(Date.now() + 3500_000);
+
+    const renewed = await post('/cloud/auth/refresh', { refreshToken: anon.refreshToken });
+    expect(renewed.body.user.uid).toBe(anon.user.uid);
+    const profile = await post('/cloud/auth/profile', { displayName: 'Kim' }, renewed.body.idToken);
+    expect(profile.body.user.displayName).toBe('Kim');
+
+    expect((await post('/cloud/auth/sign-out', {}, anon.idToken)).status).toBe(200);
+    expect(code(await post('/cloud/auth/refresh', { refreshToken: anon.refreshToken }))).toBe('auth/invalid-refresh-token');
+    expect(code(await server.call('GET', '/cloud/auth/me', undefined, anon.idToken))).toBe('auth/id-token-revoked');
+  });
+
+  test('custom tokens sign in (creating the account once); forged ones are refused', async () => {
+    const token = await server.app.cloud.auth.mintCustomToken('phone-user-1', { role: 'tester' });
+    const first = await post('/cloud/auth/custom-token', { token });
+    expect(first.body.user).toMatchObject({ uid: 'phone-user-1', isAnonymous: false });
+    const again = await post('/cloud/auth/custom-token', { token });
+    expect(again.body.user.createdAt).toBe(first.body.user.createdAt);
+    expect((await server.app.cloud.auth.verifyIdToken(again.body.idToken)).claims).toEqual({ role: 'tester' });
+
+    const idToken = first.body.idToken as string;
+    expect(code(await post('/cloud/auth/custom-token', { token: idToken }))).toBe('auth/invalid-custom-token');
+    expect(code(await post('/cloud/auth/custom-token', { token: `${token.slice(0, -3)}abc` }))).toBe('auth/invalid-custom-token');
+  });
+
+  test('the admin API manages accounts', async () => {
+    const { auth } = server.app.cloud;
+    const user = await auth.createUser({ phoneNumber: '+15551234567' });
+    expect(user.providerIds).toEqual(['phone']);
+    expect((await auth.getUserByPhoneNumber('+15551234567'))?.uid).toBe(user.uid);
+    await expect(auth.createUser({ phoneNumber: '+15551234567' })).rejects.toMatchObject({ code: 'auth/phone-number-already-exists' });
+    await expect(auth.updateUser(user.uid, { phoneNumber: '12' })).rejects.toMatchObject({ code: 'auth/invalid-phone-number' });
+    expect((await auth.updateUser(user.uid, { displayName: 'Pat', phoneNumber: null })).phoneNumber).toBeNull();
+
+    const session = (await post('/cloud/auth/custom-token', { token: await auth.mintCustomToken(user.uid) })).body as Session;
+    await auth.deleteUser(user.uid);
+    expect(await auth.getUser(user.uid)).toBeNull();
+    expect((await post('/cloud/auth/refresh', { refreshToken: session.refreshToken })).status).toBe(400);
+    await expect(auth.deleteUser(user.uid)).rejects.toMatchObject({ code: 'auth/user-not-found' });
+  });
+});
+
+describe('Google', () => {
+  test('the stand-in lists the test accounts and refuses unknown ones', async () => {
+    const accounts = (await server.call('GET', '/cloud/google/accounts')).body.accounts;
+    expect(accounts.map((a: { email: string }) => a.email)).toEqual(['alex.rivera@example.com', 'sam.lee@example.com']);
+    expect((await post('/cloud/google/id-token', { email: 'stranger@example.com' })).status).toBe(404);
+  });
+
+  test('a Google credential signs in, creating the account the first time; a forged one is refused', async () => {
+    const first = await post('/cloud/auth/credential', { credential: await google('alex.rivera@example.com') });
+    expect(first.body.user).toMatchObject({
+      email: 'alex.rivera@example.com',
+      displayName: 'Alex Rivera',
+      emailVerified: true,
+      providerIds: ['google.com'],
+    });
+    const again = await post('/cloud/auth/credential', { credential: await google('alex.rivera@example.com') });
+    expect(again.body.user.uid).toBe(first.body.user.uid);
+
+    const real = await googleToken('sam.lee@example.com');
+    const [header, payload] = real.split('.');
+    const forged = `${header}.${payload}.${'A'.repeat(43)}`;
+    expect(code(await post('/cloud/auth/credential', { credential: { providerId: 'google.com', idToken: forged } }))).toBe(
+      'auth/invalid-credential',
+    );
+  });
+
+  test('linking an anonymous session to Google keeps the uid', async () => {
+    const anon = await server.anonymous();
+    const linked = await post('/cloud/auth/link', { credential: await google('sam.lee@example.com') }, anon.idToken);
+    expect(linked.status).toBe(200);
+    expect(linked.body.user).toMatchObject({ uid: anon.user.uid, isAnonymous: false, email: 'sam.lee@example.com' });
+    // The metadata still shows a first sign-in (created = last sign-in).
+    expect(linked.body.user.lastSignInAt).toBe(linked.body.user.createdAt);
+    const signedIn = await post('/cloud/auth/credential', { credential: await google('sam.lee@example.com') });
+    expect(signedIn.body.user.uid).toBe(anon.user.uid);
+  });
+
+  test.each([
+    [
+      'the Google account belongs to another user',
+      async () => {
+        await post('/cloud/auth/credential', { credential: await google('alex.rivera@example.com') });
+        return (await server.anonymous()).idToken;
+      },
+      'auth/credential-already-in-use',
+    ],
+    [
+      'the account already has Google',
+      async () => (await post('/cloud/auth/credential', { credential: await google('sam.lee@example.com') })).body.idToken,
+      'auth/provider-already-linked',
+    ],
+    [
+      "the Google address is another account's",
+      async () => {
+        await post('/cloud/auth/signup', { email: 'alex.rivera@example.com', password: 'secret1' });
+        return (await server.anonymous()).idToken;
+      },
+      'auth/email-already-in-use',
+    ],
+  ])('linking is refused when %s', async (_name, prepare, expected) => {
+    const token = await prepare();
+    const res = await post('/cloud/auth/link', { credential: await google('alex.rivera@example.com') }, token);
+    expect(res.status).toBe(400);
+    expect(code(res)).toBe(expected);
+  });
+
+  test('linking a password keeps the uid; a second password is refused', async () => {
+    const anon = await server.anonymous();
+    const credential = { providerId: 'password', email: 'kim@example.com', password: 'secret1' };
+    const linked = await post('/cloud/auth/link', { credential }, anon.idToken);
+    expect(linked.body.user).toMatchObject({ uid: anon.user.uid, providerIds: ['password'], isAnonymous: false });
+    expect(code(await post('/cloud/auth/link', { credential }, linked.body.idToken))).toBe('auth/provider-already-linked');
+    expect((await post('/cloud/auth/signin', { email: 'kim@example.com', password: 'secret1' })).body.user.uid).toBe(anon.user.uid);
+  });
+});

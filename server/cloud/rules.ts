@@ -1,0 +1,40 @@
+// Who may read and write which documents. The same rules are deployed to the hosted
+// store as firestore.rules at the project root; keep the two in step.
+
+/** Collections every signed-in user may read and nobody may write. */
+const SHARED_READ_ONLY = new Set(['configuration', 'remoteSwitches', 'challenges', 'videos', 'coaches', 'categories']);
+
+/**
+ * Settings the app needs before anyone has signed in (the start-up reads them for a
+ * first-time visitor): readable without a token.
+ */
+const PUBLIC_READ_ONLY = new Set(['configuration', 'remoteSwitches']);
+
+/** Reading without any signed-in user: only the public settings. */
+export function canReadPublicly(parts: string[]): boolean {
+  return (parts.length === 1 || parts.length === 2) && PUBLIC_READ_ONLY.has(parts[0]);
+}
+
+function ownTree(uid: string, parts: string[]): boolean {
+  return parts[0] === 'users' && parts.length >= 2 && parts[1] === uid;
+}
+
+/** Reading one document (get, listen). */
+export function canReadDocument(uid: string, parts: string[]): boolean {
+  if (ownTree(uid, parts)) return true;
+  if (parts.length === 2 && parts[0] === 'userStats') return parts[1] === uid;
+  if (parts.length === 2) return SHARED_READ_ONLY.has(parts[0]);
+  return parts.length === 4 && parts[0] === 'challenges' && parts[2] === 'days';
+}
+
+/** Listing a collection: allowed only where every document in it would be readable. */
+export function canListCollection(uid: string, parts: string[]): boolean {
+  if (parts.length >= 3 && ownTree(uid, parts)) return true;
+  if (parts.length === 1) return SHARED_READ_ONLY.has(parts[0]);
+  return parts.length === 3 && parts[0] === 'challenges' && parts[2] === 'days';
+}
+
+/** Creating, changing or deleting one document. */
+export function canWriteDocument(uid: string, parts: string[]): boolean {
+  return ownTree(uid, parts);
+}

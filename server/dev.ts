@@ -1,0 +1,77 @@
+// Development aids (local mode only): the outbox of messages the server "sent", the
+// calls recorded by the app's local service adapters, and the analytics flags.
+import type { FastifyInstance } from 'fastify';
+
+import type { FlagSet, OutboxMessage, RecordedEvent } from '../src/platform/cloud/protocol';
+import type { LocalCloud } from './cloud';
+
+const OUTBOX_CAP = 1000;
+const EVENTS_CAP = 5000;
+
+export interface Outbox {
+  /** Records a message (SMS, WhatsApp or e-mail) as sent; returns it with its id and time. */
+  push(message: Omit<OutboxMessage, 'id' | 'at'>): OutboxMessage;
+  /** Oldest first. */
+  list(): OutboxMessage[];
+}
+
+export function createOutbox(now: () => number): Outbox {
+  const messages: OutboxMessage[] = [];
+  let next = 1;
+  return {
+    push(message) {
+      const sent: OutboxMessage = { ...message, id: String(next++), at: now() };
+      messages.push(sent);
+      if (messages.length > OUTBOX_CAP) messages.splice(0, messages.length - OUTBOX_CAP);
+      return sent;
+    },
+    list: () => messages.map((message) => ({ ...message })),
+  };
+}
+
+const eventSchema = {
+  type: 'object',
+  required: ['service', 'call', 'args', 'at'],
+  properties: {
+    service: { type: 'string', maxLength: 100 },
+    call: { type: 'string', maxLength: 200 },
+    args: { type: 'array' },
+    at: { type: 'number' },
+  },
+} as const;
+
+const flagSetSchema = {
+  type: 'object',
+  required: ['flags', 'payloads'],
+  properties: {
+    flags: { type: 'object', additionalProperties: { anyOf: [{ type: 'string' }, { type: 'boolean' }] } },
+    payloads: { type: 'object' },
+  },
+} as const;
+
+export function devRoutes(app: FastifyInstance, options: { outbox: Outbox; cloud: LocalCloud }): void {
+  const events: RecordedEvent[] = [];
+
+  app.get('/dev/outbox', () => ({ messages: options.outbox.list() }));
+
+  app.get('/dev/events', () => ({ events }));
+  app.post<{ Body: { events: RecordedEvent[] } }>(
+    '/dev/events',
+    { schema: { body: { type: 'object', required: ['events'], properties: { events: { type: 'array', items: eventSchema } } } } },
+    (request) => {
+      events.push(...request.body.events);
+      if (events.length > EVENTS_CAP) events.splice(0, events.length - EVENTS_CAP);
+      return {};
+    },
+  );
+  app.delete('/dev/events', () => {
+    events.length = 0;
+    return {};
+  });
+
+  app.get('/dev/flags', () => options.cloud.getFlags());
+  app.put<{ Body: FlagSet }>('/dev/flags', { schema: { body: flagSetSchema } }, (request) => {
+    options.cloud.setFlags({ flags: request.body.flags, payloads: request.body.payloads });
+    return options.cloud.getFlags();
+  });
+}

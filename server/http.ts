@@ -1,0 +1,37 @@
+// Small helpers shared by the route modules.
+import type { FastifyRequest } from 'fastify';
+
+/** The token of a "Bearer <token>" header, or null. */
+export function bearerToken(header: string | string[] | undefined): string | null {
+  const value = Array.isArray(header) ? header[0] : header;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(value ?? '');
+  return match ? match[1] : null;
+}
+
+/** The origin this request reached the server at, for links in e-mails. */
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
+
+/** A minimal HTML page; `body` must already be escaped HTML. */
+export function htmlPage(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(
+    title,
+  )}</title><style>body{font-family:system-ui,sans-serif;max-width:32rem;margin:3rem auto;padding:0 1rem;line-height:1.5}input,button{font-size:1rem;padding:.5rem;margin:.25rem 0}</style></head><body><h1>${escapeHtml(
+    title,
+  )}</h1>${body}</body></html>`;
+}
+
+const SECRET_PARAMS = new Set(['token', 'code', 'refreshToken', 'password', 'idToken']);
+
+/** The URL with the values of secret query parameters blanked, for logs. */
+export function redactUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q === -1) return url;
+  const params = new URLSearchParams(url.slice(q + 1));
+  for (const key of [...params.keys()]) if (SECRET_PARAMS.has(key)) params.set(key, 'redacted');
+  return `${url.slice(0, q)}?${params.toString()}`;
+}

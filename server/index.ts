@@ -1,0 +1,43 @@
+// Starts the local backend: `tsx server/index.ts`.
+// Settings: PORT (8080), HOST (127.0.0.1), DATA_FILE (data/local-cloud.json), STATIC_DIR
+// (dist), SEED_FILE (server/seed.json), BACKEND_MODE (local adds the development
+// routes), LOCAL_CLOUD_SECRET (token signing; generated and kept in the data file when unset).
+import { buildServer } from './app';
+import { readSeedFile } from './seed';
+
+async function main(): Promise<void> {
+  const env = process.env;
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  const app = await buildServer({
+    dataFile: env.DATA_FILE || 'data/local-cloud.json',
+    staticDir: env.STATIC_DIR || 'dist',
+    seed: env.SEED_FILE ? readSeedFile(env.SEED_FILE) : undefined,
+    mode: env.BACKEND_MODE === 'local' ? 'local' : 'production',
+    secret: env.LOCAL_CLOUD_SECRET || undefined,
+    logger: { level: env.LOG_LEVEL || 'info' },
+  });
+  const address = await app.listen({ port, host: env.HOST || '127.0.0.1' });
+  console.log(`Local backend listening on ${address} (${env.BACKEND_MODE === 'local' ? 'local mode' : 'production mode'})`);
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: saving and stopping`);
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Could not stop cleanly', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

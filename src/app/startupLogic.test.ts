@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetSpeedTestForTests, resolutionForRate, runSpeedTest } from '../services/speedTest';
+import { DEFAULT_CONFIG_DOC, nextConfigDoc } from './AppContext';
+import { extractChallengeImages, fetchImages } from './challengeImages';
+import { handleDeepLinkResult, handleNotificationTap, restoreReferral } from './deepLinks';
+
+jest.mock('./config', () => ({ __esModule: true, default: { DOMAIN: 'https://api.example.com' } }));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('configuration document', () => {
+  test.each([
+    ['before the read, the defaults', undefined, { giftModal: false, giftMinMessages: 15, shareModal: false, shareMinMessages: 4 }],
+    ['an empty collection keeps the defaults', null, DEFAULT_CONFIG_DOC],
+    ['a document replaces them whole', { giftModal: true }, { giftModal: true }],
+  ])('%s', (_name, loaded, expected) => {
+    const value = loaded === undefined ? DEFAULT_CONFIG_DOC : nextConfigDoc(DEFAULT_CONFIG_DOC, loaded);
+    expect(value).toEqual(expected);
+  });
+});
+
+describe('challenge pictures', () => {
+  test('own fields before days; server paths joined to the base; duplicates kept', () => {
+    const challenges = [
+      { id: 1, image: '/img/course.png', days: [{ image: 'https://cdn.example.com/day1.png', title: 'x' }] },
+      { id: 2, image: '/img/course.png', nested: { image: { image: '/img/deep.png' } }, image2: 'ignored' },
+      { id: 3, image: '' },
+    ];
+    expect(extractChallengeImages(challenges, 'https://api.example.com')).toEqual([
+      'https://api.example.com/img/course.png',
+      'https://cdn.example.com/day1.png',
+      'https://api.example.com/img/course.png',
+      'https://api.example.com/img/deep.png',
+    ]);
+  });
+
+  test.each([
+    ['all cached', [true, true], '✅ Cached 2 image(s) out of 2', 'log'],
+    ['nothing to fetch', [], '✅ Cached 0 image(s) out of 0', 'log'],
+    ['a failed download', [true, false], '❌ Error caching images:', 'warn'],
+  ])('%s: logs and still hides the launch screen', async (_name, results, line, level) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const hide = jest.fn();
+    const urls = results.map((_, i) => `u${i}`);
+    await fetchImages(urls, {
+      download: async (url) => {
+        if (!results[urls.indexOf(url)]) throw new Error('404');
+        return { localUri: `file:///${url}` };
+      },
+      hideLaunchScreen: hide,
+    });
+    expect((level === 'log' ? console.log : warn) as jest.Mock).toHaveBeenCalledWith(
+      ...(level === 'log' ? [line] : [line, expect.any(Error)]),
+    );
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('deep links', () => {
+  const setters = () => ({ setReferralId: jest.fn(), setReferringUserId: jest.fn() });
+
+  test.each([
+    ['found with both ids', { deepLinkStatus: 'FOUND', data: { referralId: 'R1', referringUserId: 'U1' } }, 'R1', 'U1'],
+    ['found with the code only', { deepLinkStatus: 'FOUND', data: { referralId: 'R2' } }, 'R2', null],
+    ['a clicked branch link', { deepLinkStatus: 'FOUND', '+clicked_branch_link': true, data: { referralId: 'R3' } }, null, null],
+    ['not found', { deepLinkStatus: 'NOT_FOUND' }, null, null],
+  ])('%s', async (_name, result, referralId, referringUserId) => {
+    const s = setters();
+    handleDeepLinkResult(result, s);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(s.setReferralId.mock.calls).toEqual(referralId ? [[referralId]] : []);
+    expect(s.setReferringUserId.mock.calls).toEqual(referringUserId ? [[referringUserId]] : []);
+    expect(await AsyncStorage.getItem('referralId')).toBe(referralId);
+    expect(await AsyncStorage.getItem('referringUserId')).toBe(referringUserId);
+  });
+
+  test('the ids come back once, on the next launch only', async () => {
+    await AsyncStorage.multiSet([
+      ['referralId', 'R1'],
+      ['referringUserId', 'U1'],
+    ]);
+    const first = setters();
+    await restoreReferral(first);
+    expect(first.setReferringUserId).toHaveBeenCalledWith('U1');
+    expect(first.setReferralId).toHaveBeenCalledWith('R1');
+    const second = setters();
+    await restoreReferral(second);
+    expect(second.setReferringUserId).not.toHaveBeenCalled();
+  });
+
+  test('a stored code without an inviter restores nothing', async () => {
+    await AsyncStorage.setItem('referralId', 'R1');
+    const s = setters();
+    await restoreReferral(s);
+    expect(s.setReferralId).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('promoShown')).toBeNull();
+  });
+});
+
+describe('notification taps', () => {
+  test.each([
+    ['deep link, signed in', { deepLink: 'x' }, true, true],
+    ['deep link, nobody signed in', { deepLink: 'x' }, false, false],
+    ['no deep link', { other: 1 }, true, false],
+    ['no data', undefined, true, false],
+  ])('%s', (_name, data, signedIn, navigates) => {
+    const deps = { handleSupportChatPush: jest.fn(), isSignedIn: () => signedIn, navigateHome: jest.fn(() => true) };
+    handleNotificationTap(data, deps);
+    expect(deps.handleSupportChatPush).toHaveBeenCalledTimes(1);
+    expect(deps.navigateHome).toHaveBeenCalledTimes(navigates ? 1 : 0);
+  });
+});
+
+describe('video speed test', () => {
+  const realFetch = global.fetch;
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+  const MB5 = 5 * 1048576;
+  test.each([
+    [10, '1080p'],
+    [20, '720p'],
+    [40, '720p'],
+    [41, '360p'],
+  ])('5 MB in %i s gives %s', (seconds, expected) => {
+    expect(resolutionForRate((MB5 * 8) / seconds / 1048576)).toBe(expected);
+  });
+
+  test('one download per run, shared by callers; a refusal gives 360p for the rest of the run', async () => {
+    resetSpeedTestForTests();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const fetchMock = jest.fn(async () => new Response('no', { status: 403 }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const [a, b] = await Promise.all([runSpeedTest('https://x/test'), runSpeedTest('https://x/test')]);
+    expect([a, b, await runSpeedTest('https://y/other')]).toEqual(['360p', '360p', '360p']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('the rate covers the whole download', async () => {
+    resetSpeedTestForTests();
+    let clock = 0;
+    global.fetch = (async () => {
+      clock += 10_000;
+      return new Response(new Uint8Array(MB5));
+    }) as unknown as typeof fetch;
+    expect(await runSpeedTest('https://x/test', () => clock)).toBe('1080p');
+    expect(console.log).toHaveBeenCalledWith('Download speed: 4.00 Mbps — Selected resolution: 1080p');
+  });
+});
