@@ -7,12 +7,13 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError, unauthenticated } from '../errors';
 import { bearerToken } from '../http';
 import type { ApiContext, ApiRouteModule } from './context';
+import intercomVerify from './intercomVerify';
 import user from './user';
 
 export type { ApiContext, ApiRouteModule } from './context';
 export { serverUserPath } from './context';
 
-export const API_ROUTES: readonly ApiRouteModule[] = [user];
+export const API_ROUTES: readonly ApiRouteModule[] = [user, intercomVerify];
 
 export function apiPlugin(context: ApiContext, routes: readonly ApiRouteModule[] = API_ROUTES) {
   return async function api(app: FastifyInstance): Promise<void> {
