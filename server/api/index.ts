@@ -7,13 +7,17 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError, unauthenticated } from '../errors';
 import { bearerToken } from '../http';
 import type { ApiContext, ApiRouteModule } from './context';
+import focus from './focus';
 import intercomVerify from './intercomVerify';
+import message from './message';
+import prompt from './prompt';
+import upload from './upload';
 import user from './user';
 
 export type { ApiContext, ApiRouteModule } from './context';
 export { serverUserPath } from './context';
 
-export const API_ROUTES: readonly ApiRouteModule[] = [user, intercomVerify];
+export const API_ROUTES: readonly ApiRouteModule[] = [user, intercomVerify, upload, focus, prompt, message];
 
 export function apiPlugin(context: ApiContext, routes: readonly ApiRouteModule[] = API_ROUTES) {
   return async function api(app: FastifyInstance): Promise<void> {

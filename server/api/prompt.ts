@@ -1,0 +1,118 @@
+// POST /api/prompt {text, context?, variation?, focus?, fileId?, uploadType?, tone?,
+//   selectedLanguage?} -> {message, messageTrsl, messageId}
+// Writes one reply with the configured writer (server/reply/writer.ts), keeps it as
+// serverUsers/{uid}/messages/{messageId} and counts it in userStats/{uid}.messagesCount,
+// both in one commit once the reply is written. A failing writer service is 502.
+import { randomUUID } from 'node:crypto';
+
+import type { WireWrite } from '../../src/platform/cloud/protocol';
+import { SERVER_TIMESTAMP } from '../cloud/store';
+import { HttpError } from '../errors';
+import { ID_PATTERN, messagePath, readStats, userStatsPath } from '../reply/records';
+import { TONES, WriterError, writerFromEnv, type ReplyWriter, type Tone } from '../reply/writer';
+import type { ApiRouteModule } from './context';
+import { MAX_TEXT_LENGTH } from './focus';
+
+interface PromptBody {
+  text: string;
+  context?: string;
+  variation?: string;
+  focus?: boolean;
+  fileId?: string;
+  uploadType?: string;
+  tone?: Tone | '';
+  selectedLanguage?: string | null;
+}
+
+export interface PromptRouteOptions {
+  /** The writer; by default the one the settings choose (REPLY_WRITER). */
+  writer?: ReplyWriter;
+}
+
+export function promptRoutes(options: PromptRouteOptions = {}): ApiRouteModule {
+  return {
+    name: 'prompt',
+    register(api, { store }) {
+      const writer = options.writer ?? writerFromEnv();
+      api.post<{ Body: PromptBody }>(
+        '/prompt',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['text'],
+              properties: {
+                text: { type: 'string', maxLength: MAX_TEXT_LENGTH },
+                context: { type: 'string', maxLength: 2000 },
+                variation: { type: 'string', maxLength: 5000 },
+                focus: { type: 'boolean' },
+                fileId: { type: 'string', pattern: ID_PATTERN },
+                uploadType: { type: 'string', maxLength: 40 },
+                // "" when the app has no tone selected: the default tone.
+                tone: { type: 'string', enum: [...TONES, ''] },
+                selectedLanguage: { type: ['string', 'null'], pattern: '^[\\p{L} ()-]{0,40}$' },
+              },
+            },
+          },
+        },
+        async (request) => {
+          const { uid, body } = request;
+          const language = body.selectedLanguage?.trim() || null;
+          let written;
+          try {
+            written = await writer.write({
+              text: body.text,
+              context: body.context ?? '',
+              variation: body.variation ?? '',
+              focus: body.focus ?? false,
+              tone: body.tone || TONES[0],
+              uploadType: body.uploadType ?? '',
+              language,
+              attempt: readStats(store, uid).messagesCount,
+            });
+          } catch (error) {
+            if (!(error instanceof WriterError)) throw error;
+            request.log.warn({ writer: writer.name, reason: error.message }, 'reply writer failed');
+            throw new HttpError(502, 'unavailable', `No reply could be written: ${error.message}`);
+          }
+
+          const messageId = randomUUID();
+          // Read the counters again: other requests may have counted while this one waited.
+          const stats = readStats(store, uid);
+          const writes: WireWrite[] = [
+            {
+              op: 'set',
+              path: messagePath(uid, messageId),
+              data: {
+                message: written.message,
+                messageTrsl: written.messageTrsl,
+                fileId: body.fileId ?? null,
+                uploadType: body.uploadType ?? null,
+                tone: body.tone || TONES[0],
+                context: body.context ?? '',
+                focus: body.focus ?? false,
+                rework: !!body.variation,
+                language,
+                writer: writer.name,
+                copied: false,
+                createdAt: SERVER_TIMESTAMP,
+              },
+            },
+            {
+              op: 'set',
+              path: userStatsPath(uid),
+              data: { ...stats, messagesCount: stats.messagesCount + 1 },
+              merge: true,
+            },
+          ];
+          store.adminCommit(writes);
+          return { message: written.message, messageTrsl: written.messageTrsl, messageId };
+        },
+      );
+    },
+  };
+}
+
+const prompt = promptRoutes();
+
+export default prompt;

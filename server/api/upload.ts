@@ -1,0 +1,135 @@
+// POST /api/upload (multipart: "file" = the screenshot, "fileId" = the app's upload id)
+//   -> {allText, focusSuggestions, uploadType}
+// The picture type is judged by its bytes, not by the declared type. The upload is kept
+// as serverUsers/{uid}/uploads/{fileId}. A picture without text answers allText "".
+import fastifyMultipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+
+import { SERVER_TIMESTAMP } from '../cloud/store';
+import { badRequest, HttpError } from '../errors';
+import { MAX_PIXELS, sniffImage } from '../reply/image';
+import { ID_PATTERN, uploadPath } from '../reply/records';
+import { cleanText, focusSuggestions, uploadTypeOf } from '../reply/text';
+import { createTesseractReader, UnreadableImageError, type TextReader } from '../reply/textReader';
+import type { ApiRouteModule } from './context';
+
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+export interface UploadRouteOptions {
+  /** The text reader; by default a pool of OCR workers made for this server and stopped with it. */
+  reader?: TextReader;
+  maxBytes?: number;
+}
+
+const idPattern = new RegExp(ID_PATTERN);
+
+const tooLarge = (maxBytes: number) =>
+  new HttpError(
+    413,
+    'payload-too-large',
+    `The file is larger than ${Math.round(maxBytes / 1024 / 1024)} MB`,
+  );
+
+export function uploadRoutes(options: UploadRouteOptions = {}): ApiRouteModule {
+  const maxBytes = options.maxBytes ?? MAX_UPLOAD_BYTES;
+  return {
+    name: 'upload',
+    register(api, { store }) {
+      const reader = options.reader ?? createTesseractReader();
+      if (!options.reader) api.addHook('onClose', () => reader.close());
+
+      api.register(async (scope: FastifyInstance) => {
+        await scope.register(fastifyMultipart, {
+          limits: {
+            fileSize: maxBytes,
+            files: 1,
+            fields: 4,
+            fieldSize: 1024,
+            parts: 5,
+            headerPairs: 100,
+          },
+        });
+
+        scope.post('/upload', async (request) => {
+          if (!request.isMultipart()) {
+            throw new HttpError(
+              415,
+              'unsupported-media-type',
+              'The upload must be multipart form data with a "file" part',
+            );
+          }
+          let file: Buffer | null = null;
+          let fileId: string | undefined;
+          try {
+            for await (const part of request.parts()) {
+              if (part.type === 'file') {
+                if (part.fieldname === 'file') file = await part.toBuffer();
+                else part.file.resume();
+              } else if (part.fieldname === 'fileId') {
+                fileId = typeof part.value === 'string' ? part.value : undefined;
+              }
+            }
+          } catch (error) {
+            if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
+              throw tooLarge(maxBytes);
+            throw error;
+          }
+
+          if (!file) throw badRequest('The "file" part with the picture is missing');
+          if (fileId === undefined) throw badRequest('The "fileId" part is missing');
+          if (!idPattern.test(fileId))
+            throw badRequest('"fileId" must be 1 to 128 letters, digits, "_" or "-"');
+          const image = sniffImage(file);
+          if (!image)
+            throw new HttpError(
+              415,
+              'unsupported-media-type',
+              'The file is not a JPEG, PNG, WebP or HEIC picture',
+            );
+          if (
+            image.width !== undefined &&
+            image.height !== undefined &&
+            image.width * image.height > MAX_PIXELS
+          ) {
+            throw new HttpError(
+              413,
+              'payload-too-large',
+              `The picture has more than ${MAX_PIXELS / 1_000_000} million pixels`,
+            );
+          }
+
+          let raw: string;
+          try {
+            raw = await reader.read(file);
+          } catch (error) {
+            if (!(error instanceof UnreadableImageError)) throw error;
+            const message =
+              image.type === 'image/heic'
+                ? 'HEIC pictures cannot be read here; send a JPEG, PNG or WebP picture'
+                : 'The picture could not be read; it may be damaged';
+            throw new HttpError(422, 'unreadable-image', message);
+          }
+
+          const allText = cleanText(raw);
+          const answer = {
+            allText,
+            focusSuggestions: allText ? focusSuggestions(allText) : [],
+            uploadType: uploadTypeOf(allText),
+          };
+          store.adminSet(uploadPath(request.uid, fileId), {
+            fileId,
+            ...answer,
+            mimeType: image.type,
+            bytes: file.length,
+            createdAt: SERVER_TIMESTAMP,
+          });
+          return answer;
+        });
+      });
+    },
+  };
+}
+
+const upload = uploadRoutes();
+
+export default upload;

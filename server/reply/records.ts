@@ -1,0 +1,26 @@
+// Where the reply endpoints keep their records. Uploads and replies live under the
+// server-only per-user record, so a message id only ever names a message of that user;
+// the counters live in userStats/{uid}, which the app watches live.
+import { serverUserPath } from '../api/context';
+import type { Data, StoreAdmin } from '../cloud/store';
+
+export const uploadPath = (uid: string, fileId: string) =>
+  `${serverUserPath(uid)}/uploads/${fileId}`;
+export const messagePath = (uid: string, messageId: string) =>
+  `${serverUserPath(uid)}/messages/${messageId}`;
+export const userStatsPath = (uid: string) => `userStats/${uid}`;
+
+/** Ids the app makes (UUIDs, "file_" and a time) and ours: safe as one path segment. */
+export const ID_PATTERN = '^[A-Za-z0-9_-]{1,128}$';
+
+export interface UserStats {
+  messagesCount: number;
+  copiedMessages: number;
+}
+
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+export function readStats(store: StoreAdmin, uid: string): UserStats {
+  const data: Data = store.adminGet(userStatsPath(uid)) ?? {};
+  return { messagesCount: count(data.messagesCount), copiedMessages: count(data.copiedMessages) };
+}
