@@ -10,6 +10,7 @@ import type { ApiContext, ApiRouteModule } from './context';
 import focus from './focus';
 import intercomVerify from './intercomVerify';
 import message from './message';
+import otp from './otp';
 import prompt from './prompt';
 import upload from './upload';
 import user from './user';
@@ -17,7 +18,7 @@ import user from './user';
 export type { ApiContext, ApiRouteModule } from './context';
 export { serverUserPath } from './context';
 
-export const API_ROUTES: readonly ApiRouteModule[] = [user, intercomVerify, upload, focus, prompt, message];
+export const API_ROUTES: readonly ApiRouteModule[] = [user, intercomVerify, otp, upload, focus, prompt, message];
 
 export function apiPlugin(context: ApiContext, routes: readonly ApiRouteModule[] = API_ROUTES) {
   return async function api(app: FastifyInstance): Promise<void> {

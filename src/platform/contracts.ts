@@ -9,6 +9,8 @@ import type * as AttributionDevice from './attribution/index.android';
 import type * as AttributionLocal from './attribution/index';
 import type * as CrashDevice from './crash/index.android';
 import type * as CrashLocal from './crash/index';
+import type * as GoogleSignInDevice from './googleSignIn/index.android';
+import type * as GoogleSignInLocal from './googleSignIn/index';
 import type * as NotificationsDevice from './notifications/index.android';
 import type * as NotificationsLocal from './notifications/index';
 import type * as PushDevice from './push/index.android';
@@ -26,6 +28,7 @@ export type PlatformContracts = [
   Same<typeof AnalyticsLocal, typeof AnalyticsDevice>,
   Same<typeof AttributionLocal, typeof AttributionDevice>,
   Same<typeof CrashLocal, typeof CrashDevice>,
+  Same<typeof GoogleSignInLocal, typeof GoogleSignInDevice>,
   Same<typeof NotificationsLocal, typeof NotificationsDevice>,
   Same<typeof PushLocal, typeof PushDevice>,
   Same<typeof ReviewLocal, typeof ReviewDevice>,
@@ -33,4 +36,6 @@ export type PlatformContracts = [
   Same<typeof SupportChatLocal, typeof SupportChatDevice>,
 ];
 
-export const platformContractsHold: PlatformContracts = [true, true, true, true, true, true, true, true];
+export const platformContractsHold: PlatformContracts = [
+  true, true, true, true, true, true, true, true, true,
+];

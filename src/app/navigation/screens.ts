@@ -2,6 +2,8 @@
 // left out of the stacks; add a screen here when it is built.
 import type React from 'react';
 
+import MobileNumberLogin from '../../signin/MobileNumberLogin';
+import OTPScreen from '../../signin/OTPScreen';
 import Welcome from '../../signin/Welcome';
 import { MainTabs } from './MainTabs';
 import { NavigationRoot } from './NavigationRoot';
@@ -10,6 +12,8 @@ export type ScreenComponent = React.ComponentType<any>;
 
 export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   Welcome,
+  MobileNumberLogin,
+  OTPScreen,
   NavigationRoot,
   MainTabs,
 };

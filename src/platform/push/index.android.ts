@@ -13,8 +13,9 @@ const oneSignalPush: PushService = {
   addEmail: (email) => OneSignal.User.addEmail(email),
   addSms: (phoneNumber) => OneSignal.User.addSms(phoneNumber),
   addTag: (key, value) => OneSignal.User.addTag(key, value),
+  removeTag: (key) => OneSignal.User.removeTag(key),
   logout: () => OneSignal.logout(),
 };
 
 export type { PushService } from './types';
-export const { initialize, login, addEmail, addSms, addTag, logout } = oneSignalPush;
+export const { initialize, login, addEmail, addSms, addTag, removeTag, logout } = oneSignalPush;

@@ -3,4 +3,4 @@
 import { localPush } from './local';
 
 export type { PushService } from './types';
-export const { initialize, login, addEmail, addSms, addTag, logout } = localPush;
+export const { initialize, login, addEmail, addSms, addTag, removeTag, logout } = localPush;

@@ -7,5 +7,6 @@ export const localPush: PushService = {
   addEmail: (email) => recordCall('push', 'addEmail', [email]),
   addSms: (phoneNumber) => recordCall('push', 'addSms', [phoneNumber]),
   addTag: (key, value) => recordCall('push', 'addTag', [key, value]),
+  removeTag: (key) => recordCall('push', 'removeTag', [key]),
   logout: () => recordCall('push', 'logout', []),
 };

@@ -7,6 +7,8 @@ export interface PushService {
   addSms(phoneNumber: string): void;
   /** Sets one tag of the current user; a later tag of the same key replaces it. */
   addTag(key: string, value: string): void;
+  /** Removes one tag of the current user. */
+  removeTag(key: string): void;
   /** Unties the device from the user, at sign-out or a change of user. */
   logout(): void;
 }

@@ -1,0 +1,14 @@
+// The terms and privacy pages on the app's web site; the site's address is a build setting
+// (EXPO_PUBLIC_WEBSITE_URL), the server's own address when unset.
+import { Linking } from 'react-native';
+
+import AppConfig, { normaliseDomain } from '../app/config';
+
+const site = () => normaliseDomain(process.env.EXPO_PUBLIC_WEBSITE_URL || AppConfig.DOMAIN);
+
+export const termsUrl = () => `${site()}/terms`;
+export const privacyUrl = () => `${site()}/privacy-policy`;
+
+export function openPage(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => console.warn('Could not open', url, error));
+}
