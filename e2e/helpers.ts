@@ -57,3 +57,20 @@ export async function waitForEvent(
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
+
+/**
+ * Creates an e-mail account through the local cloud and leaves its session in the
+ * browser's storage, so that the next load starts signed in with that account.
+ */
+export async function leaveSignedInSession(
+  page: Page,
+  request: APIRequestContext,
+  email = `user-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.test`,
+  password = 'local-pass-1234',
+): Promise<Session> {
+  const response = await request.post('/cloud/auth/signup', { data: { email, password } });
+  expect(response.ok()).toBeTruthy();
+  const session = (await response.json()) as Session;
+  await page.evaluate((value) => window.localStorage.setItem('localCloud.session', value), JSON.stringify(session));
+  return session;
+}

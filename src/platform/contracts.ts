@@ -7,10 +7,16 @@ import type * as AnalyticsDevice from './analytics/index.android';
 import type * as AnalyticsLocal from './analytics/index';
 import type * as AttributionDevice from './attribution/index.android';
 import type * as AttributionLocal from './attribution/index';
+import type * as ClipboardDevice from './clipboard/index.android';
+import type * as ClipboardLocal from './clipboard/index';
 import type * as CrashDevice from './crash/index.android';
 import type * as CrashLocal from './crash/index';
 import type * as GoogleSignInDevice from './googleSignIn/index.android';
 import type * as GoogleSignInLocal from './googleSignIn/index';
+import type * as ImagePickerDevice from './imagePicker/index.android';
+import type * as ImagePickerLocal from './imagePicker/index';
+import type * as ImageShrinkDevice from './imageShrink/index.android';
+import type * as ImageShrinkLocal from './imageShrink/index';
 import type * as NotificationsDevice from './notifications/index.android';
 import type * as NotificationsLocal from './notifications/index';
 import type * as PushDevice from './push/index.android';
@@ -27,8 +33,11 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 export type PlatformContracts = [
   Same<typeof AnalyticsLocal, typeof AnalyticsDevice>,
   Same<typeof AttributionLocal, typeof AttributionDevice>,
+  Same<typeof ClipboardLocal, typeof ClipboardDevice>,
   Same<typeof CrashLocal, typeof CrashDevice>,
   Same<typeof GoogleSignInLocal, typeof GoogleSignInDevice>,
+  Same<typeof ImagePickerLocal, typeof ImagePickerDevice>,
+  Same<typeof ImageShrinkLocal, typeof ImageShrinkDevice>,
   Same<typeof NotificationsLocal, typeof NotificationsDevice>,
   Same<typeof PushLocal, typeof PushDevice>,
   Same<typeof ReviewLocal, typeof ReviewDevice>,
@@ -37,5 +46,5 @@ export type PlatformContracts = [
 ];
 
 export const platformContractsHold: PlatformContracts = [
-  true, true, true, true, true, true, true, true, true,
+  true, true, true, true, true, true, true, true, true, true, true, true,
 ];

@@ -4,6 +4,8 @@ import type React from 'react';
 
 import MobileNumberLogin from '../../signin/MobileNumberLogin';
 import OTPScreen from '../../signin/OTPScreen';
+import Conversation from '../../reply/Conversation';
+import Home from '../../reply/Home';
 import Welcome from '../../signin/Welcome';
 import { MainTabs } from './MainTabs';
 import { NavigationRoot } from './NavigationRoot';
@@ -16,4 +18,6 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   OTPScreen,
   NavigationRoot,
   MainTabs,
+  Home,
+  Conversation,
 };

@@ -1,0 +1,15 @@
+// Image shrinking. This file serves the web build and Jest (the browser's canvas through
+// expo-image-manipulator; each call is recorded); Android bundles take index.android.ts.
+import { recordCall } from '../events';
+import { shrinkWithManipulator } from './shared';
+import type { ImageShrinkService } from './types';
+
+const localImageShrink: ImageShrinkService = {
+  shrinkToJpeg: async (uri, width, quality) => {
+    recordCall('imageShrink', 'shrinkToJpeg', [{ width, quality }]);
+    return shrinkWithManipulator(uri, width, quality);
+  },
+};
+
+export type { ImageShrinkService, ShrunkImage } from './types';
+export const { shrinkToJpeg } = localImageShrink;

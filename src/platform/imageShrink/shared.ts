@@ -1,0 +1,15 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { ShrunkImage } from './types';
+
+// expo-image-manipulator works on both: native code on the device, a canvas in the browser.
+// Only the width is given: the browser's resize reads a present height, even a null one.
+export async function shrinkWithManipulator(
+  uri: string,
+  width: number,
+  quality: number,
+): Promise<ShrunkImage> {
+  const rendered = await ImageManipulator.manipulate(uri).resize({ width }).renderAsync();
+  const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality });
+  return { uri: saved.uri ?? '', width: saved.width, height: saved.height };
+}

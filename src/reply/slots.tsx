@@ -1,0 +1,27 @@
+// Contents that the reply screens show but that other parts of the app provide: the
+// account menu in the bottom sheet, and Home's challenge announcement popup. While one
+// is not part of the build, its slot gives nothing and the screens leave it out.
+import type { ComponentType, ReactNode } from 'react';
+
+export interface MenuSheetProps {
+  closeModal: () => void;
+  onRefer: () => void;
+  /** The opening screen's navigation object (the sheet lies outside the navigator). */
+  navigation: unknown;
+}
+
+export interface ChallengeOfferProps {
+  onTry: () => void;
+  closeModal: () => void;
+}
+
+export interface ReplySlots {
+  /** The menu's content for the bottom sheet, or null for none. */
+  menuSheetContent: (props: MenuSheetProps) => ReactNode | null;
+  ChallengeOffer: ComponentType<ChallengeOfferProps> | null;
+}
+
+export const replySlots: ReplySlots = {
+  menuSheetContent: () => null,
+  ChallengeOffer: null,
+};
