@@ -6,6 +6,7 @@ import MobileNumberLogin from '../../signin/MobileNumberLogin';
 import OTPScreen from '../../signin/OTPScreen';
 import Conversation from '../../reply/Conversation';
 import Home from '../../reply/Home';
+import Challenges from '../../challenges/Challenges';
 import Welcome from '../../signin/Welcome';
 import { MainTabs } from './MainTabs';
 import { NavigationRoot } from './NavigationRoot';
@@ -18,6 +19,7 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   OTPScreen,
   NavigationRoot,
   MainTabs,
+  Challenges,
   Home,
   Conversation,
 };
