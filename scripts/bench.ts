@@ -2,6 +2,7 @@
 // Server: text extraction of a 1170 x 2532 chat screenshot through POST /api/upload on an
 // in-process backend over loopback HTTP, warm (after one untimed upload): median and p95
 // of 20 uploads one after another, then uploads per second with 4 in parallel.
+import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
 import { buildServer } from '../server/app';
@@ -86,8 +87,16 @@ async function benchServer(): Promise<void> {
 }
 
 // App-side figures: to be added (see e2e/).
+// The app's figures come from the browser: the web build is exported and driven in
+// Chromium by e2e/bench.spec.ts, which prints its two timings.
 async function benchApp(): Promise<void> {
-  console.log('app figures: see e2e/bench (not part of this script yet)');
+  const run = (command: string, args: string[]) => {
+    const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, E2E_PORT: process.env.E2E_PORT ?? '18090' } });
+    if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+  };
+  console.log('app: building the web app and timing it in Chromium');
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  run('npx', ['playwright', 'test', 'e2e/bench.spec.ts', '--reporter=line']);
 }
 
 async function main(): Promise<void> {
