@@ -8,11 +8,13 @@ import { isIpad } from '../app/theme/metrics';
 import { AppColors } from '../app/theme/tokens';
 import { PulsatingButton } from '../app/widgets/PulsatingButton';
 import { Screen } from '../app/widgets/Screen';
-import { Header } from './Header';
-import { Hint } from './Hint';
-import { ImageSection } from './ImageSection';
+import { ContextModal } from './ContextSheet';
+import { Header, Hint } from './ConversationHeader';
+import { CustomFocusModal } from './CustomFocusSheet';
+import { ImageSection } from './ImageCard';
 import { ResponseList } from './ResponseList';
-import { replySheets, SheetModal } from './sheets';
+import { SheetModal } from './sheets';
+import { PersonalityModal } from './TonePicker';
 import { ToastHost } from './Toast';
 import { useConversation, type ConversationParams } from './useConversation';
 
@@ -21,7 +23,6 @@ type Props = StackScreenProps<{ Conversation: ConversationParams | undefined }, 
 export default function Conversation({ route, navigation }: Props) {
   const { t } = useTranslation();
   const model = useConversation(route.params ?? {}, navigation as never);
-  const { ContextModal, CustomFocusModal, PersonalityModal } = replySheets;
   const busy = model.isGenerating || model.isUploading;
 
   return (
@@ -76,7 +77,7 @@ export default function Conversation({ route, navigation }: Props) {
         <ToastHost />
       </View>
 
-      {model.isContextVisible && ContextModal ? (
+      {model.isContextVisible ? (
         <SheetModal backdrop="blur" onRequestClose={() => model.setIsContextVisible(false)}>
           <ContextModal
             image={model.image}
@@ -88,7 +89,7 @@ export default function Conversation({ route, navigation }: Props) {
           />
         </SheetModal>
       ) : null}
-      {model.isCustomFocusVisible && CustomFocusModal ? (
+      {model.isCustomFocusVisible ? (
         <SheetModal backdrop="veil" onRequestClose={() => model.setIsCustomFocusVisible(false)}>
           <CustomFocusModal
             setIsCustomFocusVisible={model.setIsCustomFocusVisible}
@@ -99,7 +100,7 @@ export default function Conversation({ route, navigation }: Props) {
           />
         </SheetModal>
       ) : null}
-      {model.isPersonalityVisible && PersonalityModal ? (
+      {model.isPersonalityVisible ? (
         <SheetModal backdrop="blur" onRequestClose={() => model.handlePersonalityModal(false)}>
           <PersonalityModal
             selectedPersonality={model.selectedPersonality}

@@ -18,7 +18,10 @@ import { FixedDotIndicator } from '../app/widgets/FixedDotIndicator';
 import { logEvent } from '../platform/attribution';
 import { setStringAsync } from '../platform/clipboard';
 import { reworkModifiers } from './reworkModifiers';
-import { replySheets, SheetModal } from './sheets';
+// The rework sheet embeds a bubble of this list, so the two modules import each other;
+// each uses the other only while rendering.
+import { ContextModal } from './ContextSheet';
+import { SheetModal } from './sheets';
 import { removeQuotes } from './text';
 import { showToast } from './Toast';
 import type { FocusHandBack, MessageId } from './types';
@@ -62,7 +65,6 @@ export function ResponseList({
   const [isModalVisible, setIsModalVisible] = useState(false);
   const typed = useAnimatedText(response, isLoading, itemKey);
   const shown = animated ? typed : response;
-  const ContextModal = replySheets.ContextModal;
 
   const copyToClipboard = useCallback(
     (event?: TouchLike | GestureResponderEvent | unknown) => {
@@ -78,11 +80,11 @@ export function ResponseList({
   );
 
   const openModal = useCallback(() => {
-    if (isEmbedded || !ContextModal) return;
+    if (isEmbedded) return;
     logEvent('view_focus_message_modal', {});
     onCloseTooltip?.();
     setIsModalVisible(true);
-  }, [ContextModal, isEmbedded, onCloseTooltip]);
+  }, [isEmbedded, onCloseTooltip]);
 
   const closeModal = useCallback(() => {
     setIsModalVisible(false);
@@ -135,7 +137,7 @@ export function ResponseList({
           </Pressable>
         </View>
       )}
-      {isModalVisible && ContextModal ? (
+      {isModalVisible ? (
         <SheetModal backdrop="blur" onRequestClose={closeModal}>
           <ContextModal
             response={response}

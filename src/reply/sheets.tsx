@@ -1,7 +1,6 @@
-// The conversation's sheets. The screen and the bubbles mount a sheet when it opens and
-// unmount it when it closes, inside `SheetModal`; the components themselves are listed
-// in `replySheets` (a sheet left null is not offered yet).
-import type { ComponentType, ReactNode } from 'react';
+// The conversation's sheets: their properties, and the modal the screen and the bubbles
+// mount a sheet in when it opens (it is unmounted when it closes).
+import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { ReworkModifier } from './reworkModifiers';
@@ -41,18 +40,6 @@ export interface PersonalityModalProps {
   generateMessage: GenerateMessage;
   focusText: string;
 }
-
-export interface ReplySheets {
-  ContextModal: ComponentType<ContextModalProps> | null;
-  CustomFocusModal: ComponentType<CustomFocusModalProps> | null;
-  PersonalityModal: ComponentType<PersonalityModalProps> | null;
-}
-
-export const replySheets: ReplySheets = {
-  ContextModal: null,
-  CustomFocusModal: null,
-  PersonalityModal: null,
-};
 
 export type SheetBackdrop = 'blur' | 'veil';
 

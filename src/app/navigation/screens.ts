@@ -4,8 +4,10 @@ import type React from 'react';
 
 import MobileNumberLogin from '../../signin/MobileNumberLogin';
 import OTPScreen from '../../signin/OTPScreen';
+import AnalyzeImage from '../../reply/AnalyzeImage';
 import Conversation from '../../reply/Conversation';
 import Home from '../../reply/Home';
+import UploadScreenShot from '../../reply/UploadScreenShot';
 import Challenges from '../../challenges/Challenges';
 import Welcome from '../../signin/Welcome';
 import { MainTabs } from './MainTabs';
@@ -22,4 +24,6 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   Challenges,
   Home,
   Conversation,
+  UploadScreenShot,
+  AnalyzeImage,
 };
