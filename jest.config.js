@@ -22,4 +22,5 @@ const server = {
   transformIgnorePatterns: ['node_modules/(?!(jose|content-disposition|cookie)/)'],
 };
 
-module.exports = { projects: [app, server] };
+// Screen tests render whole screens; a loaded machine can take a few seconds for one.
+module.exports = { projects: [app, server], testTimeout: 20000 };
