@@ -9,6 +9,11 @@ const mockSetup = jest.fn();
 const mockConfigRead = jest.fn();
 const mockRegisterAuth = jest.fn();
 let mockSplashFinish: (() => void) | null = null;
+let mockOnTap: ((data: Record<string, unknown> | undefined) => void) | null = null;
+const mockNavigate = jest.fn();
+const mockAuth: { currentUser: { uid: string } | null } = { currentUser: null };
+const mockFetchChallenges = jest.fn(async () => ({ challenges: [] as object[], categories: [] as object[] }));
+const mockCheckChallenges = jest.fn(async (_options: { detailed: boolean }) => null as object | null);
 
 jest.mock('../i18n/setup', () => ({
   setup: () => {
@@ -27,8 +32,9 @@ jest.mock('./startupServices', () => ({
     record('attribution');
     return () => {};
   },
-  addNotificationTapListener: () => {
+  addNotificationTapListener: (onTap: typeof mockOnTap) => {
     record('notificationTaps');
+    mockOnTap = onTap;
     return () => {};
   },
   initTracker: async () => record('tracker'),
@@ -37,7 +43,7 @@ jest.mock('./startupServices', () => ({
   analyticsFlags: { loaded: () => true, get: () => undefined, onLoaded: () => () => {} },
 }));
 jest.mock('../services/cloud', () => ({
-  auth: { currentUser: null },
+  auth: mockAuth,
   getFirstItemFromCollection: (name: string) => {
     record(`config:${name}`);
     return mockConfigRead();
@@ -58,7 +64,12 @@ jest.mock('../services/remoteSwitches', () => ({
 }));
 jest.mock('./deepLinks', () => ({
   handleDeepLinkResult: () => {},
-  handleNotificationTap: () => {},
+  handleNotificationTap: (
+    data: Record<string, unknown> | undefined,
+    deps: { navigateHome: () => boolean },
+  ) => {
+    if (data?.deepLink) deps.navigateHome();
+  },
   restoreReferral: async () => record('referralRestore'),
 }));
 jest.mock('../services/speedTest', () => ({
@@ -68,8 +79,8 @@ jest.mock('../services/speedTest', () => ({
   },
 }));
 jest.mock('../services/challenges', () => ({
-  fetchChallenges: async () => ({ challenges: [], categories: [] }),
-  checkChallenges: async () => null,
+  fetchChallenges: () => mockFetchChallenges(),
+  checkChallenges: (options: { detailed: boolean }) => mockCheckChallenges(options),
 }));
 jest.mock('./Splash', () => {
   const { Text: RNText } = jest.requireActual('react-native');
@@ -92,7 +103,7 @@ jest.mock('./providers/BottomModalProvider', () => ({
 }));
 jest.mock('./providers/AlertModal', () => ({ AlertModal: () => null }));
 jest.mock('@react-navigation/native', () => {
-  const ref = { isReady: () => false, navigate: () => {} };
+  const ref = { isReady: () => true, navigate: (...args: unknown[]) => mockNavigate(...args) };
   return {
     DefaultTheme: { colors: {} },
     NavigationContainer: ({ children }: { children: React.ReactNode }) => children,
@@ -129,6 +140,10 @@ beforeEach(() => {
   mockSetup.mockReset();
   mockConfigRead.mockReset();
   mockRegisterAuth.mockReset();
+  mockNavigate.mockReset();
+  mockFetchChallenges.mockClear();
+  mockCheckChallenges.mockClear();
+  mockAuth.currentUser = null;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -213,3 +228,35 @@ describe('render gates', () => {
   });
 });
 
+
+test('a tap on a notification with a deep link opens "Home" with empty parameters', async () => {
+  mockSetup.mockReturnValue(new Promise(() => {}));
+  mockConfigRead.mockResolvedValue(null);
+  render(<App />);
+  await flush();
+  mockOnTap?.({ deepLink: 'home' });
+  expect(mockNavigate).toHaveBeenCalledWith('Home', {});
+});
+
+test('the catalogue loads once while none is loaded; the statuses load for each new user', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  mockSetup.mockReturnValue(new Promise(() => {}));
+  mockConfigRead.mockReturnValue(new Promise(() => {}));
+  mockFetchChallenges.mockResolvedValue({ challenges: [{ id: '1', image: '/c.png' }], categories: [] });
+  const view = render(<App />);
+  await flush();
+  expect(mockFetchChallenges).not.toHaveBeenCalled();
+
+  mockAuth.currentUser = { uid: 'u1' };
+  view.rerender(<App />);
+  await flush();
+  expect(mockFetchChallenges).toHaveBeenCalledTimes(1);
+  expect(mockCheckChallenges).toHaveBeenCalledWith({ detailed: true });
+  expect(console.log).toHaveBeenCalledWith('All Challenge Status, Detailed:', null);
+
+  mockAuth.currentUser = { uid: 'u2' };
+  view.rerender(<App />);
+  await flush();
+  expect(mockFetchChallenges).toHaveBeenCalledTimes(1);
+  expect(mockCheckChallenges).toHaveBeenCalledTimes(2);
+});

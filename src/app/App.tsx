@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { i18n as I18n } from 'i18next';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
@@ -51,12 +56,37 @@ services.initOnModuleLoad();
 
 const SPLASH_BOUND_MS = 3000;
 
+// The root reference as the notification-tap handler uses it.
+type NavigationHandle = { navigate: (route: string, params: object) => void };
+
 // Screens lie over the app's background picture.
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: 'transparent' },
 };
 const splashBackground = require('../../assets/splash-bg.png');
+
+/** The catalogue and its categories; the pictures are cached on the device. */
+async function loadChallenges(setters: {
+  setChallenges: (list: Challenge[]) => void;
+  setChallengeCategories: (list: Category[]) => void;
+}): Promise<void> {
+  const { challenges, categories } = await fetchChallenges();
+  setters.setChallenges(challenges ?? []);
+  setters.setChallengeCategories(categories ?? []);
+  const images = extractChallengeImages(challenges ?? []);
+  console.log(images);
+  void fetchImages(images, services.imageCache);
+}
+
+/** The signed-in user's course statuses; a read that yields nothing stores an empty map. */
+async function loadChallengesStatus(
+  storeChallengeStatus: (value: ChallengeStatusMap | null) => void,
+): Promise<void> {
+  const statuses = await checkChallenges({ detailed: true });
+  console.log('All Challenge Status, Detailed:', statuses);
+  storeChallengeStatus(statuses);
+}
 
 export default function App() {
   const [i18nInstance, setI18nInstance] = useState<I18n | null>(null);
@@ -135,7 +165,7 @@ export default function App() {
         isSignedIn: () => auth.currentUser !== null,
         navigateHome: () => {
           if (!navigationRef.isReady()) return false;
-          navigationRef.navigate('Home' as never);
+          (navigationRef as unknown as NavigationHandle).navigate('Home', {});
           return true;
         },
       }),
@@ -195,23 +225,14 @@ export default function App() {
     setTimeout(() => setSplashFinished(true), SPLASH_BOUND_MS);
   }, []);
 
-  // 11. Challenges preload for a signed-in user while none are loaded.
+  // 11. Challenges preload for a signed-in user: the catalogue while none is loaded; the
+  // statuses, which belong to the user, again for each new user (a change of user
+  // clears the previous user's).
   const sessionUid = auth.currentUser?.uid ?? null;
   useEffect(() => {
-    if (challenges.length > 0 || !sessionUid) return;
-    (async () => {
-      const { challenges: list, categories } = await fetchChallenges();
-      setChallenges(list ?? []);
-      setChallengeCategories(categories ?? []);
-      const images = extractChallengeImages(list ?? []);
-      console.log(images);
-      void fetchImages(images, services.imageCache);
-    })();
-    (async () => {
-      const statuses = await checkChallenges({ detailed: true });
-      console.log('All Challenge Status, Detailed:', statuses);
-      storeChallengeStatus(statuses);
-    })();
+    if (!sessionUid) return;
+    if (challenges.length === 0) void loadChallenges({ setChallenges, setChallengeCategories });
+    void loadChallengesStatus(storeChallengeStatus);
     // Runs again only when the signed-in user changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sessionUid]);

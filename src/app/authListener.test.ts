@@ -1,5 +1,10 @@
 import type { CloudUser } from '../platform/cloud/types';
-import { registerAuthListener, type AuthListenerDeps, type AuthListenerState } from './authListener';
+import {
+  fetchIntercomAuth,
+  registerAuthListener,
+  type AuthListenerDeps,
+  type AuthListenerState,
+} from './authListener';
 import type { IdentityServices } from './startupServices';
 
 jest.mock('./startupServices', () => ({ identity: {} }));
@@ -238,6 +243,46 @@ describe('sign-out and change of user', () => {
     h.stop();
     expect(h.log).toContain('unsubscribed');
     expect(h.stopped).toEqual(['u1']);
+  });
+});
+
+describe('support-chat user hash', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['a success hands the hash over', 'token', 200, 'h1', null],
+    ['a refusal is logged and fails', 'token', 401, null, 'Failed to fetch userHash'],
+    ['no ID token fails without a log', null, 200, null, 'no token'],
+  ])('%s', async (_name, token, status, handedOver, failure) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const fetchMock = jest.fn(async () => new Response(JSON.stringify({ userHash: 'h1' }), { status }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const setSupportChatUserHash = jest.fn(async () => {});
+    const signedIn = user('u1', {
+      getIdToken: () => (token ? Promise.resolve(token) : Promise.reject(new Error('no token'))),
+    });
+    const result = fetchIntercomAuth(signedIn, { setSupportChatUserHash });
+
+    if (failure) await expect(result).rejects.toThrow(failure);
+    else await expect(result).resolves.toEqual({ userHash: 'h1' });
+    expect(setSupportChatUserHash.mock.calls).toEqual(handedOver ? [[handedOver]] : []);
+    if (token) {
+      const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+      expect(url.endsWith('/api/intercom-verify')).toBe(true);
+      expect(init).toMatchObject({
+        method: 'GET',
+        headers: { 'Content-Type': 'application/json', 'X-Authorization': 'Bearer token' },
+      });
+    } else {
+      expect(fetchMock).not.toHaveBeenCalled();
+    }
+    expect(error.mock.calls.map((call) => call[0])).toEqual(
+      status === 401 ? ['There was a problem with the fetch operation:'] : [],
+    );
   });
 });
 

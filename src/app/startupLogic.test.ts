@@ -1,11 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { resetSpeedTestForTests, resolutionForRate, runSpeedTest } from '../services/speedTest';
 import { DEFAULT_CONFIG_DOC, nextConfigDoc } from './AppContext';
 import { extractChallengeImages, fetchImages } from './challengeImages';
 import { handleDeepLinkResult, handleNotificationTap, restoreReferral } from './deepLinks';
+import { initTracker } from './startupServices';
 
 jest.mock('./config', () => ({ __esModule: true, default: { DOMAIN: 'https://api.example.com' } }));
+
+const mockSocialCalls: string[] = [];
+const mockTrackingAnswer = { status: 'granted' };
+jest.mock('../platform/social', () => ({
+  initializeSdk: async () => mockSocialCalls.push('init'),
+  isTrackingPermissionAvailable: () => true,
+  requestTrackingPermissionAsync: async () => {
+    mockSocialCalls.push('ask');
+    return mockTrackingAnswer.status;
+  },
+  setAdvertiserTrackingEnabled: async () => mockSocialCalls.push('advertiserTracking'),
+  setAutoLogAppEventsEnabled: () => mockSocialCalls.push('autoLog'),
+  setAdvertiserIDCollectionEnabled: () => mockSocialCalls.push('advertiserId'),
+}));
+jest.mock('../platform/attribution', () => ({
+  ...jest.requireActual('../platform/attribution'),
+  startSdk: () => mockSocialCalls.push('attribution'),
+}));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -113,6 +133,20 @@ describe('notification taps', () => {
     handleNotificationTap(data, deps);
     expect(deps.handleSupportChatPush).toHaveBeenCalledTimes(1);
     expect(deps.navigateHome).toHaveBeenCalledTimes(navigates ? 1 : 0);
+  });
+});
+
+describe('social SDK and tracking permission', () => {
+  test.each([
+    ['iOS, granted', 'ios', 'granted', ['init', 'ask', 'advertiserTracking', 'autoLog', 'advertiserId', 'attribution']],
+    ['iOS, denied', 'ios', 'denied', ['init', 'ask']],
+    ['Android never asks', 'android', 'granted', ['init']],
+  ])('%s', async (_name, os, answer, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    mockSocialCalls.length = 0;
+    mockTrackingAnswer.status = answer;
+    await initTracker();
+    expect(mockSocialCalls).toEqual(expected);
   });
 });
 

@@ -3,6 +3,7 @@
 import { Asset } from 'expo-asset';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import * as analytics from '../platform/analytics';
 import * as attribution from '../platform/attribution';
@@ -44,7 +45,8 @@ export function addNotificationTapListener(
 /** The social SDK, and tracking where the platform asks for permission first. */
 export async function initTracker(): Promise<void> {
   await social.initializeSdk();
-  if (!social.isTrackingPermissionAvailable()) return;
+  // The tracking module also exists on Android, but the permission is an iOS one.
+  if (Platform.OS !== 'ios' || !social.isTrackingPermissionAvailable()) return;
   const status = await social.requestTrackingPermissionAsync();
   if (status !== 'granted') return;
   await social.setAdvertiserTrackingEnabled(true);

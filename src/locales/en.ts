@@ -52,9 +52,7 @@ const en = {
       marketingConsent:
         'I would like to receive discounts, special offers, and promotional text messages.',
       phoneDisclaimer:
-        'Your number is used to sign in. Standard message rates apply. Reply STOP to unsubscribe. ' +
-        'By tapping Continue, you agree to receive event or account related notifications from us ' +
-        'a few times a week. These may be sent by autodialer. Consent is not a condition of use.',
+        'Use your number to sign in. Std msg rates apply. Reply stop to unsubscribe. By tapping continue, you agree to receive event or account related notification messages from us a few times a week. Msgs may be sent via autodialer. Consent is not a condition of use.',
       useEmailInstead: 'Use Email Instead',
     },
     otp: {
@@ -110,8 +108,7 @@ const en = {
     personalize: {
       welcome: {
         title: "Now, Let's Personalize Flirvo for You",
-        description:
-          'Proven to double your response rate with texts adapted to your texting style',
+        description: 'Proven to double your response rate with texts adapted to your texting style',
       },
       sliders: {
         profile: 'Setting up profile',
@@ -300,8 +297,7 @@ const en = {
       getTextSupport: 'Get Text Support',
       referralsAndRewards: 'Referrals and rewards',
       logout: 'Log out',
-      deleteAccountText:
-        'To close your account and delete all your data permanently, tap here.',
+      deleteAccountText: 'To close your account and delete all your data permanently, tap here.',
       tapHere: 'tap here',
       termsAndConditions: 'Terms and Conditions',
       privacyPolicy: 'Privacy Policy',

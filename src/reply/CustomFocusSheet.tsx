@@ -341,7 +341,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
-  field: { width: WINDOW_WIDTH * 0.9 - 20 },
+  field: { width: WINDOW_WIDTH * 0.9 },
   list: { width: WINDOW_WIDTH * 0.8, maxHeight: 150, marginTop: 12 },
   loading: { alignItems: 'center', paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },

@@ -1,4 +1,4 @@
-import { copyMarkPath, mimeTypeOf, normaliseFileUri, requestReply } from './api';
+import { copyMarkPath, mimeTypeOf, normaliseFileUri, refusalText, requestReply } from './api';
 import { controlledFetch, settle, signedInUser } from './testSupport';
 
 describe('file URI of the upload part', () => {
@@ -89,5 +89,20 @@ describe('reply request outcomes', () => {
     ]);
     net.sent[0]!.fail(new Error('offline'));
     expect(await pending).toMatchObject({ kind: 'failed' });
+  });
+});
+
+describe('the readable part of a refused upload', () => {
+  test.each([
+    [
+      'the server error shape',
+      '{"error":{"code":"unsupported-media-type","message":"Not an image"}}',
+      'Not an image',
+    ],
+    ['plain text', 'OCR engine down', 'OCR engine down'],
+    ['JSON without a message', '{"detail":"x"}', '{"detail":"x"}'],
+    ['empty', '', ''],
+  ])('%s', (_name, body, expected) => {
+    expect(refusalText(body)).toBe(expected);
   });
 });

@@ -17,6 +17,21 @@ export const NO_TEXT_MESSAGE =
 export const SIGNED_OUT_MESSAGE = 'You are not signed in. Please sign in and try again.';
 export const NO_MESSAGE_FALLBACK = 'Please check your internet connection and try again.';
 
+/**
+ * The readable part of a refusal's body: the server's JSON error carries its message
+ * in `error.message`; any other body is shown as it came.
+ */
+export function refusalText(body: string): string {
+  try {
+    const parsed = JSON.parse(body) as { error?: { message?: unknown } };
+    const message = parsed?.error?.message;
+    if (typeof message === 'string' && message) return message;
+  } catch {
+    // Not JSON: a plain-text body.
+  }
+  return body;
+}
+
 /** A long URI (a data: URI holds the whole picture) cut down for a log line. */
 export function uriForLog(uri: string): string {
   return uri.length > 80 ? `${uri.slice(0, 80)}…` : uri;
@@ -123,7 +138,7 @@ export async function sendUpload(
       type: prepared.type,
       fileId,
     });
-    throw new Error(`Upload failed: ${response.status} - ${body}`);
+    throw new Error(`Upload failed: ${response.status} - ${refusalText(body)}`);
   }
   const answer = (await response.json()) as Partial<UploadAnswer> | null;
   const allText = typeof answer?.allText === 'string' ? answer.allText : '';

@@ -12,7 +12,10 @@ export interface ConversationEngagement {
   afterCopy: (messageId: MessageId | undefined) => void;
 }
 
-/** Runs for the conversation's whole visit; also reacts to the user's statistics. */
-export function useConversationEngagement(): ConversationEngagement {
-  return useEngagementPrompts();
+/**
+ * Runs for the conversation's whole visit; also reacts to the user's statistics. The
+ * screen's navigation object goes on to the feedback-gift sheet.
+ */
+export function useConversationEngagement(navigation?: unknown): ConversationEngagement {
+  return useEngagementPrompts(navigation);
 }

@@ -68,7 +68,7 @@ export function useConversation(params: ConversationParams, navigation: Conversa
   const { showModal, closeModal } = useBottomModal();
   const { hasPressedGenerate, setHasPressedGenerate, setHasClosedSecondTooltip } =
     useTooltipContext();
-  const engagement = useConversationEngagement();
+  const engagement = useConversationEngagement(navigation);
   const holder = useMessages();
   const { recognizedText, setRecognizedText, focusSuggestions, setFocusSuggestions, uploadType } =
     holder;

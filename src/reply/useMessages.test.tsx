@@ -157,3 +157,23 @@ test('a successful upload fills text, suggestions and type; replies collect in o
   expect(await Promise.all(replies)).toEqual(['one', undefined, 'three']);
   expect(result.current.scannedMessages.map((m) => m.text)).toEqual(['three', 'one']);
 });
+
+test('an upload answer without an upload type leaves the field out of reply requests', async () => {
+  const net = controlledFetch();
+  const { result } = renderHook(() => useMessages());
+  await act(async () => {
+    void result.current.uploadScreenshot('file:///shot.png', 'id-1');
+    await settle(10);
+  });
+  await act(async () => {
+    net.to('/api/upload')[0]!.respond(200, { allText: 'Hello' });
+    await settle(10);
+  });
+  await act(async () => {
+    void result.current.generateMessage({ text: 'Hello', fileId: 'id-1' });
+    await settle(10);
+  });
+  const body = net.to('/api/prompt')[0]!.body;
+  expect(body).toMatchObject({ text: 'Hello', fileId: 'id-1', tone: 'playful' });
+  expect(body).not.toHaveProperty('uploadType');
+});

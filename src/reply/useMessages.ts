@@ -41,7 +41,8 @@ export interface MessagesHolder {
   setRecognizedText: (text: string) => void;
   focusSuggestions: string[];
   setFocusSuggestions: (suggestions: string[]) => void;
-  uploadType: string;
+  /** Absent when the last upload's answer named none; reply requests then leave it out. */
+  uploadType: string | undefined;
   scannedMessages: ReplyEntry[];
   /** Uploads the screenshot; never throws, shows its own alert, resolves true on success. */
   uploadScreenshot: (imageUri: string, fileId: string, options?: UploadOptions) => Promise<boolean>;
@@ -53,9 +54,9 @@ export function useMessages(): MessagesHolder {
   const { t } = useTranslation();
   const [recognizedText, setRecognizedText] = useState('');
   const [focusSuggestions, setFocusSuggestions] = useState<string[]>([]);
-  const [uploadType, setUploadType] = useState('');
+  const [uploadType, setUploadType] = useState<string | undefined>('');
   const [scannedMessages, setScannedMessages] = useState<ReplyEntry[]>([]);
-  const uploadTypeRef = useRef('');
+  const uploadTypeRef = useRef<string | undefined>('');
   const alive = useRef(true);
   const controllers = useRef(new Set<AbortController>());
   const uploadSeq = useRef(0);
@@ -90,16 +91,18 @@ export function useMessages(): MessagesHolder {
         () => controller.abort(new Error('The upload took too long.')),
         UPLOAD_TIME_LIMIT_MS,
       );
+      let prepared: Awaited<ReturnType<typeof prepareUpload>> | undefined;
       try {
-        const prepared = await prepareUpload(imageUri, fileId);
+        prepared = await prepareUpload(imageUri, fileId);
         const user = auth.currentUser;
+        // Signed out: nothing is sent, and the user is told why, like any failed upload.
         if (!user) throw new Error(SIGNED_OUT_MESSAGE);
         const answer = await sendUpload(user, prepared, fileId, controller.signal);
         if (!alive.current || seq !== uploadSeq.current) return false;
         setRecognizedText(answer.allText);
         setFocusSuggestions(answer.focusSuggestions);
-        uploadTypeRef.current = answer.uploadType ?? '';
-        setUploadType(answer.uploadType ?? '');
+        uploadTypeRef.current = answer.uploadType;
+        setUploadType(answer.uploadType);
         return true;
       } catch (caught) {
         // Closing the screen aborts quietly; the time limit reports its own reason.
@@ -112,6 +115,9 @@ export function useMessages(): MessagesHolder {
             stack: error instanceof Error ? error.stack : undefined,
             platform: Platform.OS,
             imageUri: uriForLog(imageUri),
+            resizedUri: prepared ? uriForLog(prepared.resizedUri) : undefined,
+            fileUri: prepared ? uriForLog(prepared.fileUri) : undefined,
+            type: prepared?.type,
             fileId,
           },
         );

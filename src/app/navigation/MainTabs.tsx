@@ -8,11 +8,12 @@ import { auth } from '../../services/cloud';
 import { useTabBar } from '../providers';
 import { Colors, FontFamily } from '../theme';
 import { tabRoutes } from './routes';
+import { TAB_LAYOUT_NAVIGATION_BAR } from './tabLayoutColors';
 import { BullseyeArrowIcon, HomeIcon } from './TabIcons';
 
 const Tab = createBottomTabNavigator();
 
-const BAR_BACKGROUND = '#FEEFEE';
+const BAR_BACKGROUND = TAB_LAYOUT_NAVIGATION_BAR;
 const BAR_HEIGHT = 52;
 
 /** Shows the NEW badge until the challenges tab has been opened once. */
@@ -38,6 +39,9 @@ function NewBadge() {
 export function MainTabs() {
   const [showBadge, setShowBadge] = useState(false);
   const badgeShown = useRef(false);
+  // Once the challenges tab has been opened the badge stays hidden for this mount, even
+  // if the storage read answers only afterwards.
+  const badgeDismissed = useRef(false);
   useEffect(() => {
     badgeShown.current = showBadge;
   }, [showBadge]);
@@ -46,7 +50,7 @@ export function MainTabs() {
   useEffect(() => {
     let active = true;
     checkAndShowBanner(getPostHogAnalytics().getFeatureFlag('show-banner'))
-      .then((show) => active && setShowBadge(show))
+      .then((show) => active && !badgeDismissed.current && setShowBadge(show))
       .catch(() => undefined);
     return () => {
       active = false;
@@ -74,6 +78,8 @@ export function MainTabs() {
               userID: auth.currentUser?.uid,
             });
           }
+          badgeDismissed.current = true;
+          badgeShown.current = false;
           setShowBadge(false);
         },
       })}

@@ -83,10 +83,16 @@ describe('outer stack', () => {
     expect(screenOf(routes, 'Onboarding')).toBe('OnBoarding');
   });
 
-  test('the back swipe is off on "Home" and on for the referral card', () => {
-    const routes = outerRoutes(false);
-    expect(routes.find((r) => r.name === 'Home')?.options?.gestureEnabled).toBe(false);
-    expect(routes.find((r) => r.name === 'ReferralScreen')?.options?.gestureEnabled).toBe(true);
+  const optionsOf = (routes: ReturnType<typeof outerRoutes>, name: string) =>
+    routes.find((r) => r.name === name)?.options;
+  const referralCard = { presentation: 'card', gestureEnabled: true, animation: 'slide_from_bottom' };
+
+  test.each([
+    ['Home', false, { gestureEnabled: false }],
+    ['Home', true, { gestureEnabled: false, navigationBarColor: '#FEEFEE' }],
+    ['ReferralScreen', false, referralCard],
+  ])('options of %s (showNavBar %s)', (name, showNavBar, expected) => {
+    expect(optionsOf(outerRoutes(showNavBar), name)).toEqual(expected);
   });
 });
 
@@ -100,6 +106,11 @@ test('inner stack and tabs of the tab layout', () => {
     'EditProfile',
     'ReferralScreen',
   ]);
+  expect(innerRoutes().find((r) => r.name === 'ReferralScreen')?.options).toEqual({
+    presentation: 'card',
+    gestureEnabled: true,
+    animation: 'slide_from_bottom',
+  });
   expect(names(tabRoutes())).toEqual(['Home', 'challenges']);
 });
 

@@ -1,25 +1,34 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { TAB_LAYOUT_NAVIGATION_BAR } from './tabLayoutColors';
 import { SCREENS, type ScreenComponent } from './screens';
+
+/**
+ * Route options; `navigationBarColor` colours the system navigation bar where the
+ * platform lets the app do so (the tab bar's show and hide set it too).
+ */
+export type RouteOptions = StackNavigationOptions & { navigationBarColor?: string };
 
 export interface RouteEntry {
   name: string;
   component: ScreenComponent;
-  options?: StackNavigationOptions;
+  options?: RouteOptions;
 }
 
 interface RouteSpec {
   name: string;
   /** Key into SCREENS; defaults to the route's name. */
   screen?: string;
-  options?: StackNavigationOptions;
+  options?: RouteOptions;
 }
 
-const cardFromBottom: StackNavigationOptions = {
-  presentation: 'modal',
+/** A card that slides up from the bottom and closes with a back swipe. */
+const cardFromBottom: RouteOptions = {
+  presentation: 'card',
   gestureEnabled: true,
-  gestureDirection: 'vertical',
+  animation: 'slide_from_bottom',
 };
+
 
 const SIGN_IN_AND_ONBOARDING: RouteSpec[] = [
   { name: 'Welcome' },
@@ -54,7 +63,13 @@ function resolve(specs: RouteSpec[]): RouteEntry[] {
 /** The outer stack's routes, in order, for either layout. */
 export function outerRoutes(showNavBar: boolean): RouteEntry[] {
   const tail: RouteSpec[] = showNavBar
-    ? [{ name: 'Home', screen: 'NavigationRoot', options: { gestureEnabled: false } }]
+    ? [
+        {
+          name: 'Home',
+          screen: 'NavigationRoot',
+          options: { gestureEnabled: false, navigationBarColor: TAB_LAYOUT_NAVIGATION_BAR },
+        },
+      ]
     : [
         { name: 'Home', options: { gestureEnabled: false } },
         { name: 'Conversation' },

@@ -83,7 +83,7 @@ export function PulsatingButton({
         {loading ? (
           <FixedDotIndicator count={3} size={8} color="rgba(255, 255, 255, 1)" />
         ) : (
-          <Text style={[styles.label, { fontSize: textSize }]}> {btnText}</Text>
+          <Text style={[styles.label, { fontSize: textSize }]}>{btnText}</Text>
         )}
       </Pressable>
     </Animated.View>
