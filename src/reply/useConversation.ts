@@ -89,7 +89,7 @@ export function useConversation(params: ConversationParams, navigation: Conversa
   const isUploading = uploadingCount > 0;
 
   // The values async work reads when it gets to them, not when it started.
-  const latest = useRef({
+  const current = {
     recognizedText,
     focusSuggestions,
     focusText,
@@ -100,20 +100,10 @@ export function useConversation(params: ConversationParams, navigation: Conversa
     image,
     messages,
     busy: isGenerating || isUploading,
-  });
+  };
+  const latest = useRef(current);
   useLayoutEffect(() => {
-    latest.current = {
-      recognizedText,
-      focusSuggestions,
-      focusText,
-      fileId,
-      uploadType,
-      selectedPersonality,
-      hasPressedGenerate,
-      image,
-      messages,
-      busy: isGenerating || isUploading,
-    };
+    latest.current = current;
   });
 
   const alive = useRef(true);
