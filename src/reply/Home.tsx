@@ -24,9 +24,9 @@ import { AppColors, FontFamily } from '../app/theme/tokens';
 import { PulsatingButton } from '../app/widgets/PulsatingButton';
 import { useAnalytics, useFeatureFlag } from '../platform/analytics';
 import { logEvent } from '../platform/attribution';
-import { pickImageFromLibrary } from '../platform/imagePicker';
 import { auth } from '../services/cloud';
 import { trackBoth } from './events';
+import { pickScreenshot } from './pickScreenshot';
 import { dataUri } from './exampleScreenshot';
 import { createOpenGuard, firstRunDecision } from './homeRouting';
 import { replySlots } from './slots';
@@ -158,18 +158,14 @@ export default function Home({ route, navigation }: Props) {
     openGuard.run(async () => {
       isPicking = true;
       try {
-        const picked = await pickImageFromLibrary({ quality: 0.2, aspect: [4, 3] });
-        if (picked.canceled) {
-          console.log('image not picked');
+        const uri = await pickScreenshot(0.2);
+        if (!uri) {
           openGuard.release();
           return;
         }
         trackBoth(analytics, 'upload_screenshot_home');
         hideExample();
-        pickedImage(picked.uri);
-      } catch (error) {
-        console.warn('Image picker failed:', error);
-        openGuard.release();
+        pickedImage(uri);
       } finally {
         isPicking = false;
       }

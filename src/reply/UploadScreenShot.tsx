@@ -8,8 +8,8 @@ import { percentFontSize } from '../app/theme/metrics';
 import { AppColors, FontFamily } from '../app/theme/tokens';
 import { Screen } from '../app/widgets/Screen';
 import { SocialButton } from '../app/widgets/SocialButton';
-import { pickImageFromLibrary } from '../platform/imagePicker';
 import { funnelImages } from './funnelImages';
+import { pickScreenshot } from './pickScreenshot';
 
 export interface UploadScreenShotProps {
   navigation: { navigate: (route: string, params?: object) => void };
@@ -23,15 +23,9 @@ export default function UploadScreenShot({ navigation }: UploadScreenShotProps) 
   const scanSide = percentFontSize(15);
 
   const pickImage = async () => {
-    let picked;
-    try {
-      picked = await pickImageFromLibrary({ quality: 0.1, aspect: [4, 3] });
-    } catch (error) {
-      console.warn('Image picker failed:', error);
-      return;
-    }
-    if (picked.canceled) return;
-    navigation.navigate('AnalyzeImage', { imageUri: picked.uri });
+    const uri = await pickScreenshot(0.1);
+    if (!uri) return;
+    navigation.navigate('AnalyzeImage', { imageUri: uri });
     setUploadedImage(true);
   };
 

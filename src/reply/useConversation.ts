@@ -12,11 +12,11 @@ import { useBottomModal } from '../app/providers/BottomModalProvider';
 import { useTooltipContext } from '../app/providers/TooltipProvider';
 import { useAnalytics } from '../platform/analytics';
 import { logEvent } from '../platform/attribution';
-import { pickImageFromLibrary } from '../platform/imagePicker';
 import { present as openSupportChat } from '../platform/supportChat';
 import { STORAGE_KEYS } from '../i18n/languages';
 import { auth } from '../services/cloud';
 import { markMessageAsCopied, requestFocusSuggestions, requestReply } from './api';
+import { pickScreenshot } from './pickScreenshot';
 import { useConversationEngagement } from './engagement';
 import { trackBoth } from './events';
 import { replySlots } from './slots';
@@ -259,24 +259,14 @@ export function useConversation(params: ConversationParams, navigation: Conversa
   );
 
   const pickImage = useCallback(async () => {
-    let picked;
-    try {
-      picked = await pickImageFromLibrary({ quality: 0.1, aspect: [4, 3] });
-    } catch (error) {
-      console.warn('Image picker failed:', error);
-      return;
-    }
-    if (picked.canceled) {
-      console.log('image not picked');
-      return;
-    }
-    if (!alive.current) return;
-    if (picked.uri === latest.current.image) {
+    const uri = await pickScreenshot(0.1);
+    if (!uri || !alive.current) return;
+    if (uri === latest.current.image) {
       // The same picture again: only worth sending when its last upload failed.
-      if (lastUploadFailed.current) void handleUploadFile(picked.uri);
+      if (lastUploadFailed.current) void handleUploadFile(uri);
       return;
     }
-    setImage(picked.uri);
+    setImage(uri);
   }, [handleUploadFile]);
   useLayoutEffect(() => {
     pickImageRef.current = pickImage;
