@@ -1,4 +1,4 @@
-import AppConfig from './config';
+import AppConfig from '../config/appConfig';
 
 /**
  * Every "image" field of a challenge list, depth first in the order met: web

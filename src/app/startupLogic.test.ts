@@ -7,7 +7,7 @@ import { extractChallengeImages, fetchImages } from './challengeImages';
 import { handleDeepLinkResult, handleNotificationTap, restoreReferral } from './deepLinks';
 import { initTracker } from './startupServices';
 
-jest.mock('./config', () => ({ __esModule: true, default: { DOMAIN: 'https://api.example.com' } }));
+jest.mock('../config/appConfig', () => ({ __esModule: true, default: { DOMAIN: 'https://api.example.com' } }));
 
 const mockSocialCalls: string[] = [];
 const mockTrackingAnswer = { status: 'granted' };

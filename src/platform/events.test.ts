@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import AppConfig from '../app/config';
+import AppConfig from '../config/appConfig';
 import { clearRecordedCalls, flushRecordedCalls, recordCall, recordedCalls } from './events';
 
 const JWT = 'eyJhbGciOiJSUzI1NiJ9.eyJ1aWQiOiJ1MSJ9.c2lnbmF0dXJl';

@@ -4,7 +4,7 @@
 // read what the app sent. Secrets are redacted before anything is kept.
 import { Platform } from 'react-native';
 
-import AppConfig from '../app/config';
+import AppConfig from '../config/appConfig';
 import type { RecordedEvent } from './cloud/protocol';
 import { REDACTED, redactValue } from './redact';
 

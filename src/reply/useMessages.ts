@@ -17,7 +17,7 @@ import {
 } from './api';
 import { DEFAULT_TONE } from './tones';
 import type { ReplyEntry } from './types';
-import { uniqueTimestamp } from './replyList';
+import { uniqueTimestamp } from './conversation/replyList';
 
 /** How long an upload may take (shrink, post, text extraction) before it is given up. */
 export const UPLOAD_TIME_LIMIT_MS = 60_000;

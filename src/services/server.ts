@@ -1,6 +1,6 @@
 // Requests to the app's own server: DOMAIN + path, JSON bodies, and the signed-in
 // user's ID token in "X-Authorization".
-import AppConfig from '../app/config';
+import AppConfig from '../config/appConfig';
 import type { CloudUser } from '../platform/cloud/types';
 
 export function serverUrl(path: string): string {

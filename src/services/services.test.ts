@@ -14,7 +14,7 @@ jest.mock('../platform/cloud', () => ({
     return mockCloud.current!.store;
   },
 }));
-jest.mock('../app/config', () => ({
+jest.mock('../config/appConfig', () => ({
   __esModule: true,
   default: {
     get DOMAIN() {

@@ -1,5 +1,5 @@
 // One download of a test file per run picks the lesson video encoding.
-import AppConfig from '../app/config';
+import AppConfig from '../config/appConfig';
 
 export type VideoResolution = '1080p' | '720p' | '360p';
 

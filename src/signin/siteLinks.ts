@@ -2,7 +2,7 @@
 // (EXPO_PUBLIC_WEBSITE_URL), the server's own address when unset.
 import { Linking } from 'react-native';
 
-import AppConfig, { normaliseDomain } from '../app/config';
+import AppConfig, { normaliseDomain } from '../config/appConfig';
 
 const site = () => normaliseDomain(process.env.EXPO_PUBLIC_WEBSITE_URL || AppConfig.DOMAIN);
 

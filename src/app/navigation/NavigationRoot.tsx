@@ -2,6 +2,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import React from 'react';
 
 import { TabBarProvider } from '../providers';
+import { MainTabs } from './MainTabs';
 import { innerRoutes } from './routes';
 
 const Inner = createStackNavigator();
@@ -10,7 +11,7 @@ const Inner = createStackNavigator();
 export function RootStack() {
   return (
     <Inner.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
-      {innerRoutes().map((route) => (
+      {innerRoutes({ MainTabs }).map((route) => (
         <Inner.Screen
           key={route.name}
           name={route.name}

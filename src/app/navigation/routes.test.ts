@@ -21,11 +21,9 @@ jest.mock('./screens', () => {
     'WaitingForVerification',
     'SignUp',
     'RecoverPassword',
-    'NavigationRoot',
     'Home',
     'Conversation',
     'ReferralScreen',
-    'MainTabs',
     'ChallengeDetails',
     'ChallengeVideoPlayer',
     'ProfileScreen',
@@ -34,6 +32,8 @@ jest.mock('./screens', () => {
   ];
   return { SCREENS: Object.fromEntries(names.map((name) => [name, () => name])) };
 });
+const containers = { NavigationRoot: () => 'NavigationRoot', MainTabs: () => 'MainTabs' };
+
 jest.mock('../../platform/analytics', () => ({ getPostHogAnalytics: () => ({}) }));
 jest.mock('../../services/cloud', () => ({ auth: { currentUser: null } }));
 
@@ -69,7 +69,7 @@ describe('outer stack', () => {
   ])(
     'showNavBar %s: routes in order, and what "Home" shows',
     (showNavBar, expected, homeScreen) => {
-      const routes = outerRoutes(showNavBar);
+      const routes = outerRoutes(showNavBar, containers);
       expect(names(routes)).toEqual(expected);
       expect(screenOf(routes, 'Home')).toBe(homeScreen);
       expect(routes[0].name).toBe('Welcome');
@@ -77,7 +77,7 @@ describe('outer stack', () => {
   );
 
   test('route names that differ from their screens', () => {
-    const routes = outerRoutes(false);
+    const routes = outerRoutes(false, containers);
     expect(screenOf(routes, 'VerificationScreen')).toBe('OTPScreen');
     expect(screenOf(routes, 'UploadScreenshot')).toBe('UploadScreenShot');
     expect(screenOf(routes, 'Onboarding')).toBe('OnBoarding');
@@ -92,12 +92,12 @@ describe('outer stack', () => {
     ['Home', true, { gestureEnabled: false, navigationBarColor: '#FEEFEE' }],
     ['ReferralScreen', false, referralCard],
   ])('options of %s (showNavBar %s)', (name, showNavBar, expected) => {
-    expect(optionsOf(outerRoutes(showNavBar), name)).toEqual(expected);
+    expect(optionsOf(outerRoutes(showNavBar, containers), name)).toEqual(expected);
   });
 });
 
 test('inner stack and tabs of the tab layout', () => {
-  expect(names(innerRoutes())).toEqual([
+  expect(names(innerRoutes(containers))).toEqual([
     'MainTabs',
     'Conversation',
     'ChallengeDetails',
@@ -106,7 +106,7 @@ test('inner stack and tabs of the tab layout', () => {
     'EditProfile',
     'ReferralScreen',
   ]);
-  expect(innerRoutes().find((r) => r.name === 'ReferralScreen')?.options).toEqual({
+  expect(innerRoutes(containers).find((r) => r.name === 'ReferralScreen')?.options).toEqual({
     presentation: 'card',
     gestureEnabled: true,
     animation: 'slide_from_bottom',

@@ -29,7 +29,6 @@ const cardFromBottom: RouteOptions = {
   animation: 'slide_from_bottom',
 };
 
-
 const SIGN_IN_AND_ONBOARDING: RouteSpec[] = [
   { name: 'Welcome' },
   { name: 'Login' },
@@ -51,17 +50,21 @@ const SIGN_IN_AND_ONBOARDING: RouteSpec[] = [
   { name: 'RecoverPassword' },
 ];
 
-function resolve(specs: RouteSpec[]): RouteEntry[] {
+/** The layout components that hold a navigator of their own; their files list routes here. */
+export type Containers = Partial<Record<'NavigationRoot' | 'MainTabs', ScreenComponent>>;
+
+function resolve(specs: RouteSpec[], containers: Containers = {}): RouteEntry[] {
+  const components: Partial<Record<string, ScreenComponent>> = { ...SCREENS, ...containers };
   const entries: RouteEntry[] = [];
   for (const spec of specs) {
-    const component = SCREENS[spec.screen ?? spec.name];
+    const component = components[spec.screen ?? spec.name];
     if (component) entries.push({ name: spec.name, component, options: spec.options });
   }
   return entries;
 }
 
 /** The outer stack's routes, in order, for either layout. */
-export function outerRoutes(showNavBar: boolean): RouteEntry[] {
+export function outerRoutes(showNavBar: boolean, containers: Containers = {}): RouteEntry[] {
   const tail: RouteSpec[] = showNavBar
     ? [
         {
@@ -75,20 +78,23 @@ export function outerRoutes(showNavBar: boolean): RouteEntry[] {
         { name: 'Conversation' },
         { name: 'ReferralScreen', options: cardFromBottom },
       ];
-  return resolve([...SIGN_IN_AND_ONBOARDING, ...tail]);
+  return resolve([...SIGN_IN_AND_ONBOARDING, ...tail], containers);
 }
 
 /** The inner stack of the tab layout; its first route is "MainTabs". */
-export function innerRoutes(): RouteEntry[] {
-  return resolve([
-    { name: 'MainTabs' },
-    { name: 'Conversation' },
-    { name: 'ChallengeDetails' },
-    { name: 'videoplayer', screen: 'ChallengeVideoPlayer' },
-    { name: 'ProfileHome', screen: 'ProfileScreen' },
-    { name: 'EditProfile', screen: 'EditProfileScreen' },
-    { name: 'ReferralScreen', options: cardFromBottom },
-  ]);
+export function innerRoutes(containers: Containers = {}): RouteEntry[] {
+  return resolve(
+    [
+      { name: 'MainTabs' },
+      { name: 'Conversation' },
+      { name: 'ChallengeDetails' },
+      { name: 'videoplayer', screen: 'ChallengeVideoPlayer' },
+      { name: 'ProfileHome', screen: 'ProfileScreen' },
+      { name: 'EditProfile', screen: 'EditProfileScreen' },
+      { name: 'ReferralScreen', options: cardFromBottom },
+    ],
+    containers,
+  );
 }
 
 /** The tabs of "MainTabs", in order. */

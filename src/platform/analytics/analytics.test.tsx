@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import AppConfig from '../../app/config';
+import AppConfig from '../../config/appConfig';
 import { clearRecordedCalls, recordedCalls } from '../events';
 import { AnalyticsProvider, getPostHogAnalytics, useAnalytics, useFeatureFlag } from './index';
 import { loadLocalFlags, setLocalFlags } from './localFlags';

@@ -10,7 +10,7 @@ import PostHog, {
 } from 'posthog-react-native';
 import { useState } from 'react';
 
-import AppConfig from '../../app/config';
+import AppConfig from '../../config/appConfig';
 import { Settings } from '../settings';
 import type { AnalyticsClient, FeatureFlagValue, ProviderProps, ReplayMaskProps } from './types';
 

@@ -1,6 +1,6 @@
 // Feature flags and payloads of the local build, served by the local backend's
 // "/dev/flags". In Jest they are set in memory with `setLocalFlags`.
-import AppConfig from '../../app/config';
+import AppConfig from '../../config/appConfig';
 import type { FlagSet } from '../cloud/protocol';
 
 let current: FlagSet | null = null;

@@ -2,7 +2,7 @@
 // and turns the referral parameters of the page address into a found deep link.
 import { Platform } from 'react-native';
 
-import AppConfig from '../../app/config';
+import AppConfig from '../../config/appConfig';
 import { recordCall } from '../events';
 import { Settings } from '../settings';
 import type { AttributionService, DeepLinkResult } from './types';

@@ -48,7 +48,7 @@ import {
 } from 'firebase/firestore';
 import { Platform } from 'react-native';
 
-import type { AppConfigShape } from '../../app/config';
+import type { AppConfigShape } from '../../config/appConfig';
 import type {
   CloudAuth,
   CloudCredential,

@@ -1,7 +1,7 @@
 // The shared cloud instances, made once per process for the backend this build uses.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import AppConfig, { BACKEND } from '../../app/config';
+import AppConfig, { BACKEND } from '../../config/appConfig';
 import type { CloudAuth, CloudStore } from './types';
 
 export type * from './types';

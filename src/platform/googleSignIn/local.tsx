@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import AppConfig from '../../app/config';
+import AppConfig from '../../config/appConfig';
 import type { GoogleTestAccount } from '../cloud/protocol';
 import { recordCall } from '../events';
 import { googleSignInError } from './errors';
