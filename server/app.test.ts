@@ -143,9 +143,25 @@ describe('serving and modes', () => {
     expect((await server.call('GET', '/dev/flags')).body).toEqual(flags);
   });
 
+  test('development reads of documents and accounts, past the access rules', async () => {
+    server = await startServer();
+    const me = await server.anonymous();
+    await server.app.cloud.store.adminSet(`serverUsers/${me.user.uid}`, { notificationToken: 't' });
+    expect((await server.call('GET', `/dev/document?path=serverUsers/${me.user.uid}`)).body).toEqual({
+      path: `serverUsers/${me.user.uid}`,
+      exists: true,
+      data: { notificationToken: 't' },
+    });
+    expect((await server.call('GET', '/dev/document?path=users/nobody')).body).toEqual({ path: 'users/nobody', exists: false });
+    expect((await server.call('GET', '/dev/document?path=users')).status).toBe(400);
+    expect((await server.call('GET', `/dev/account/${me.user.uid}`)).body).toEqual({ exists: true });
+    expect((await server.call('GET', '/dev/account/nobody')).body).toEqual({ exists: false });
+  });
+
   test('production mode has no development routes and no Google stand-in', async () => {
     server = await startServer({ mode: 'production' });
     expect((await server.call('GET', '/dev/outbox')).status).toBe(404);
+    expect((await server.call('GET', '/dev/document?path=users/x')).status).toBe(404);
     expect((await server.call('POST', '/cloud/google/id-token', { email: 'sam.lee@example.com' })).status).toBe(404);
   });
 

@@ -1,5 +1,6 @@
 // Development aids (local mode only): the outbox of messages the server "sent", the
-// calls recorded by the app's local service adapters, and the analytics flags.
+// calls recorded by the app's local service adapters, the analytics flags, and reads of
+// documents and accounts past the access rules (for checking what the server kept).
 import type { FastifyInstance } from 'fastify';
 
 import type { FlagSet, OutboxMessage, RecordedEvent } from '../src/platform/cloud/protocol';
@@ -74,4 +75,16 @@ export function devRoutes(app: FastifyInstance, options: { outbox: Outbox; cloud
     options.cloud.setFlags({ flags: request.body.flags, payloads: request.body.payloads });
     return options.cloud.getFlags();
   });
+
+  app.get<{ Querystring: { path: string } }>(
+    '/dev/document',
+    { schema: { querystring: { type: 'object', required: ['path'], properties: { path: { type: 'string', minLength: 1, maxLength: 1500 } } } } },
+    async (request) => {
+      const data = await options.cloud.store.adminGet(request.query.path);
+      return data === undefined ? { path: request.query.path, exists: false } : { path: request.query.path, exists: true, data };
+    },
+  );
+  app.get<{ Params: { uid: string } }>('/dev/account/:uid', async (request) => ({
+    exists: (await options.cloud.auth.getUser(request.params.uid)) !== null,
+  }));
 }

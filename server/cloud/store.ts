@@ -139,6 +139,17 @@ export class DocumentStore {
     for (const path of touched) this.notify(path);
   }
 
+  /** Removes the document at `path` and every document below it, at any depth. */
+  deleteTree(path: string): void {
+    checkDocumentPath(path);
+    const below = `${path}/`;
+    const gone = [...this.docs.keys()].filter((p) => p === path || p.startsWith(below));
+    if (gone.length === 0) return;
+    for (const p of gone) this.docs.delete(p);
+    this.changed();
+    for (const p of gone) this.notify(p);
+  }
+
   /** Calls `listener` with the current snapshot now and after every change; returns the stop. */
   listen(path: string, listener: SnapshotListener): () => void {
     const first = this.snapshot(path);
@@ -207,6 +218,8 @@ export interface StoreAdmin {
   /** Fails with an HttpError "not-found" when the document does not exist. */
   adminUpdate(path: string, data: Data): void;
   adminDelete(path: string): void;
+  /** Deletes the document at `path` and every document below it (any depth). */
+  adminDeleteTree(path: string): void;
   /** Several writes, all or nothing. */
   adminCommit(writes: readonly WireWrite[]): void;
   /** Adds to numeric fields (dotted paths allowed), creating the document or fields at 0; returns the new data. */
@@ -223,6 +236,7 @@ export function storeAdmin(store: DocumentStore): StoreAdmin {
     adminSet: (path, data, options) => store.commit([{ op: 'set', path, data, merge: options?.merge }]),
     adminUpdate: (path, data) => store.commit([{ op: 'update', path, data }]),
     adminDelete: (path) => store.commit([{ op: 'delete', path }]),
+    adminDeleteTree: (path) => store.deleteTree(path),
     adminCommit: (writes) => store.commit(writes),
     increment(path, by) {
       const current = store.snapshot(path).data ?? {};

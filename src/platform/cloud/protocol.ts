@@ -29,6 +29,7 @@
 //   GET  /dev/outbox                                    -> {messages: OutboxMessage[]}
 //   GET  /dev/events   POST /dev/events {events}   DELETE /dev/events
 //   GET  /dev/flags  -> FlagSet          PUT /dev/flags FlagSet (replaces)
+//   GET  /dev/document?path=...  -> {path, exists, data?}   GET /dev/account/:uid -> {exists}
 
 import type { QueryConstraints } from './types';
 
