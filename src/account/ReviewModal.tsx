@@ -1,15 +1,15 @@
 // The full-screen prompt that asks for a store rating. "Rate 5 Stars" asks the store for
 // its in-app review (or opens the app's page in the store); "Done Rating" closes it. The
 // caller keeps the prompt's count and time.
-import Constants from 'expo-constants';
 import { useTranslation } from 'react-i18next';
-import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { AppColors, FontFamily } from '../app/theme/tokens';
 import { SecondaryButton } from '../app/widgets/SecondaryButton';
 import { useAnalytics } from '../platform/analytics';
 import { isAvailableAsync, requestReview } from '../platform/review';
+import { Settings } from '../platform/settings';
 import { trackBoth } from '../reply/events';
 
 export interface ReviewModalProps {
@@ -18,10 +18,7 @@ export interface ReviewModalProps {
 
 /** The app's review page in the store. */
 export function storeReviewUrl(): string {
-  const id = Constants.expoConfig?.android?.package ?? 'app.flirvo';
-  return Platform.OS === 'android'
-    ? `market://details?id=${id}&showAllReviews=true`
-    : `https://play.google.com/store/apps/details?id=${id}&showAllReviews=true`;
+  return Settings.playStoreListingUrl;
 }
 
 export function ReviewModal({ closeModal }: ReviewModalProps) {

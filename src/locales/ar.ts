@@ -239,6 +239,9 @@ export default {
     },
     referral: {
       shareLink: 'شارك هذا الرابط مع أصدقائك:',
+      headline: 'انشر الحب',
+      caption:
+        'شارك رابط الدعوة الخاص بك مع أصدقائك الذين يتعارفون عبر الإنترنت وساعدهم على بدء محادثات أفضل.',
     },
     tone: {
       title: 'اختر النبرة',
@@ -249,6 +252,8 @@ export default {
     },
     menu: {
       logout: 'تسجيل الخروج',
+      inviteFriends: 'ادعُ أصدقاءك',
+      inviteFriendsSubtitle: 'شارك رابطك وساعدهم على كتابة ردود أفضل',
     },
   },
 } as const;

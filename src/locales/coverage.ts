@@ -84,6 +84,18 @@ export type Namespace = keyof typeof NAMESPACE_KEYS;
  */
 export const EXTRA_ERROR_KEYS = ['errors.invalidEmail', 'errors.enterValidEmail', 'errors.error'] as const;
 
+/**
+ * Texts whose wording is the app's own: the invitation row of the menu and the referral
+ * screen's headline and caption. Every table holds them, whatever else of their
+ * namespaces it lacks, on top of the counts below.
+ */
+export const OWN_KEYS = [
+  'menu.inviteFriends',
+  'menu.inviteFriendsSubtitle',
+  'referral.headline',
+  'referral.caption',
+] as const;
+
 /** What a table leaves out of one namespace: all of it, or all but the listed keys. */
 export type NamespaceGap = 'all' | { allBut: readonly string[] };
 
@@ -126,7 +138,7 @@ export const COVERAGE_GAPS: Record<LangCode, Partial<Record<Namespace, Namespace
   ja: JAPANESE_GAPS,
 };
 
-/** Number of shown keys per table, not counting `EXTRA_ERROR_KEYS`. */
+/** Number of shown keys per table, not counting `EXTRA_ERROR_KEYS` and `OWN_KEYS`. */
 export const DOCUMENTED_KEY_COUNTS: Record<LangCode, number> = {
   en: 213,
   es: 213,
@@ -160,5 +172,6 @@ export function expectedKeys(code: LangCode): string[] {
     keys.push(...kept.map((key) => `${ns}.${key}`));
     if (ns === 'errors') keys.push(...EXTRA_ERROR_KEYS);
   }
+  keys.push(...OWN_KEYS);
   return keys;
 }

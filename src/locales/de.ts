@@ -285,6 +285,9 @@ const de = {
       shareLink: 'Teile diesen Link mit Freunden:',
       copyToClipboard: 'In die Zwischenablage kopiert!',
       shareButton: 'Link teilen',
+      headline: 'Teile die Liebe',
+      caption:
+        'Teile deinen persönlichen Einladungslink mit Freunden, die online daten, und hilf ihnen, bessere Gespräche zu beginnen.',
     },
     tone: {
       title: 'Ton wählen',
@@ -323,6 +326,8 @@ const de = {
         'Willst du dein Konto und alle zugehörigen Daten wirklich dauerhaft löschen?',
       cancel: 'Abbrechen',
       delete: 'Löschen',
+      inviteFriends: 'Lade deine Freunde ein',
+      inviteFriendsSubtitle: 'Teile deinen Link und hilf ihnen, bessere Antworten zu schreiben',
     },
     rating: {
       enjoyingApp: 'Gefällt dir unsere App?',

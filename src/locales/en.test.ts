@@ -2,6 +2,7 @@ import {
   COVERAGE_GAPS,
   DOCUMENTED_KEY_COUNTS,
   EXTRA_ERROR_KEYS,
+  OWN_KEYS,
   PLACEHOLDERS,
   expectedKeys,
   type LangCode,
@@ -44,11 +45,11 @@ describe('English table shape', () => {
 });
 
 describe('key coverage', () => {
-  it('English holds exactly its expected keys: 213 shown keys plus the three error keys', () => {
+  it('English holds exactly its expected keys: 213 shown keys, the three error keys and the own texts', () => {
     const paths = enLeaves.map((leaf) => leaf.path);
     expect(new Set(paths).size).toBe(paths.length);
     expect([...paths].sort()).toEqual(expectedKeys('en').sort());
-    const extras = new Set<string>(EXTRA_ERROR_KEYS);
+    const extras = new Set<string>([...EXTRA_ERROR_KEYS, ...OWN_KEYS]);
     expect(paths.filter((path) => !extras.has(path))).toHaveLength(213);
   });
 
@@ -56,11 +57,18 @@ describe('key coverage', () => {
     '%s: coverage lists %i shown keys, all of them English keys',
     (code, count) => {
       const keys = expectedKeys(code);
-      const withoutExtras = keys.filter((key) => !(EXTRA_ERROR_KEYS as readonly string[]).includes(key));
+      const own = keys.filter((key) => (OWN_KEYS as readonly string[]).includes(key));
+      const withoutExtras = keys.filter(
+        (key) => !(EXTRA_ERROR_KEYS as readonly string[]).includes(key) && !own.includes(key),
+      );
       expect(withoutExtras).toHaveLength(count);
       // A table carries the extra error keys exactly when it carries the errors namespace.
       const hasErrors = keys.some((key) => key.startsWith('errors.'));
-      expect(keys.length - withoutExtras.length).toBe(hasErrors ? EXTRA_ERROR_KEYS.length : 0);
+      expect(keys.length - withoutExtras.length - own.length).toBe(
+        hasErrors ? EXTRA_ERROR_KEYS.length : 0,
+      );
+      // The app's own texts are in every table, also where the rest of their namespace is not.
+      expect(own).toEqual([...OWN_KEYS]);
       const english = new Set(expectedKeys('en'));
       expect(keys.filter((key) => !english.has(key))).toEqual([]);
     },

@@ -271,6 +271,9 @@ const en = {
       shareLink: 'Share this link with friends:',
       copyToClipboard: 'Copied to clipboard!',
       shareButton: 'Share Link',
+      headline: 'Spread the love',
+      caption:
+        'Share your personal invite link with friends who date online and help them start better conversations.',
     },
     tone: {
       title: 'Select Tone',
@@ -308,6 +311,8 @@ const en = {
         'Are you sure you want to delete your account and all associated data permanently?',
       cancel: 'Cancel',
       delete: 'Delete',
+      inviteFriends: 'Invite your friends',
+      inviteFriendsSubtitle: 'Share your link and help them write better replies',
     },
     rating: {
       enjoyingApp: 'Are you enjoying our app?',

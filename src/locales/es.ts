@@ -283,6 +283,9 @@ const es = {
       shareLink: 'Comparte este enlace con tus amigos:',
       copyToClipboard: '¡Copiado al portapapeles!',
       shareButton: 'Compartir enlace',
+      headline: 'Comparte el amor',
+      caption:
+        'Comparte tu enlace de invitación personal con amigos que tienen citas en línea y ayúdalos a empezar mejores conversaciones.',
     },
     tone: {
       title: 'Elige el tono',
@@ -321,6 +324,8 @@ const es = {
         '¿Seguro que quieres eliminar tu cuenta y todos los datos asociados de forma permanente?',
       cancel: 'Cancelar',
       delete: 'Eliminar',
+      inviteFriends: 'Invita a tus amigos',
+      inviteFriendsSubtitle: 'Comparte tu enlace y ayúdalos a escribir mejores respuestas',
     },
     rating: {
       enjoyingApp: '¿Te está gustando nuestra app?',

@@ -252,6 +252,9 @@ const fr = {
     },
     referral: {
       shareLink: 'Partage ce lien avec tes amis :',
+      headline: "Partage l'amour",
+      caption:
+        "Partage ton lien d'invitation personnel avec tes amis qui font des rencontres en ligne et aide-les à lancer de meilleures conversations.",
     },
     tone: {
       title: 'Choisis le ton',
@@ -261,6 +264,8 @@ const fr = {
     },
     menu: {
       logout: 'Se déconnecter',
+      inviteFriends: 'Invite tes amis',
+      inviteFriendsSubtitle: 'Partage ton lien et aide-les à écrire de meilleures réponses',
     },
   },
 } as const;

@@ -247,6 +247,9 @@ const it = {
     },
     referral: {
       shareLink: 'Condividi questo link con i tuoi amici:',
+      headline: "Diffondi l'amore",
+      caption:
+        'Condividi il tuo link di invito personale con gli amici che usano app di incontri e aiutali a iniziare conversazioni migliori.',
     },
     tone: {
       title: 'Scegli il tono',
@@ -257,6 +260,8 @@ const it = {
     },
     menu: {
       logout: 'Esci',
+      inviteFriends: 'Invita i tuoi amici',
+      inviteFriendsSubtitle: 'Condividi il tuo link e aiutali a scrivere risposte migliori',
     },
   },
 } as const;

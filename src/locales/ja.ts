@@ -186,6 +186,9 @@ export default {
     },
     referral: {
       shareLink: 'このリンクを友達にシェアしよう：',
+      headline: '愛を 広めよう',
+      caption:
+        'オンラインで出会いを探している友達に招待リンクをシェアして、もっといい会話を始めるお手伝いをしよう。',
     },
     tone: {
       title: 'トーンを選択',
@@ -195,6 +198,8 @@ export default {
     },
     menu: {
       logout: 'ログアウト',
+      inviteFriends: '友達を招待しよう',
+      inviteFriendsSubtitle: 'リンクをシェアして、もっといい返信づくりを手伝おう',
     },
   },
 } as const;

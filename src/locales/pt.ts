@@ -278,6 +278,9 @@ const pt = {
       shareLink: 'Compartilhe este link com seus amigos:',
       copyToClipboard: 'Copiado para a área de transferência!',
       shareButton: 'Compartilhar link',
+      headline: 'Espalhe o amor',
+      caption:
+        'Compartilhe seu link de convite pessoal com amigos que usam apps de namoro e ajude-os a começar conversas melhores.',
     },
     tone: {
       title: 'Escolha o tom',
@@ -319,6 +322,8 @@ const pt = {
         'Tem certeza de que quer excluir sua conta e todos os dados associados permanentemente?',
       cancel: 'Cancelar',
       delete: 'Excluir',
+      inviteFriends: 'Convide seus amigos',
+      inviteFriendsSubtitle: 'Compartilhe seu link e ajude-os a escrever respostas melhores',
     },
     rating: {
       enjoyingApp: 'Está curtindo nosso app?',

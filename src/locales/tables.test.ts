@@ -1,4 +1,4 @@
-import { expectedKeys, type LangCode } from './coverage';
+import { expectedKeys, OWN_KEYS, type LangCode } from './coverage';
 import type { TranslationTable } from './index';
 import ar from './ar';
 import de from './de';
@@ -133,6 +133,19 @@ describe.each(CODES)('%s table', (code) => {
   it.each(DISTINCT_GROUPS)('gives distinct texts to the %s', (_group, keys) => {
     const held = keys.filter((key) => texts.has(key)).map((key) => texts.get(key));
     expect(new Set(held).size).toBe(held.length);
+  });
+
+  it("translates the texts whose wording is the app's own", () => {
+    const copied = OWN_KEYS.filter((key) => code !== 'en' && texts.get(key) === english.get(key));
+    expect(copied).toEqual([]);
+  });
+
+  it('gives the referral headline a first word and a rest, for its two lines', () => {
+    const [first, ...rest] = (texts.get('referral.headline') ?? '').split(' ');
+    expect({ first, rest: rest.join(' ') }).toEqual({
+      first: expect.stringMatching(/\S/),
+      rest: expect.stringMatching(/\S/),
+    });
   });
 
   it('keeps the single leading space of tone.readMore', () => {

@@ -276,6 +276,9 @@ export default {
       shareLink: 'Bu bağlantıyı arkadaşlarınla paylaş:',
       copyToClipboard: 'Panoya kopyalandı!',
       shareButton: 'Bağlantıyı Paylaş',
+      headline: 'Sevgiyi yay',
+      caption:
+        'Kişisel davet bağlantını online flört eden arkadaşlarınla paylaş ve daha iyi sohbetler başlatmalarına yardım et.',
     },
     tone: {
       title: 'Ton Seç',
@@ -314,6 +317,8 @@ export default {
         'Hesabını ve ilişkili tüm verilerini kalıcı olarak silmek istediğinden emin misin?',
       cancel: 'İptal',
       delete: 'Sil',
+      inviteFriends: 'Arkadaşlarını davet et',
+      inviteFriendsSubtitle: 'Bağlantını paylaş ve daha iyi cevaplar yazmalarına yardım et',
     },
     rating: {
       enjoyingApp: 'Uygulamamızı beğeniyor musun?',

@@ -259,6 +259,8 @@ export default {
       shareLink: '把这个链接分享给朋友：',
       copyToClipboard: '已复制到剪贴板！',
       shareButton: '分享链接',
+      headline: '传递 爱意',
+      caption: '把你的专属邀请链接分享给在网上约会的朋友，帮他们开启更好的对话。',
     },
     tone: {
       title: '选择语气',
@@ -295,6 +297,8 @@ export default {
       confirmDeleteMessage: '确定要永久删除你的账号及所有相关数据吗？',
       cancel: '取消',
       delete: '删除',
+      inviteFriends: '邀请你的朋友',
+      inviteFriendsSubtitle: '分享你的链接，帮他们写出更好的回复',
     },
     rating: {
       enjoyingApp: '你喜欢我们的应用吗？',

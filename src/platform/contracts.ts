@@ -5,6 +5,8 @@
 /* eslint-disable import/no-duplicates */
 import type * as AnalyticsDevice from './analytics/index.android';
 import type * as AnalyticsLocal from './analytics/index';
+import type * as ApplicationDevice from './application/index.android';
+import type * as ApplicationLocal from './application/index';
 import type * as AttributionDevice from './attribution/index.android';
 import type * as AttributionLocal from './attribution/index';
 import type * as ClipboardDevice from './clipboard/index.android';
@@ -32,6 +34,7 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 export type PlatformContracts = [
   Same<typeof AnalyticsLocal, typeof AnalyticsDevice>,
+  Same<typeof ApplicationLocal, typeof ApplicationDevice>,
   Same<typeof AttributionLocal, typeof AttributionDevice>,
   Same<typeof ClipboardLocal, typeof ClipboardDevice>,
   Same<typeof CrashLocal, typeof CrashDevice>,
@@ -46,5 +49,5 @@ export type PlatformContracts = [
 ];
 
 export const platformContractsHold: PlatformContracts = [
-  true, true, true, true, true, true, true, true, true, true, true, true,
+  true, true, true, true, true, true, true, true, true, true, true, true, true,
 ];

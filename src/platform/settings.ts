@@ -2,6 +2,9 @@
 // the build environment (EXPO_PUBLIC_* variables are inlined at build time, so each one
 // must be named literally) or from the app manifest's extra settings.
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import AppConfig from '../config/appConfig';
 
 export interface ServiceSettings {
   readonly sentryDsn: string;
@@ -15,12 +18,27 @@ export interface ServiceSettings {
   readonly intercomIosApiKey: string;
   /** The product-analytics ingestion host of the provider's client. */
   readonly postHogHost: string;
+  /** Where feedback mail and support questions go. */
+  readonly supportEmail: string;
+  /** The app's Google Play listing, opened on its reviews. */
+  readonly playStoreListingUrl: string;
+  /** The sample avatars of the profile and edit-profile screens. */
+  readonly profileAvatarUrl: string;
+  readonly editProfileAvatarUrl: string;
 }
 
 const text = (value: string | undefined, fallback = ''): string => {
   const trimmed = (value ?? '').trim();
   return trimmed || fallback;
 };
+
+const packageId = Constants.expoConfig?.android?.package ?? 'app.flirvo';
+
+/** The store app on the phone; the store's web page elsewhere. */
+const defaultListing =
+  Platform.OS === 'android'
+    ? `market://details?id=${packageId}&showAllReviews=true`
+    : `https://play.google.com/store/apps/details?id=${packageId}&showAllReviews=true`;
 
 export const Settings: ServiceSettings = {
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN),
@@ -31,6 +49,17 @@ export const Settings: ServiceSettings = {
   intercomAndroidApiKey: text(process.env.EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY),
   intercomIosApiKey: text(process.env.EXPO_PUBLIC_INTERCOM_IOS_API_KEY),
   postHogHost: text(process.env.EXPO_PUBLIC_POSTHOG_HOST, 'https://us.i.posthog.com'),
+  supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@flirvo.example'),
+  playStoreListingUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, defaultListing),
+  // The local backend serves two drawn samples with the web build.
+  profileAvatarUrl: text(
+    process.env.EXPO_PUBLIC_PROFILE_AVATAR_URL,
+    `${AppConfig.DOMAIN}/images/profile/avatar.png`,
+  ),
+  editProfileAvatarUrl: text(
+    process.env.EXPO_PUBLIC_EDIT_PROFILE_AVATAR_URL,
+    `${AppConfig.DOMAIN}/images/profile/avatar-edit.png`,
+  ),
 };
 
 export interface ManifestExtra {
