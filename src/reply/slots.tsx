@@ -3,6 +3,9 @@
 // is not part of the build, its slot gives nothing and the screens leave it out.
 import type { ComponentType, ReactNode } from 'react';
 
+import { MenuModal } from '../account/menu/MenuModal';
+import type { MenuNavigation } from '../account/menu/logout';
+
 export interface MenuSheetProps {
   closeModal: () => void;
   onRefer: () => void;
@@ -22,6 +25,12 @@ export interface ReplySlots {
 }
 
 export const replySlots: ReplySlots = {
-  menuSheetContent: () => null,
+  menuSheetContent: ({ closeModal, onRefer, navigation }) => (
+    <MenuModal
+      closeModal={closeModal}
+      onRefer={onRefer}
+      navigation={navigation as MenuNavigation | undefined}
+    />
+  ),
   ChallengeOffer: null,
 };

@@ -11,6 +11,8 @@ import Home from '../../reply/home/Home';
 import UploadScreenShot from '../../reply/upload/UploadScreenShot';
 import Challenges from '../../challenges/Challenges';
 import Welcome from '../../signin/Welcome';
+import { EditProfileScreen } from '../../account/profile/EditProfileScreen';
+import { ProfileScreen } from '../../account/profile/ProfileScreen';
 
 export type ScreenComponent = React.ComponentType<any>;
 
@@ -23,4 +25,6 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   Conversation,
   UploadScreenShot,
   AnalyzeImage,
+  ProfileScreen,
+  EditProfileScreen,
 };
