@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInstance } from 'i18next';
+
+import { setup } from '../../i18n/setup';
 
 import { resources } from '../../locales';
 import {
@@ -183,5 +186,20 @@ describe('storing a pick', () => {
       'full',
     );
     expect(writes).toEqual([]);
+  });
+});
+
+describe('a pick and the start-up', () => {
+  test('a pick outlasts the language set-up of a new start and of a return to the foreground', async () => {
+    await AsyncStorage.clear();
+    await setup();
+    expect(await AsyncStorage.getItem('selectedLanguageName')).toBe('English');
+    await storeReplyLanguage(AsyncStorage, replyLanguageOptions(inLanguage('en'))[2]);
+    await setup();
+    await setup();
+    expect(await AsyncStorage.multiGet(['selectedLanguageName', 'selectedLanguageFlag'])).toEqual([
+      ['selectedLanguageName', 'Spanish'],
+      ['selectedLanguageFlag', '🇪🇸'],
+    ]);
   });
 });
