@@ -146,6 +146,16 @@ test('log-out leaves the account: Welcome, signed out, and still signed out afte
   expect(await stored(page, 'localCloud.session')).toBeNull();
 });
 
+test('log-out from the tab layout reaches "Welcome" of the outer stack', async ({ page, request }) => {
+  await withFlags(request, { experiment_new_navbar: 'test' });
+  await signedInOnHome(page, request);
+  await openMenu(page, 'home-menu');
+  await page.getByTestId('menu-logout').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  expect(await stored(page, 'localCloud.session')).toBeNull();
+});
+
 /** Leaves records of every kind for the account, through the app's own routes. */
 async function recordsOf(request: APIRequestContext, session: Session): Promise<string[]> {
   const { uid } = session.user;
