@@ -136,6 +136,45 @@ describe('rows: the events go out before the action', () => {
   });
 });
 
+describe('an address that no app can open', () => {
+  test.each([
+    ['the mail link', 'menu-contact'],
+    ['the terms page', 'Terms and Conditions'],
+  ])('%s: the refusal is logged and the sheet stays as it was', async (_case, control) => {
+    (Linking.openURL as jest.Mock).mockRejectedValue(new Error('No app to open it'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { closeModal } = renderMenu();
+    const target = control.startsWith('menu-')
+      ? screen.getByTestId(control)
+      : screen.getByText(control);
+    await act(async () => {
+      fireEvent.press(target);
+      await settle(10);
+    });
+    expect(warn).toHaveBeenCalledWith('Could not open', expect.any(String), expect.any(Error));
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(screen.getByTestId('menu-modal')).toBeTruthy();
+  });
+
+  test('the store listing after a rating: logged, with the dialog and the sheet already closed', async () => {
+    (Linking.openURL as jest.Mock).mockRejectedValue(new Error('No store app'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { closeModal } = renderMenu();
+    fireEvent.press(screen.getByTestId('menu-rate'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('heart-4'));
+      await settle(10);
+    });
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('rating-modal')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      'Could not open',
+      Settings.playStoreListingUrl,
+      expect.any(Error),
+    );
+  });
+});
+
 describe('texts', () => {
   test.each([
     ['en', 'App Version v2.3.4 (57)', 'Log out'],
