@@ -44,12 +44,12 @@ describe('English table shape', () => {
 });
 
 describe('key coverage', () => {
-  it('English holds exactly its expected keys: 213 shown keys plus the three error keys', () => {
+  it('English holds exactly its expected keys: 216 shown keys plus the three error keys', () => {
     const paths = enLeaves.map((leaf) => leaf.path);
     expect(new Set(paths).size).toBe(paths.length);
     expect([...paths].sort()).toEqual(expectedKeys('en').sort());
     const extras = new Set<string>(EXTRA_ERROR_KEYS);
-    expect(paths.filter((path) => !extras.has(path))).toHaveLength(213);
+    expect(paths.filter((path) => !extras.has(path))).toHaveLength(216);
   });
 
   it.each(Object.entries(DOCUMENTED_KEY_COUNTS) as [LangCode, number][])(

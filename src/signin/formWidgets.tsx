@@ -33,7 +33,8 @@ export interface TextInputComponentProps {
   testID?: string;
 }
 
-function EyeGlyph({ open }: { open: boolean }) {
+/** The eye of a password field: open while the text shows, crossed out while it is hidden. */
+export function EyeGlyph({ open }: { open: boolean }) {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24" fill="none" testID={open ? 'eye' : 'eye-off'}>
       <Path

@@ -9,6 +9,9 @@ const site = () => normaliseDomain(process.env.EXPO_PUBLIC_WEBSITE_URL || AppCon
 export const termsUrl = () => `${site()}/terms`;
 export const privacyUrl = () => `${site()}/privacy-policy`;
 
+/** The support address (EXPO_PUBLIC_SUPPORT_EMAIL), shared with the account menu's contact row. */
+export const supportEmail = () => (process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '').trim();
+
 export function openPage(url: string): void {
   Linking.openURL(url).catch((error: unknown) => console.warn('Could not open', url, error));
 }

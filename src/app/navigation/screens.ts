@@ -11,6 +11,13 @@ import Home from '../../reply/home/Home';
 import UploadScreenShot from '../../reply/upload/UploadScreenShot';
 import Challenges from '../../challenges/Challenges';
 import Welcome from '../../signin/Welcome';
+import EmailScreen from '../../signin/email/EmailScreen';
+import Login from '../../signin/email/Login';
+import PasswordScreen from '../../signin/email/PasswordScreen';
+import Passwordlogin from '../../signin/email/Passwordlogin';
+import RecoverPassword from '../../signin/email/RecoverPassword';
+import SignUp from '../../signin/email/SignUp';
+import WaitingForVerification from '../../signin/email/WaitingForVerification';
 
 export type ScreenComponent = React.ComponentType<any>;
 
@@ -23,4 +30,11 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   Conversation,
   UploadScreenShot,
   AnalyzeImage,
+  Login,
+  EmailScreen,
+  PasswordScreen,
+  Passwordlogin,
+  WaitingForVerification,
+  SignUp,
+  RecoverPassword,
 };

@@ -29,6 +29,7 @@
 //   GET  /dev/outbox                                    -> {messages: OutboxMessage[]}
 //   GET  /dev/events   POST /dev/events {events}   DELETE /dev/events
 //   GET  /dev/flags  -> FlagSet          PUT /dev/flags FlagSet (replaces)
+//   GET  /dev/auth-settings -> {emailEnumerationProtection}   PUT the same (switches it)
 
 import type { QueryConstraints } from './types';
 
