@@ -157,7 +157,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlign: 'left',
     paddingVertical: 14,
-  },
+    // The box is the field's frame; the browser draws no focus ring of its own inside it.
+    outlineStyle: 'none',
+  } as object,
   check: {
     width: 20,
     height: 20,

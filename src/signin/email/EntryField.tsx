@@ -89,6 +89,8 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily.celebesSemibold,
     fontSize: 18,
     color: AppColors.blacky,
-  },
+    // The box is the field's frame; the browser draws no focus ring of its own inside it.
+    outlineStyle: 'none',
+  } as object,
   eye: { marginLeft: 10 },
 });

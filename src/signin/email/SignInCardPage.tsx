@@ -2,7 +2,7 @@
 // sign-in background, a back arrow, the app's logo and a white card, scrolling as one
 // column. A tap outside the fields dismisses the keyboard.
 import { StatusBar } from 'expo-status-bar';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useId, type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
@@ -31,17 +31,19 @@ export const FIELD_PEACH = '#FFF1EA';
 
 /** The light sign-in background: a peach-to-rose wash with two soft glows. */
 export function SignInBackdrop({ height }: { height?: number }) {
+  // Several of these pages can be mounted at once, some hidden: each needs its own gradient id.
+  const wash = `wash${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <View style={height ? [styles.scrollingBackdrop, { height }] : StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 200">
         <Defs>
-          <LinearGradient id="wash" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={wash} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#FFF4EC" />
             <Stop offset="0.55" stopColor="#FFE1D6" />
             <Stop offset="1" stopColor="#FBC9CD" />
           </LinearGradient>
         </Defs>
-        <Rect x={0} y={0} width={100} height={200} fill="url(#wash)" />
+        <Rect x={0} y={0} width={100} height={200} fill={`url(#${wash})`} />
         <Circle cx={88} cy={18} r={30} fill="#FF8248" fillOpacity={0.1} />
         <Circle cx={8} cy={170} r={38} fill="#ED5B6C" fillOpacity={0.1} />
       </Svg>
