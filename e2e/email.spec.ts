@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Page, type TestInfo } from '@playwright/test';
 
-import type { OutboxMessage, Session, WireUser } from '../src/platform/cloud/protocol';
-import { clearEvents, leaveAnonymousSession, openApp, screenshot, waitForEvent } from './helpers';
+import type { OutboxMessage, Session } from '../src/platform/cloud/protocol';
+import { clearEvents, leaveAnonymousSession, me, messageTo, openApp, readDoc, screenshot, storedSession, waitForEvent } from './helpers';
 
 const ANSWERS = { gender: 'Woman', age: '26-35', name: 'Robin' };
 const PASSWORD = 'dates4you';
@@ -60,38 +60,9 @@ async function enterAddress(page: Page, address: string) {
   await expect(page.getByTestId('password-input')).toBeVisible();
 }
 
-async function mailTo(request: APIRequestContext, to: string, after = 0): Promise<OutboxMessage> {
-  let found: OutboxMessage | undefined;
-  await expect
-    .poll(async () => {
-      const { messages } = (await (await request.get('/dev/outbox')).json()) as { messages: OutboxMessage[] };
-      found = messages.filter((message) => message.to === to && Number(message.id) > after).pop();
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
-}
-
 async function lastMailId(request: APIRequestContext): Promise<number> {
   const { messages } = (await (await request.get('/dev/outbox')).json()) as { messages: OutboxMessage[] };
   return Number(messages.at(-1)?.id ?? 0);
-}
-
-async function storedSession(page: Page): Promise<Session> {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('localCloud.session')), { timeout: 10_000 }).not.toBeNull();
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('localCloud.session')))!) as Session;
-}
-
-async function me(request: APIRequestContext, session: Session): Promise<WireUser> {
-  const response = await request.get('/cloud/auth/me', { headers: { Authorization: `Bearer ${session.idToken}` } });
-  expect(response.ok()).toBeTruthy();
-  return ((await response.json()) as { user: WireUser }).user;
-}
-
-async function readDoc(request: APIRequestContext, session: Session, path: string) {
-  const response = await request.post('/cloud/db/get', { headers: { Authorization: `Bearer ${session.idToken}` }, data: { path } });
-  expect(response.ok()).toBeTruthy();
-  return (await response.json()) as { exists: boolean; data?: Record<string, unknown> };
 }
 
 /** The alert dialog shows `text`; its OK closes it. */
@@ -131,7 +102,7 @@ for (const protection of [true, false]) {
     await expect(page.getByTestId('waiting-screen')).toBeVisible();
     await expect(page.getByText(`A verification email has been sent to ${address}.`)).toBeVisible();
     await screenshot(page, 'email-waiting');
-    const mail = await mailTo(request, address);
+    const mail = await messageTo(request, address);
     expect(mail).toMatchObject({ channel: 'email', link: expect.stringContaining('/cloud/auth/verify-email?code=') });
 
     // The link opened in the browser verifies the address; the app moves on by itself.
@@ -229,7 +200,7 @@ test('forgot password: the reset mail sets a new password that then logs in', as
   await dismissAlert(page, 'A password reset link has been sent to your email address');
   await expect(page.getByTestId('login-screen')).toBeVisible();
 
-  const mail = await mailTo(request, address, before);
+  const mail = await messageTo(request, address, before);
   const tab = await page.context().newPage();
   await tab.goto(mail.link!);
   await tab.getByLabel('New password').fill('new-pass-2');
@@ -247,7 +218,7 @@ test('forgot password: the reset mail sets a new password that then logs in', as
   await page.getByTestId('login-submit').click();
   // Never verified: a fresh verification mail, and the waiting screen.
   await expect(page.getByTestId('waiting-screen')).toBeVisible();
-  expect((await mailTo(request, address, mail.id ? Number(mail.id) : 0)).link).toContain('/cloud/auth/verify-email');
+  expect((await messageTo(request, address, mail.id ? Number(mail.id) : 0)).link).toContain('/cloud/auth/verify-email');
   expect((await storedSession(page)).user.email).toBe(address);
 });
 
