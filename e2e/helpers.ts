@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-import type { FlagSet, RecordedEvent, Session } from '../src/platform/cloud/protocol';
+import type { FlagSet, OutboxMessage, RecordedEvent, Session, WireUser } from '../src/platform/cloud/protocol';
 
 export const SCREENSHOTS = 'e2e-results/screenshots';
 mkdirSync(SCREENSHOTS, { recursive: true });
@@ -73,4 +73,42 @@ export async function leaveSignedInSession(
   const session = (await response.json()) as Session;
   await page.evaluate((value) => window.localStorage.setItem('localCloud.session', value), JSON.stringify(session));
   return session;
+}
+
+/** The cloud session the app keeps in the browser's storage, once it has one. */
+export async function storedSession(page: Page): Promise<Session> {
+  await expect
+    .poll(async () => page.evaluate(() => localStorage.getItem('localCloud.session')), { timeout: 10_000 })
+    .not.toBeNull();
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('localCloud.session')))!) as Session;
+}
+
+/** The account of a session, as the local cloud has it now. */
+export async function me(request: APIRequestContext, session: Session): Promise<WireUser> {
+  const response = await request.get('/cloud/auth/me', { headers: { Authorization: `Bearer ${session.idToken}` } });
+  expect(response.ok()).toBeTruthy();
+  return ((await response.json()) as { user: WireUser }).user;
+}
+
+/** One document, read as the session's user. */
+export async function readDoc(request: APIRequestContext, session: Session, path: string) {
+  const response = await request.post('/cloud/db/get', {
+    headers: { Authorization: `Bearer ${session.idToken}` },
+    data: { path },
+  });
+  expect(response.ok()).toBeTruthy();
+  return (await response.json()) as { exists: boolean; data?: Record<string, unknown> };
+}
+
+/** Waits for the newest message of the outbox to `to` after message id `after`. */
+export async function messageTo(request: APIRequestContext, to: string, after = 0): Promise<OutboxMessage> {
+  let found: OutboxMessage | undefined;
+  await expect
+    .poll(async () => {
+      const { messages } = (await (await request.get('/dev/outbox')).json()) as { messages: OutboxMessage[] };
+      found = messages.filter((message) => message.to === to && Number(message.id) > after).pop();
+      return !!found;
+    })
+    .toBe(true);
+  return found!;
 }

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import type { OutboxMessage, Session, WireUser } from '../src/platform/cloud/protocol';
-import { clearEvents, leaveAnonymousSession, openApp, screenshot, waitForEvent } from './helpers';
+import type { Session } from '../src/platform/cloud/protocol';
+import { clearEvents, leaveAnonymousSession, me, messageTo, openApp, readDoc, screenshot, storedSession, waitForEvent } from './helpers';
 
 const ANSWERS = { gender: 'Man', age: '25-34', name: 'Jo' };
 
@@ -18,40 +18,6 @@ async function returningVisitor(page: Page, request: APIRequestContext): Promise
   await page.reload();
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 15_000 });
   return session;
-}
-
-async function storedSession(page: Page): Promise<Session> {
-  await expect
-    .poll(async () => page.evaluate(() => localStorage.getItem('localCloud.session')), { timeout: 10_000 })
-    .not.toBeNull();
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('localCloud.session')))!) as Session;
-}
-
-async function me(request: APIRequestContext, session: Session): Promise<WireUser> {
-  const response = await request.get('/cloud/auth/me', { headers: { Authorization: `Bearer ${session.idToken}` } });
-  expect(response.ok()).toBeTruthy();
-  return ((await response.json()) as { user: WireUser }).user;
-}
-
-async function readDoc(request: APIRequestContext, session: Session, path: string) {
-  const response = await request.post('/cloud/db/get', {
-    headers: { Authorization: `Bearer ${session.idToken}` },
-    data: { path },
-  });
-  expect(response.ok()).toBeTruthy();
-  return (await response.json()) as { exists: boolean; data?: Record<string, unknown> };
-}
-
-async function codeSentTo(request: APIRequestContext, to: string, after = 0): Promise<OutboxMessage> {
-  let found: OutboxMessage | undefined;
-  await expect
-    .poll(async () => {
-      const { messages } = (await (await request.get('/dev/outbox')).json()) as { messages: OutboxMessage[] };
-      found = messages.filter((message) => message.to === to && Number(message.id) > after).pop();
-      return !!found;
-    })
-    .toBe(true);
-  return found!;
 }
 
 async function askForCode(page: Page, digits: string) {
@@ -87,7 +53,7 @@ test.describe('sign-in by phone', () => {
     await page.getByTestId('phone-continue').click();
 
     await expect(page.getByText('Welcome Back!')).toBeVisible();
-    const sms = await codeSentTo(request, '+12015550123');
+    const sms = await messageTo(request, '+12015550123');
     expect(sms.channel).toBe('sms');
     await page.getByTestId('otp-box-0').fill(sms.code!);
     await expect(page.getByTestId('otp-box-5')).toHaveValue(sms.code!.slice(-1));
@@ -117,7 +83,7 @@ test.describe('sign-in by phone', () => {
     await returningVisitor(page, request);
     const phone = '+12015550177';
     await askForCode(page, '2015550177');
-    const first = await codeSentTo(request, phone);
+    const first = await messageTo(request, phone);
 
     // Someone used this code already.
     const used = await request.post('/api/otp-verify', {
@@ -132,7 +98,7 @@ test.describe('sign-in by phone', () => {
     await screenshot(page, 'signin-otp-resend');
     await page.getByText('OK', { exact: true }).click();
     await expect(page.getByTestId('otp-box-0')).toHaveValue('');
-    const second = await codeSentTo(request, phone, Number(first.id));
+    const second = await messageTo(request, phone, Number(first.id));
 
     await typeCode(page, second.code === '000000' ? '111111' : '000000');
     await expectAlert(page, 'This code is Invalid');
@@ -166,7 +132,7 @@ test.describe('sign-in by phone', () => {
     await screenshot(page, 'signin-phone-whatsapp');
     await page.getByTestId('phone-continue').click();
     await expect(page.getByTestId('otp-screen')).toBeVisible();
-    expect((await codeSentTo(request, '+447911123456')).channel).toBe('whatsapp');
+    expect((await messageTo(request, '+447911123456')).channel).toBe('whatsapp');
     await waitForEvent(request, (e) => e.service === 'push' && e.call === 'addTag' && e.args[0] === 'int_number');
   });
 });

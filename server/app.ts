@@ -11,7 +11,8 @@
  *   /api/*            the app's API, one module per endpoint in server/api/ (X-Authorization)
  *                     POST /api/user {notificationToken}, DELETE /api/delete-account
  *   /dev/*            local mode only: outbox, events (GET/POST/DELETE), flags (GET/PUT),
- *                     document and account reads past the rules
+ *                     document and account reads past the rules,
+ *                     auth-settings (GET/PUT {emailEnumerationProtection})
  *   anything else     the web build (index.html for unknown GET paths)
  * Wire format: src/platform/cloud/protocol.ts. Access rules: server/cloud/rules.ts
  * (deployed as firestore.rules).
@@ -25,6 +26,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOpt
 import { apiPlugin, type ApiRouteModule } from './api';
 import { createLocalCloud, type LocalCloud } from './cloud';
 import type { Log } from './cloud/dataFile';
+import { emailEnumeration } from './cloud/enumeration';
 import { cloudRoutes, LiveStreams } from './cloud/routes';
 import { createOutbox, devRoutes, type Outbox } from './dev';
 import { errorBody, HttpError, sendError } from './errors';
@@ -50,6 +52,8 @@ export interface BuildServerOptions {
   heartbeatMs?: number;
   /** The API route modules; server/api's list by default. */
   apiRoutes?: readonly ApiRouteModule[];
+  /** E-mail enumeration protection (EMAIL_ENUMERATION_PROTECTION); on by default, as in new projects. */
+  emailEnumerationProtection?: boolean;
 }
 
 declare module 'fastify' {
@@ -192,11 +196,12 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     return reply.code(500).send(errorBody('internal', 'Internal error'));
   });
 
-  cloudRoutes(app, { cloud, streams, googleStandIn: local, heartbeatMs: options.heartbeatMs ?? 15_000, now });
+  const enumeration = emailEnumeration(options.emailEnumerationProtection ?? true, cloud.auth);
+  cloudRoutes(app, { cloud, streams, googleStandIn: local, heartbeatMs: options.heartbeatMs ?? 15_000, now, enumeration });
   await app.register(apiPlugin({ auth: cloud.auth, store: cloud.store, outbox, now, local }, options.apiRoutes), {
     prefix: '/api',
   });
-  if (local) devRoutes(app, { outbox, cloud });
+  if (local) devRoutes(app, { outbox, cloud, enumeration });
   speedTestRoute(app);
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { FlagSet, OutboxMessage, RecordedEvent } from '../src/platform/cloud/protocol';
 import type { LocalCloud } from './cloud';
+import type { EmailEnumeration } from './cloud/enumeration';
 
 const OUTBOX_CAP = 1000;
 const EVENTS_CAP = 5000;
@@ -50,7 +51,10 @@ const flagSetSchema = {
   },
 } as const;
 
-export function devRoutes(app: FastifyInstance, options: { outbox: Outbox; cloud: LocalCloud }): void {
+export function devRoutes(
+  app: FastifyInstance,
+  options: { outbox: Outbox; cloud: LocalCloud; enumeration: EmailEnumeration },
+): void {
   const events: RecordedEvent[] = [];
 
   app.get('/dev/outbox', () => ({ messages: options.outbox.list() }));
@@ -87,4 +91,24 @@ export function devRoutes(app: FastifyInstance, options: { outbox: Outbox; cloud
   app.get<{ Params: { uid: string } }>('/dev/account/:uid', async (request) => ({
     exists: (await options.cloud.auth.getUser(request.params.uid)) !== null,
   }));
+  // The accounts' run-time settings, so a test can take the e-mail road both ways.
+  const authSettings = () => ({ emailEnumerationProtection: options.enumeration.on });
+  app.get('/dev/auth-settings', authSettings);
+  app.put<{ Body: { emailEnumerationProtection: boolean } }>(
+    '/dev/auth-settings',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['emailEnumerationProtection'],
+          additionalProperties: false,
+          properties: { emailEnumerationProtection: { type: 'boolean' } },
+        },
+      },
+    },
+    (request) => {
+      options.enumeration.set(request.body.emailEnumerationProtection);
+      return authSettings();
+    },
+  );
 }

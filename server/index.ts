@@ -1,8 +1,10 @@
 // Starts the local backend: `tsx server/index.ts`.
 // Settings: PORT (8080), HOST (127.0.0.1), DATA_FILE (data/local-cloud.json), STATIC_DIR
 // (dist), SEED_FILE (server/seed.json), BACKEND_MODE (local adds the development
-// routes), LOCAL_CLOUD_SECRET (token signing; generated and kept in the data file when unset).
+// routes), LOCAL_CLOUD_SECRET (token signing; generated and kept in the data file when unset),
+// EMAIL_ENUMERATION_PROTECTION (on, the default, or off).
 import { buildServer } from './app';
+import { parseEnumerationSetting } from './cloud/enumeration';
 import { readSeedFile } from './seed';
 
 async function main(): Promise<void> {
@@ -16,6 +18,7 @@ async function main(): Promise<void> {
     mode: env.BACKEND_MODE === 'local' ? 'local' : 'production',
     secret: env.LOCAL_CLOUD_SECRET || undefined,
     logger: { level: env.LOG_LEVEL || 'info' },
+    emailEnumerationProtection: parseEnumerationSetting(env.EMAIL_ENUMERATION_PROTECTION),
   });
   const address = await app.listen({ port, host: env.HOST || '127.0.0.1' });
   console.log(`Local backend listening on ${address} (${env.BACKEND_MODE === 'local' ? 'local mode' : 'production mode'})`);

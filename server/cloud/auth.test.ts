@@ -13,6 +13,9 @@ const googleToken = async (email: string) => (await post('/cloud/google/id-token
 const google = async (email: string) => ({ providerId: 'google.com', idToken: await googleToken(email) });
 
 describe('e-mail and password', () => {
+  // The plain answers of the look-up and of the reset request (both ways are covered in emailAccounts.test.ts).
+  beforeEach(() => server.call('PUT', '/dev/auth-settings', { emailEnumerationProtection: false }));
+
   test('sign-up, sign-in, wrong password, duplicate and malformed input', async () => {
     const up = await post('/cloud/auth/signup', { email: 'Kim@Example.com', password: 'secret1' });
     expect(up.status).toBe(200);
@@ -21,8 +24,8 @@ describe('e-mail and password', () => {
     const inAgain = await post('/cloud/auth/signin', { email: 'kim@example.com', password: 'secret1' });
     expect(inAgain.body.user.uid).toBe(up.body.user.uid);
 
-    expect(code(await post('/cloud/auth/signin', { email: 'kim@example.com', password: 'wrong99' }))).toBe('auth/invalid-credential');
-    expect(code(await post('/cloud/auth/signin', { email: 'nobody@example.com', password: 'secret1' }))).toBe('auth/invalid-credential');
+    expect(code(await post('/cloud/auth/signin', { email: 'kim@example.com', password: 'wrong99' }))).toBe('auth/wrong-password');
+    expect(code(await post('/cloud/auth/signin', { email: 'nobody@example.com', password: 'secret1' }))).toBe('auth/user-not-found');
     expect(code(await post('/cloud/auth/signup', { email: 'kim@example.com', password: 'other12' }))).toBe('auth/email-already-in-use');
     expect(code(await post('/cloud/auth/signup', { email: 'new@example.com', password: '12345' }))).toBe('auth/weak-password');
     expect(code(await post('/cloud/auth/signup', { email: 'not-an-address', password: 'secret1' }))).toBe('auth/invalid-email');

@@ -535,7 +535,8 @@ export class AuthService implements AuthAdmin {
     checkPassword(password);
     const record = this.takeCode(code, 'reset-password');
     const account = record ? this.state.accounts[record.uid] : undefined;
-    if (!record || !account) return false;
+    // A link mailed to an address the account no longer has must not change its password.
+    if (!record || !account || account.email !== record.email) return false;
     account.password = await hashPassword(password);
     this.endSessionsOf(account.uid);
     return true;

@@ -6,6 +6,7 @@ import type { QueryConstraints } from '../../src/platform/cloud/types';
 import { badRequest, HttpError, permissionDenied, unauthenticated } from '../errors';
 import { bearerToken, escapeHtml, htmlPage, requestOrigin } from '../http';
 import type { VerifiedToken } from './auth';
+import type { EmailEnumeration } from './enumeration';
 import type { LocalCloud } from './index';
 import { canListCollection, canReadDocument, canReadPublicly, canWriteDocument } from './rules';
 import { checkCollectionPath, checkDocumentPath } from './values';
@@ -41,6 +42,8 @@ export interface CloudRouteOptions {
   googleStandIn: boolean;
   heartbeatMs: number;
   now: () => number;
+  /** E-mail enumeration protection (EMAIL_ENUMERATION_PROTECTION). */
+  enumeration: EmailEnumeration;
 }
 
 const str = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -78,8 +81,16 @@ function credentialOf(body: { credential: Partial<WireCredential> & { providerId
 }
 
 export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): void {
-  const { cloud, streams } = options;
+  const { cloud, streams, enumeration } = options;
   const { accounts, documents } = cloud;
+
+  async function passwordSignIn(email: string, password: string) {
+    try {
+      return await accounts.signInWithPassword(email, password);
+    } catch (error) {
+      throw await enumeration.signInRefusal(error, email);
+    }
+  }
 
   /** The caller of an account route: HttpError 401 with the service's codes. */
   async function accountCaller(request: FastifyRequest): Promise<VerifiedToken> {
@@ -108,7 +119,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
   );
 
   app.post<{ Body: { email: string; password: string } }>('/cloud/auth/signin', { schema: { body: emailPasswordBody } }, (request) =>
-    accounts.signInWithPassword(request.body.email, request.body.password),
+    passwordSignIn(request.body.email, request.body.password),
   );
 
   app.post<{ Body: { token: string } }>(
@@ -117,9 +128,11 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     (request) => accounts.signInWithCustomToken(request.body.token),
   );
 
-  app.post<{ Body: { credential: WireCredential } }>('/cloud/auth/credential', { schema: { body: credentialBody } }, (request) =>
-    accounts.signInWithCredential(credentialOf(request.body)),
-  );
+  app.post<{ Body: { credential: WireCredential } }>('/cloud/auth/credential', { schema: { body: credentialBody } }, (request) => {
+    const credential = credentialOf(request.body);
+    if (credential.providerId === 'password') return passwordSignIn(credential.email, credential.password);
+    return accounts.signInWithCredential(credential);
+  });
 
   app.post<{ Body: { credential: WireCredential } }>('/cloud/auth/link', { schema: { body: credentialBody } }, async (request) =>
     accounts.link(await accountCaller(request), credentialOf(request.body)),
@@ -143,7 +156,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
   app.post<{ Body: { email: string } }>(
     '/cloud/auth/sign-in-methods',
     { schema: { body: { type: 'object', required: ['email'], properties: { email: EMAIL } } } },
-    (request) => ({ methods: accounts.signInMethods(request.body.email) }),
+    (request) => ({ methods: enumeration.lookUp(accounts.signInMethods(request.body.email)) }),
   );
 
   app.post('/cloud/auth/send-verification', { schema: { body: optionalObject } }, async (request) => {
@@ -171,7 +184,11 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     '/cloud/auth/send-reset',
     { schema: { body: { type: 'object', required: ['email'], properties: { email: EMAIL } } } },
     (request) => {
-      accounts.sendReset(request.body.email, requestOrigin(request));
+      try {
+        accounts.sendReset(request.body.email, requestOrigin(request));
+      } catch (error) {
+        if (!enumeration.hidesResetRefusal(error)) throw error;
+      }
       return {};
     },
   );

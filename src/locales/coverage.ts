@@ -17,6 +17,9 @@ export const NAMESPACE_KEYS = {
     'verificationEmailSent', 'verificationInstructions', 'didntGetIt', 'checkSpamFolderOr',
     'resendVerificationEmail', 'verificationEmailResent', 'enterEmail', 'resetEmailSent',
     'marketingConsent', 'phoneDisclaimer', 'useEmailInstead',
+    // The e-mail screens' messages for the stricter password form, an address that has an
+    // account already, and an address registered with Google only.
+    'passwordStrongRequirements', 'emailExistsLogin', 'useGoogleInstead',
   ],
   otp: [
     'verifyBtn', 'resendCode', 'verifyInstructions', 'otpExpired', 'otpUsed', 'otpInvalid',
@@ -140,18 +143,18 @@ export const COVERAGE_GAPS: Record<LangCode, Partial<Record<Namespace, Namespace
 
 /** Number of shown keys per table, not counting `EXTRA_ERROR_KEYS` and `OWN_KEYS`. */
 export const DOCUMENTED_KEY_COUNTS: Record<LangCode, number> = {
-  en: 213,
-  es: 213,
-  de: 213,
-  pt: 213,
-  zh: 213,
-  tr: 213,
-  ar: 158,
-  fr: 158,
-  it: 158,
-  ru: 158,
-  hi: 148,
-  ja: 125,
+  en: 216,
+  es: 216,
+  de: 216,
+  pt: 216,
+  zh: 216,
+  tr: 216,
+  ar: 161,
+  fr: 161,
+  it: 161,
+  ru: 161,
+  hi: 151,
+  ja: 128,
 };
 
 /** Placeholder names that every table holding the key must keep, unchanged. */

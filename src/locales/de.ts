@@ -29,7 +29,7 @@ const de = {
       dontHaveAccount: 'Du hast noch kein Konto?',
       signInWith: 'Weiter mit {{provider}}',
       passwordRequirements:
-        'Dein Passwort muss mindestens 6 Zeichen lang sein und mindestens eine Zahl enthalten.',
+        'Dein Passwort muss mindestens 6 Zeichen lang sein und mindestens einen Buchstaben und eine Zahl enthalten.',
       invalidEmail: 'Bitte gib eine gültige E-Mail ein',
       emailExists: 'Diese E-Mail wird bereits verwendet',
       phoneNumber: 'Telefonnummer',
@@ -37,7 +37,7 @@ const de = {
       createPassword: 'Erstelle dein Passwort',
       passwordRequirement: 'Passwort-Anforderung',
       passwordRequirementMessage:
-        'Dein Passwort muss mindestens 6 Zeichen lang sein und mindestens eine Zahl enthalten.',
+        'Dein Passwort muss mindestens 6 Zeichen lang sein und mindestens einen Buchstaben und eine Zahl enthalten.',
       emailLogin: 'Mit E-Mail anmelden',
       phoneLogin: 'Mit Telefonnummer anmelden',
       selectCountry: 'Land auswählen',
@@ -61,6 +61,12 @@ const de = {
         'Diese können automatisch versendet werden. Deine Zustimmung ist keine Voraussetzung für ' +
         'die Nutzung.',
       useEmailInstead: 'Stattdessen E-Mail verwenden',
+      passwordStrongRequirements:
+        'Dein Passwort muss mindestens 8 Zeichen lang sein und einen Großbuchstaben, einen Kleinbuchstaben, eine Zahl und ein Sonderzeichen enthalten.',
+      emailExistsLogin:
+        'Zu dieser E-Mail gibt es schon ein Konto. Gib das Passwort ein, um dich anzumelden.',
+      useGoogleInstead:
+        'Diese E-Mail ist mit Google registriert. Geh zurück zum Start und melde dich mit Google an.',
     },
     otp: {
       verifyBtn: 'Bestätigen',

@@ -28,7 +28,7 @@ const en = {
       dontHaveAccount: "Don't have an account?",
       signInWith: 'Continue with {{provider}}',
       passwordRequirements:
-        'Password must be at least 6 characters long and include at least one number.',
+        'Password must be at least 6 characters long and include at least one letter and one number.',
       invalidEmail: 'Please enter a valid email',
       emailExists: 'Email already in use',
       phoneNumber: 'Phone Number',
@@ -36,7 +36,7 @@ const en = {
       createPassword: 'Create your password',
       passwordRequirement: 'Password Requirement',
       passwordRequirementMessage:
-        'Password must be at least 6 characters long and include at least one number.',
+        'Password must be at least 6 characters long and include at least one letter and one number.',
       emailLogin: 'Login with Email',
       phoneLogin: 'Login with Phone',
       selectCountry: 'Select Country',
@@ -54,6 +54,11 @@ const en = {
       phoneDisclaimer:
         'Use your number to sign in. Std msg rates apply. Reply stop to unsubscribe. By tapping continue, you agree to receive event or account related notification messages from us a few times a week. Msgs may be sent via autodialer. Consent is not a condition of use.',
       useEmailInstead: 'Use Email Instead',
+      passwordStrongRequirements:
+        'Password must be at least 8 characters long and include an uppercase letter, a lowercase letter, a number and a special character.',
+      emailExistsLogin: 'This email already has an account. Enter its password to log in.',
+      useGoogleInstead:
+        'This email is registered with Google. Go back to the start and sign in with Google instead.',
     },
     otp: {
       verifyBtn: 'Verify',

@@ -28,7 +28,7 @@ const es = {
       dontHaveAccount: '¿No tienes una cuenta?',
       signInWith: 'Continuar con {{provider}}',
       passwordRequirements:
-        'La contraseña debe tener al menos 6 caracteres e incluir al menos un número.',
+        'La contraseña debe tener al menos 6 caracteres e incluir al menos una letra y un número.',
       invalidEmail: 'Ingresa un correo electrónico válido',
       emailExists: 'Este correo ya está en uso',
       phoneNumber: 'Número de teléfono',
@@ -36,7 +36,7 @@ const es = {
       createPassword: 'Crea tu contraseña',
       passwordRequirement: 'Requisito de la contraseña',
       passwordRequirementMessage:
-        'La contraseña debe tener al menos 6 caracteres e incluir al menos un número.',
+        'La contraseña debe tener al menos 6 caracteres e incluir al menos una letra y un número.',
       emailLogin: 'Iniciar sesión con correo',
       phoneLogin: 'Iniciar sesión con teléfono',
       selectCountry: 'Selecciona un país',
@@ -59,6 +59,12 @@ const es = {
         'notificaciones sobre eventos o tu cuenta algunas veces por semana. Pueden enviarse ' +
         'mediante un marcador automático. El consentimiento no es una condición de uso.',
       useEmailInstead: 'Usar correo electrónico',
+      passwordStrongRequirements:
+        'La contraseña debe tener al menos 8 caracteres e incluir una mayúscula, una minúscula, un número y un carácter especial.',
+      emailExistsLogin:
+        'Este correo ya tiene una cuenta. Ingresa su contraseña para iniciar sesión.',
+      useGoogleInstead:
+        'Este correo está registrado con Google. Vuelve al inicio e inicia sesión con Google.',
     },
     otp: {
       verifyBtn: 'Verificar',

@@ -30,7 +30,7 @@ const fr = {
       dontHaveAccount: "Tu n'as pas de compte ?",
       signInWith: 'Continuer avec {{provider}}',
       passwordRequirements:
-        'Le mot de passe doit contenir au moins 6 caractères, dont au moins un chiffre.',
+        'Le mot de passe doit contenir au moins 6 caractères, dont au moins une lettre et un chiffre.',
       invalidEmail: 'Saisis un e-mail valide',
       emailExists: 'Cet e-mail est déjà utilisé',
       phoneNumber: 'Numéro de téléphone',
@@ -38,7 +38,7 @@ const fr = {
       createPassword: 'Crée ton mot de passe',
       passwordRequirement: 'Règle du mot de passe',
       passwordRequirementMessage:
-        'Le mot de passe doit contenir au moins 6 caractères, dont au moins un chiffre.',
+        'Le mot de passe doit contenir au moins 6 caractères, dont au moins une lettre et un chiffre.',
       emailLogin: 'Se connecter par e-mail',
       phoneLogin: 'Se connecter par téléphone',
       selectCountry: 'Choisir un pays',
@@ -62,6 +62,11 @@ const fr = {
         'Elles peuvent être envoyées automatiquement. Ton consentement ne conditionne pas ' +
         "l'utilisation de l'appli.",
       useEmailInstead: "Utiliser plutôt l'e-mail",
+      passwordStrongRequirements:
+        'Le mot de passe doit contenir au moins 8 caractères, dont une majuscule, une minuscule, un chiffre et un caractère spécial.',
+      emailExistsLogin: 'Cet e-mail a déjà un compte. Saisis son mot de passe pour te connecter.',
+      useGoogleInstead:
+        'Cet e-mail est enregistré avec Google. Reviens au début et connecte-toi avec Google.',
     },
     otp: {
       verifyBtn: 'Vérifier',

@@ -28,7 +28,8 @@ const it = {
       alreadyHaveAccount: 'Hai già un account?',
       dontHaveAccount: 'Non hai un account?',
       signInWith: 'Continua con {{provider}}',
-      passwordRequirements: 'La password deve contenere almeno 6 caratteri e almeno un numero.',
+      passwordRequirements:
+        'La password deve contenere almeno 6 caratteri, con almeno una lettera e un numero.',
       invalidEmail: "Inserisci un'email valida",
       emailExists: 'Email già in uso',
       phoneNumber: 'Numero di telefono',
@@ -36,7 +37,7 @@ const it = {
       createPassword: 'Crea la tua password',
       passwordRequirement: 'Requisiti della password',
       passwordRequirementMessage:
-        'La password deve contenere almeno 6 caratteri e almeno un numero.',
+        'La password deve contenere almeno 6 caratteri, con almeno una lettera e un numero.',
       emailLogin: 'Accedi con email',
       phoneLogin: 'Accedi con il telefono',
       selectCountry: 'Seleziona il paese',
@@ -57,6 +58,11 @@ const it = {
         'notifiche su eventi o sul tuo account alcune volte a settimana. Potrebbero essere inviate ' +
         "con un sistema di chiamata automatica. Il consenso non è una condizione d'uso.",
       useEmailInstead: "Usa l'email",
+      passwordStrongRequirements:
+        'La password deve contenere almeno 8 caratteri, con una lettera maiuscola, una minuscola, un numero e un carattere speciale.',
+      emailExistsLogin: 'Questa email ha già un account. Inserisci la password per accedere.',
+      useGoogleInstead:
+        "Questa email è registrata con Google. Torna all'inizio e accedi con Google.",
     },
     otp: {
       verifyBtn: 'Verifica',

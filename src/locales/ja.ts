@@ -27,14 +27,14 @@ export default {
       alreadyHaveAccount: 'アカウントをお持ちですか？',
       dontHaveAccount: 'アカウントをお持ちでないですか？',
       signInWith: '{{provider}}で続ける',
-      passwordRequirements: 'パスワードは6文字以上で、数字を1つ以上含めてください。',
+      passwordRequirements: 'パスワードは6文字以上で、英字と数字をそれぞれ1つ以上含めてください。',
       invalidEmail: '有効なメールアドレスを入力してください',
       emailExists: 'このメールアドレスはすでに使われています',
       phoneNumber: '電話番号',
       enterPassword: 'パスワードを入力',
       createPassword: 'パスワードを作成',
       passwordRequirement: 'パスワードの条件',
-      passwordRequirementMessage: 'パスワードは6文字以上で、数字を1つ以上含めてください。',
+      passwordRequirementMessage: 'パスワードは6文字以上で、英字と数字をそれぞれ1つ以上含めてください。',
       emailLogin: 'メールでログイン',
       phoneLogin: '電話番号でログイン',
       selectCountry: '国を選択',
@@ -54,6 +54,9 @@ export default {
         '「続ける」をタップすると、イベントやアカウントに関する通知を週に数回受け取ることに同意したものとみなされます。' +
         '通知は自動送信システムで送られる場合があります。同意はご利用の条件ではありません。',
       useEmailInstead: 'メールアドレスを使う',
+      passwordStrongRequirements: 'パスワードは8文字以上で、大文字・小文字・数字・記号をそれぞれ1つ以上含めてください。',
+      emailExistsLogin: 'このメールアドレスのアカウントはすでにあります。パスワードを入力してログインしてください。',
+      useGoogleInstead: 'このメールアドレスはGoogleで登録されています。最初の画面に戻り、Googleでログインしてください。',
     },
     personalize: {
       welcome: {

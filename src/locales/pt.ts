@@ -28,7 +28,7 @@ const pt = {
       dontHaveAccount: 'Não tem uma conta?',
       signInWith: 'Continuar com {{provider}}',
       passwordRequirements:
-        'A senha deve ter pelo menos 6 caracteres e incluir pelo menos um número.',
+        'A senha deve ter pelo menos 6 caracteres e incluir pelo menos uma letra e um número.',
       invalidEmail: 'Digite um e-mail válido',
       emailExists: 'Este e-mail já está em uso',
       phoneNumber: 'Número de telefone',
@@ -36,7 +36,7 @@ const pt = {
       createPassword: 'Crie sua senha',
       passwordRequirement: 'Requisito da senha',
       passwordRequirementMessage:
-        'A senha deve ter pelo menos 6 caracteres e incluir pelo menos um número.',
+        'A senha deve ter pelo menos 6 caracteres e incluir pelo menos uma letra e um número.',
       emailLogin: 'Entrar com e-mail',
       phoneLogin: 'Entrar com telefone',
       selectCountry: 'Selecione o país',
@@ -58,6 +58,11 @@ const pt = {
         'notificações sobre eventos ou sobre sua conta algumas vezes por semana. Elas podem ser ' +
         'enviadas por discagem automática. O consentimento não é condição de uso.',
       useEmailInstead: 'Usar e-mail',
+      passwordStrongRequirements:
+        'A senha deve ter pelo menos 8 caracteres e incluir uma letra maiúscula, uma minúscula, um número e um caractere especial.',
+      emailExistsLogin: 'Este e-mail já tem uma conta. Digite a senha para entrar.',
+      useGoogleInstead:
+        'Este e-mail está cadastrado com o Google. Volte ao início e entre com o Google.',
     },
     otp: {
       verifyBtn: 'Verificar',

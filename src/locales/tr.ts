@@ -28,7 +28,7 @@ export default {
       dontHaveAccount: 'Hesabın yok mu?',
       signInWith: '{{provider}} ile devam et',
       passwordRequirements:
-        'Şifre en az 6 karakter uzunluğunda olmalı ve en az bir rakam içermelidir.',
+        'Şifre en az 6 karakter uzunluğunda olmalı ve en az bir harf ile bir rakam içermelidir.',
       invalidEmail: 'Lütfen geçerli bir e-posta gir',
       emailExists: 'Bu e-posta zaten kullanılıyor',
       phoneNumber: 'Telefon Numarası',
@@ -36,7 +36,7 @@ export default {
       createPassword: 'Şifreni oluştur',
       passwordRequirement: 'Şifre Gereksinimi',
       passwordRequirementMessage:
-        'Şifre en az 6 karakter uzunluğunda olmalı ve en az bir rakam içermelidir.',
+        'Şifre en az 6 karakter uzunluğunda olmalı ve en az bir harf ile bir rakam içermelidir.',
       emailLogin: 'E-posta ile Giriş Yap',
       phoneLogin: 'Telefon ile Giriş Yap',
       selectCountry: 'Ülke Seç',
@@ -57,6 +57,10 @@ export default {
         'bizden etkinlik veya hesapla ilgili bildirimler almayı kabul etmiş olursun. ' +
         'Bunlar otomatik arama sistemiyle gönderilebilir. Onay vermek kullanım şartı değildir.',
       useEmailInstead: 'Bunun Yerine E-posta Kullan',
+      passwordStrongRequirements:
+        'Şifre en az 8 karakter uzunluğunda olmalı; bir büyük harf, bir küçük harf, bir rakam ve bir özel karakter içermelidir.',
+      emailExistsLogin: 'Bu e-postanın zaten bir hesabı var. Giriş yapmak için şifreni gir.',
+      useGoogleInstead: 'Bu e-posta Google ile kayıtlı. Başa dön ve Google ile giriş yap.',
     },
     otp: {
       verifyBtn: 'Doğrula',

@@ -33,7 +33,8 @@ export interface TextInputComponentProps {
   testID?: string;
 }
 
-function EyeGlyph({ open }: { open: boolean }) {
+/** The eye of a password field: open while the text shows, crossed out while it is hidden. */
+export function EyeGlyph({ open }: { open: boolean }) {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24" fill="none" testID={open ? 'eye' : 'eye-off'}>
       <Path
@@ -156,7 +157,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlign: 'left',
     paddingVertical: 14,
-  },
+    // The box is the field's frame; the browser draws no focus ring of its own inside it.
+    outlineStyle: 'none',
+  } as object,
   check: {
     width: 20,
     height: 20,

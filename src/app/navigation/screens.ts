@@ -13,6 +13,13 @@ import Challenges from '../../challenges/Challenges';
 import Welcome from '../../signin/Welcome';
 import { EditProfileScreen } from '../../account/profile/EditProfileScreen';
 import { ProfileScreen } from '../../account/profile/ProfileScreen';
+import EmailScreen from '../../signin/email/EmailScreen';
+import Login from '../../signin/email/Login';
+import PasswordScreen from '../../signin/email/PasswordScreen';
+import Passwordlogin from '../../signin/email/Passwordlogin';
+import RecoverPassword from '../../signin/email/RecoverPassword';
+import SignUp from '../../signin/email/SignUp';
+import WaitingForVerification from '../../signin/email/WaitingForVerification';
 
 export type ScreenComponent = React.ComponentType<any>;
 
@@ -27,4 +34,11 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   AnalyzeImage,
   ProfileScreen,
   EditProfileScreen,
+  Login,
+  EmailScreen,
+  PasswordScreen,
+  Passwordlogin,
+  WaitingForVerification,
+  SignUp,
+  RecoverPassword,
 };

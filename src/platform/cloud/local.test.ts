@@ -19,7 +19,8 @@ if (!haveBackend) {
   const unsubscribes: (() => void)[] = [];
 
   beforeAll(async () => {
-    backend = await startBackend();
+    // The plain look-up of sign-in methods: these tests read it back.
+    backend = await startBackend({ emailEnumerationProtection: false });
   }, 30_000);
 
   afterEach(() => {

@@ -30,6 +30,7 @@
 //   GET  /dev/events   POST /dev/events {events}   DELETE /dev/events
 //   GET  /dev/flags  -> FlagSet          PUT /dev/flags FlagSet (replaces)
 //   GET  /dev/document?path=...  -> {path, exists, data?}   GET /dev/account/:uid -> {exists}
+//   GET  /dev/auth-settings -> {emailEnumerationProtection}   PUT the same (switches it)
 
 import type { QueryConstraints } from './types';
 
