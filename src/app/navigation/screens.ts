@@ -11,6 +11,9 @@ import Home from '../../reply/home/Home';
 import UploadScreenShot from '../../reply/upload/UploadScreenShot';
 import Challenges from '../../challenges/Challenges';
 import Welcome from '../../signin/Welcome';
+import OnBoarding from '../../onboarding/intro/OnBoarding';
+import OnBoardingQuestion from '../../onboarding/questions/OnBoardingQuestion';
+import PromoCodeApply from '../../onboarding/router/PromoCodeApply';
 
 export type ScreenComponent = React.ComponentType<any>;
 
@@ -23,4 +26,7 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   Conversation,
   UploadScreenShot,
   AnalyzeImage,
+  OnBoarding,
+  OnBoardingQuestion,
+  PromoCodeApply,
 };
