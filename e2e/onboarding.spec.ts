@@ -96,7 +96,10 @@ test('a new user goes from the start screen through the intro and the questionna
   test.setTimeout(150_000);
   // The router sends every arm but "test" to sign-in; the other flags stay as they are.
   const current = (await (await request.get('/dev/flags')).json()) as FlagSet;
-  await setFlags(request, { ...current, flags: { ...current.flags, experiment_onboarding_smart: 'control' } });
+  await setFlags(request, {
+    ...current,
+    flags: { ...current.flags, experiment_onboarding_smart: 'control' },
+  });
   const outside = outsideRequests(page);
   const renderer: string[] = [];
   page.on('response', (response) => {
