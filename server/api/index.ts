@@ -13,13 +13,24 @@ import intercomVerify from './intercomVerify';
 import message from './message';
 import otp from './otp';
 import prompt from './prompt';
+import registerUser from './registerUser';
 import upload from './upload';
 import user from './user';
 
 export type { ApiContext, ApiRouteModule } from './context';
 export { serverUserPath } from './context';
 
-export const API_ROUTES: readonly ApiRouteModule[] = [user, intercomVerify, otp, upload, focus, prompt, message, deleteAccount];
+export const API_ROUTES: readonly ApiRouteModule[] = [
+  user,
+  intercomVerify,
+  otp,
+  upload,
+  focus,
+  prompt,
+  message,
+  deleteAccount,
+  registerUser,
+];
 
 export function apiPlugin(context: ApiContext, routes: readonly ApiRouteModule[] = API_ROUTES) {
   return async function api(app: FastifyInstance): Promise<void> {
@@ -28,7 +39,8 @@ export function apiPlugin(context: ApiContext, routes: readonly ApiRouteModule[]
     app.addHook('onRequest', async (request) => {
       if (request.routeOptions.config.public) return;
       const token = bearerToken(request.headers['x-authorization']);
-      if (!token) throw unauthenticated('The X-Authorization header with a Bearer ID token is required');
+      if (!token)
+        throw unauthenticated('The X-Authorization header with a Bearer ID token is required');
       try {
         request.uid = (await context.auth.verifyIdToken(token)).uid;
       } catch (error) {

@@ -20,6 +20,9 @@ import Passwordlogin from '../../signin/email/Passwordlogin';
 import RecoverPassword from '../../signin/email/RecoverPassword';
 import SignUp from '../../signin/email/SignUp';
 import WaitingForVerification from '../../signin/email/WaitingForVerification';
+import OnBoarding from '../../onboarding/intro/OnBoarding';
+import OnBoardingQuestion from '../../onboarding/questions/OnBoardingQuestion';
+import PromoCodeApply from '../../onboarding/router/PromoCodeApply';
 
 export type ScreenComponent = React.ComponentType<any>;
 
@@ -41,4 +44,7 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   WaitingForVerification,
   SignUp,
   RecoverPassword,
+  OnBoarding,
+  OnBoardingQuestion,
+  PromoCodeApply,
 };
