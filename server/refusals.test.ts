@@ -54,8 +54,12 @@ const cases: Case[] = [
   // Documents
   ['a document with maps nested 21 deep', (c) => commit(c, [{ op: 'set', path: own(c), data: { field: nested(21) } }]), 400, 'invalid-argument'],
   [
-    'a document nested 100,000 levels deep',
-    (c) => c.json('/cloud/db/commit', `{"writes":[{"op":"set","path":"${own(c)}","data":${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}}]}`),
+    'a document nested 100,000 levels deep, twice',
+    async (c) => {
+      const deep = () => c.json('/cloud/db/commit', `{"writes":[{"op":"set","path":"${own(c)}","data":${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}}]}`);
+      await deep();
+      return deep();
+    },
     400,
     'invalid-argument',
   ],

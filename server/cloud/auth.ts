@@ -109,7 +109,7 @@ export const DEFAULT_AUTH_LIMITS: AuthLimits = {
   failedSignInsPerEmail: 10,
   failedSignInsPerClient: 50,
   signInWindowMs: 15 * 60_000,
-  anonymousPerClient: 100,
+  anonymousPerClient: 300,
   anonymousWindowMs: 3600_000,
 };
 

@@ -27,6 +27,7 @@ CREATE TABLE IF NOT EXISTS documents (
   indexed INTEGER NOT NULL DEFAULT 1,
   created_at INTEGER NOT NULL,
   updated_at INTEGER NOT NULL,
+  path TEXT GENERATED ALWAYS AS (parent || '/' || id) VIRTUAL,
   PRIMARY KEY (parent, id)
 );
 CREATE INDEX IF NOT EXISTS documents_unindexed ON documents (parent) WHERE indexed = 0;

@@ -14,6 +14,7 @@ import { closeDatabase, openDatabase, readMeta, writeMeta, type Database } from 
 import { finishEarlierImport, moveDataFileAside, readEarlierDataFile, type JsonState, type Log } from './dataFile';
 import type { Quota } from './limits';
 import { DocumentStore, storeAdmin, type StoreAdmin } from './store';
+import { checkDocumentPath, isMap } from './values';
 
 export interface LocalCloudOptions {
   /** The database file; null keeps everything in memory only. */
@@ -50,7 +51,17 @@ export interface LocalCloud {
 
 /** Fills a fresh database from the earlier JSON data file, or from the seed. */
 function fill(db: Database, documents: DocumentStore, tables: AccountTables, source: JsonState | Seed, log: Log, now: number): void {
-  documents.importDocuments(Object.entries(source.documents));
+  const usable = Object.entries(source.documents).filter(([path, data]) => {
+    try {
+      checkDocumentPath(path);
+      if (isMap(data)) return true;
+    } catch {
+      // Reported below.
+    }
+    log.warn(`Skipped the document "${path.slice(0, 100)}" of the data file: its path or data is not valid`);
+    return false;
+  });
+  documents.importDocuments(usable);
   writeMeta(db, 'googleAccounts', source.googleAccounts);
   writeMeta(db, 'flags', source.flags);
   if (!('version' in source)) return;
