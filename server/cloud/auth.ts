@@ -445,7 +445,9 @@ export class AuthService implements AuthAdmin {
   async link(token: VerifiedToken, credential: WireCredential): Promise<Session> {
     const alreadyLinked = () => fail('auth/provider-already-linked', 'User can only be linked to one identity for the given provider.');
     if (credential.providerId === 'password') {
+      if (this.account(token.uid).password) throw alreadyLinked();
       const email = normaliseEmail(credential.email);
+      checkPassword(credential.password);
       // The checks run before the hash and again with the account as it is after it.
       const check = (account: Account) => {
         if (account.password) throw alreadyLinked();
@@ -453,7 +455,6 @@ export class AuthService implements AuthAdmin {
         if (owner && owner.uid !== account.uid) throw fail(...EMAIL_IN_USE);
       };
       check(this.account(token.uid));
-      checkPassword(credential.password);
       const hashed = await hashPassword(credential.password);
       let account: Account;
       try {

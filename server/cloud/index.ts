@@ -62,8 +62,9 @@ function fill(db: Database, documents: DocumentStore, tables: AccountTables, sou
     return false;
   });
   documents.importDocuments(usable);
-  writeMeta(db, 'googleAccounts', source.googleAccounts);
-  writeMeta(db, 'flags', source.flags);
+  // A seed given in code may leave out the parts it does not need.
+  writeMeta(db, 'googleAccounts', source.googleAccounts ?? []);
+  writeMeta(db, 'flags', source.flags ?? { flags: {}, payloads: {} });
   if (!('version' in source)) return;
   if (source.secret) writeMeta(db, 'secret', source.secret);
   for (const account of Object.values(source.accounts)) {
