@@ -269,9 +269,10 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
                 where: {
                   type: 'array',
                   maxItems: 30,
-                  items: { type: 'array', minItems: 3, maxItems: 3 },
+                  items: { type: 'array', minItems: 3, maxItems: 3, items: [{ type: 'string' }, { type: 'string' }, {}] },
                 },
-                orderBy: { type: 'array', maxItems: 10, items: { type: 'array', minItems: 1, maxItems: 2 } },
+                // [field, direction?]: both are text.
+                orderBy: { type: 'array', maxItems: 10, items: { type: 'array', minItems: 1, maxItems: 2, items: { type: 'string' } } },
                 limit: { type: 'integer', minimum: 0 },
               },
             },
