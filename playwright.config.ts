@@ -48,7 +48,7 @@ export default defineConfig({
     env: {
       PORT: String(port),
       HOST: '127.0.0.1',
-      DATA_FILE: join(dataDir, 'local-cloud.json'),
+      DATA_FILE: join(dataDir, 'local-cloud.db'),
       STATIC_DIR: 'dist',
       BACKEND_MODE: 'local',
     },

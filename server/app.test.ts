@@ -158,6 +158,21 @@ describe('serving and modes', () => {
     expect((await server.call('GET', '/dev/account/nobody')).body).toEqual({ exists: false });
   });
 
+  test('the outbox keeps what was sent across a restart, oldest first', async () => {
+    server = await startServer();
+    await server.call('POST', '/cloud/auth/signup', { email: 'kim@example.com', password: 'secret1' });
+    await server.call('POST', '/cloud/auth/send-reset', { email: 'kim@example.com' });
+    server.app.outbox.push({ channel: 'whatsapp', to: '+15551234567', body: 'Your code is 123456', code: '123456' });
+    const before = (await server.call('GET', '/dev/outbox')).body.messages;
+    expect(before).toEqual([
+      { id: '1', at: expect.any(Number), channel: 'email', to: 'kim@example.com', subject: expect.any(String), body: expect.any(String), link: expect.stringContaining('/cloud/auth/reset-password?code=') },
+      { id: '2', at: expect.any(Number), channel: 'whatsapp', to: '+15551234567', body: 'Your code is 123456', code: '123456' },
+    ]);
+    await server.close();
+    server = await server.restart();
+    expect((await server.call('GET', '/dev/outbox')).body.messages).toEqual(before);
+  });
+
   test('production mode has no development routes and no Google stand-in', async () => {
     server = await startServer({ mode: 'production' });
     expect((await server.call('GET', '/dev/outbox')).status).toBe(404);

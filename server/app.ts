@@ -26,16 +26,19 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOpt
 
 import { apiPlugin, type ApiRouteModule } from './api';
 import { createLocalCloud, type LocalCloud } from './cloud';
+import type { AuthLimits } from './cloud/auth';
 import type { Log } from './cloud/dataFile';
 import { emailEnumeration } from './cloud/enumeration';
+import type { Quota } from './cloud/limits';
 import { cloudRoutes, LiveStreams } from './cloud/routes';
-import { createOutbox, devRoutes, type Outbox } from './dev';
+import { devRoutes, type Outbox } from './dev';
 import { errorBody, HttpError, sendError } from './errors';
-import { htmlPage, redactUrl } from './http';
+import { htmlPage, listeningOrigin, redactUrl } from './http';
+import { mailerFromSettings, type MailSender } from './mail/sender';
 import { DEFAULT_SEED, type Seed } from './seed';
 
 export interface BuildServerOptions {
-  /** The data file; null or absent keeps everything in memory. */
+  /** The SQLite database file (DATA_FILE); null or absent keeps everything in memory. */
   dataFile?: string | null;
   /** Data for a fresh store; server/seed.json by default. */
   seed?: Seed;
@@ -49,8 +52,20 @@ export interface BuildServerOptions {
   now?: () => number;
   /** Fastify logger settings; off by default. Secrets are redacted either way. */
   logger?: boolean | { level?: string; stream?: { write(line: string): void } };
+  /** No longer used: every write is on disk before it is answered. */
   saveDelayMs?: number;
   heartbeatMs?: number;
+  /**
+   * The origin that links in mails point at (PUBLIC_ORIGIN), e.g. "https://app.example.com".
+   * In local mode the listening address is used when absent; outside it, mails are then refused.
+   */
+  publicOrigin?: string;
+  /** The mail sender; by default the outbox in local mode, else the provider of the settings (or none). */
+  mailer?: MailSender | null;
+  /** Per-user storage limits; by default 20 MB and 10,000 documents. */
+  quota?: Quota;
+  /** Throttling of password sign-in and anonymous accounts. */
+  authLimits?: AuthLimits;
   /** The API route modules; server/api's list by default. */
   apiRoutes?: readonly ApiRouteModule[];
   /** E-mail enumeration protection (EMAIL_ENUMERATION_PROTECTION); on by default, as in new projects. */
@@ -120,6 +135,20 @@ function speedTestRoute(app: FastifyInstance): void {
   });
 }
 
+/** "https://host[:port]" without a path; anything else is a configuration mistake. */
+function checkedOrigin(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`PUBLIC_ORIGIN must be an origin such as https://app.example.com, not "${value}"`);
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || (url.pathname !== '/' && url.pathname !== '') || url.search || url.hash) {
+    throw new Error(`PUBLIC_ORIGIN must be an origin such as https://app.example.com, not "${value}"`);
+  }
+  return url.origin;
+}
+
 export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const local = (options.mode ?? 'local') === 'local';
@@ -144,12 +173,11 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     if (text.trim() === '') done(null, undefined);
     else parseJson(request, text, done);
   });
-  // The password-reset page posts a plain form.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  // JSON only: a page of another site can post a form or plain text without asking, but
+  // not JSON. The password-reset page, which posts a form, has its own parser.
+  app.removeContentTypeParser('text/plain');
 
-  const outbox = createOutbox(now);
+  const publicOrigin = options.publicOrigin ? checkedOrigin(options.publicOrigin) : null;
   const streams = new LiveStreams();
   const cloud = createLocalCloud({
     dataFile: options.dataFile ?? null,
@@ -157,10 +185,12 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     secret: options.secret,
     now,
     log,
-    saveDelayMs: options.saveDelayMs,
-    sendMail: (message) => outbox.push(message),
+    mail: (box) => (options.mailer !== undefined ? options.mailer : mailerFromSettings(local, box)),
     revoked: (which) => streams.revoke(which),
+    quota: options.quota,
+    authLimits: options.authLimits,
   });
+  const outbox = cloud.outbox;
   app.decorate('cloud', cloud);
   app.decorate('outbox', outbox);
 
@@ -198,10 +228,17 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   });
 
   const enumeration = emailEnumeration(options.emailEnumerationProtection ?? true, cloud.auth);
-  cloudRoutes(app, { cloud, streams, googleStandIn: local, heartbeatMs: options.heartbeatMs ?? 15_000, now, enumeration });
-  await app.register(apiPlugin({ auth: cloud.auth, store: cloud.store, outbox, now, local }, options.apiRoutes), {
-    prefix: '/api',
+  cloudRoutes(app, {
+    cloud,
+    streams,
+    googleStandIn: local,
+    heartbeatMs: options.heartbeatMs ?? 15_000,
+    now,
+    publicOrigin: () => publicOrigin ?? (local ? listeningOrigin(app.server) : null),
+    enumeration,
   });
+  const api = { auth: cloud.auth, store: cloud.store, outbox, now, local, oneTimeCodes: cloud.oneTimeCodes, rateLimiter: cloud.rateLimiter };
+  await app.register(apiPlugin(api, options.apiRoutes), { prefix: '/api' });
   if (local) devRoutes(app, { outbox, cloud, enumeration });
   speedTestRoute(app);
 
@@ -225,9 +262,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       );
   });
 
-  // Live streams would hold the server open; the data file is written before it stops.
+  // Live streams would hold the server open; the database is closed last, releasing the file.
   app.addHook('preClose', async () => streams.endAll());
-  app.addHook('onClose', async () => cloud.flush());
+  app.addHook('onClose', async () => cloud.close());
 
   return app;
 }

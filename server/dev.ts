@@ -6,6 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import type { FlagSet, OutboxMessage, RecordedEvent } from '../src/platform/cloud/protocol';
 import type { LocalCloud } from './cloud';
 import type { EmailEnumeration } from './cloud/enumeration';
+import type { Database } from './cloud/database';
+import { checkDocumentSize, checkValueShape } from './cloud/limits';
 
 const OUTBOX_CAP = 1000;
 const EVENTS_CAP = 5000;
@@ -17,17 +19,19 @@ export interface Outbox {
   list(): OutboxMessage[];
 }
 
-export function createOutbox(now: () => number): Outbox {
-  const messages: OutboxMessage[] = [];
-  let next = 1;
+/** The messages live in the database's outbox table, so a restart keeps them. */
+export function createOutbox(db: Database, now: () => number): Outbox {
+  const insert = db.prepare<[string, number]>('INSERT INTO outbox (message, at) VALUES (?, ?)');
+  const trim = db.prepare<[number]>('DELETE FROM outbox WHERE id <= ?');
+  const all = db.prepare<[], { id: number; message: string; at: number }>('SELECT id, message, at FROM outbox ORDER BY id');
   return {
     push(message) {
-      const sent: OutboxMessage = { ...message, id: String(next++), at: now() };
-      messages.push(sent);
-      if (messages.length > OUTBOX_CAP) messages.splice(0, messages.length - OUTBOX_CAP);
-      return sent;
+      const at = now();
+      const id = Number(insert.run(JSON.stringify(message), at).lastInsertRowid);
+      if (id > OUTBOX_CAP) trim.run(id - OUTBOX_CAP);
+      return { ...message, id: String(id), at };
     },
-    list: () => messages.map((message) => ({ ...message })),
+    list: () => all.all().map((row) => ({ ...(JSON.parse(row.message) as Omit<OutboxMessage, 'id' | 'at'>), id: String(row.id), at: row.at })),
   };
 }
 
@@ -64,6 +68,11 @@ export function devRoutes(
     '/dev/events',
     { schema: { body: { type: 'object', required: ['events'], properties: { events: { type: 'array', items: eventSchema } } } } },
     (request) => {
+      // Arguments are kept as documents are, so the same limits hold for them.
+      for (const event of request.body.events) {
+        checkValueShape(event.args, 'The arguments of an event');
+        checkDocumentSize(Buffer.byteLength(JSON.stringify(event.args)), `The arguments of ${event.service}.${event.call}`);
+      }
       events.push(...request.body.events);
       if (events.length > EVENTS_CAP) events.splice(0, events.length - EVENTS_CAP);
       return {};

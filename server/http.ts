@@ -1,5 +1,5 @@
 // Small helpers shared by the route modules.
-import type { FastifyRequest } from 'fastify';
+import type { Server } from 'node:net';
 
 /** The token of a "Bearer <token>" header, or null. */
 export function bearerToken(header: string | string[] | undefined): string | null {
@@ -8,9 +8,17 @@ export function bearerToken(header: string | string[] | undefined): string | nul
   return match ? match[1] : null;
 }
 
-/** The origin this request reached the server at, for links in e-mails. */
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+/**
+ * The address the server listens at, as an origin ("http://127.0.0.1:8080"); the
+ * loopback address stands for "every address". "http://localhost" while not listening.
+ */
+export function listeningOrigin(server: Server): string {
+  const address = server.address();
+  if (!address || typeof address === 'string') return 'http://localhost';
+  let host = address.address;
+  if (host === '0.0.0.0') host = '127.0.0.1';
+  if (host === '::') host = '::1';
+  return `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;
 }
 
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -34,4 +42,18 @@ export function redactUrl(url: string): string {
   const params = new URLSearchParams(url.slice(q + 1));
   for (const key of [...params.keys()]) if (SECRET_PARAMS.has(key)) params.set(key, 'redacted');
   return `${url.slice(0, q)}?${params.toString()}`;
+}
+
+/**
+ * Posts a JSON message to an outside provider (SMS, mail) with its bearer token; fails
+ * when the provider does not answer 2xx within ten seconds. `name` names it in the error.
+ */
+export async function postToProvider(name: string, url: string, token: string, message: unknown, fetchImpl: typeof fetch): Promise<void> {
+  const response = await fetchImpl(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(message),
+    signal: AbortSignal.timeout(10_000),
+  });
+  if (!response.ok) throw new Error(`The ${name} answered ${response.status}`);
 }

@@ -1,7 +1,9 @@
 // Starts the local backend: `tsx server/index.ts`.
-// Settings: PORT (8080), HOST (127.0.0.1), DATA_FILE (data/local-cloud.json), STATIC_DIR
-// (dist), SEED_FILE (server/seed.json), BACKEND_MODE (local adds the development
-// routes), LOCAL_CLOUD_SECRET (token signing; generated and kept in the data file when unset),
+// Settings: PORT (8080), HOST (127.0.0.1), DATA_FILE (the SQLite database,
+// data/local-cloud.db), STATIC_DIR (dist), SEED_FILE (server/seed.json), BACKEND_MODE
+// (local adds the development routes), LOCAL_CLOUD_SECRET (token signing; generated and
+// kept in the database when unset), PUBLIC_ORIGIN (where links in mails point; in local
+// mode the listening address when unset), MAIL_PROVIDER_URL and MAIL_PROVIDER_TOKEN,
 // EMAIL_ENUMERATION_PROTECTION (on, the default, or off).
 import { buildServer } from './app';
 import { parseEnumerationSetting } from './cloud/enumeration';
@@ -12,11 +14,12 @@ async function main(): Promise<void> {
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`);
   const app = await buildServer({
-    dataFile: env.DATA_FILE || 'data/local-cloud.json',
+    dataFile: env.DATA_FILE || 'data/local-cloud.db',
     staticDir: env.STATIC_DIR || 'dist',
     seed: env.SEED_FILE ? readSeedFile(env.SEED_FILE) : undefined,
     mode: env.BACKEND_MODE === 'local' ? 'local' : 'production',
     secret: env.LOCAL_CLOUD_SECRET || undefined,
+    publicOrigin: env.PUBLIC_ORIGIN || undefined,
     logger: { level: env.LOG_LEVEL || 'info' },
     emailEnumerationProtection: parseEnumerationSetting(env.EMAIL_ENUMERATION_PROTECTION),
   });

@@ -27,11 +27,11 @@ afterAll(() => {
 export function tempDataFile(): string {
   const dir = mkdtempSync(join(tmpdir(), 'flirvo-server-'));
   dirs.push(dir);
-  return join(dir, 'cloud.json');
+  return join(dir, 'cloud.db');
 }
 
 export async function startServer(options: BuildServerOptions = {}, dataFile = tempDataFile()): Promise<TestServer> {
-  const app = await buildServer({ dataFile, saveDelayMs: 5, ...options });
+  const app = await buildServer({ dataFile, ...options });
   const server: TestServer = {
     app,
     dataFile,

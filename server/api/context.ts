@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import type { AuthAdmin } from '../cloud/auth';
 import type { StoreAdmin } from '../cloud/store';
 import type { Outbox } from '../dev';
+import type { CodeBook } from '../otp/codes';
+import type { RateLimiterFactory } from '../rateLimit';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -23,6 +25,10 @@ export interface ApiContext {
   now: () => number;
   /** True when the server runs as the local backend (BACKEND_MODE=local). */
   local: boolean;
+  /** One-time sign-in codes, kept hashed in the database. */
+  oneTimeCodes: CodeBook;
+  /** Request counters by name (`bucket`), kept in the database so a restart does not reset them. */
+  rateLimiter: RateLimiterFactory;
 }
 
 export interface ApiRouteModule {

@@ -171,3 +171,35 @@ describe('rate limits', () => {
     expect(res.status).toBe(429);
   });
 });
+
+describe('a restart of the server', () => {
+  const limits: OtpLimits = { codesPerNumber: 2, codesPerAddress: 10, checksPerNumber: 10, checksPerAddress: 10 };
+  beforeEach(() => start(limits));
+  const restart = async () => {
+    await server.close();
+    server = await server.restart();
+  };
+
+  test('keeps the codes sent before it, with their use and wrong tries', async () => {
+    await generate('+14155550130');
+    await generate('+14155550131');
+    const good = lastCode('+14155550130').code;
+    const other = lastCode('+14155550131').code;
+    const wrong = other === '000000' ? '111111' : '000000';
+    for (let i = 0; i < MAX_WRONG_TRIES - 1; i++) await verify('+14155550131', wrong);
+    await restart();
+    expect((await verify('+14155550130', good)).status).toBe(200);
+    await restart();
+    expect((await verify('+14155550130', good)).body.error).toBe('OTP_ALREADY_USED');
+    // The last wrong try burns the code, counted across the restart.
+    await verify('+14155550131', wrong);
+    expect((await verify('+14155550131', other)).body.error).toBe('OTP_INVALID');
+  });
+
+  test('keeps the request counters', async () => {
+    await generate('+14155550132');
+    await generate('+14155550132');
+    await restart();
+    expect((await generate('+14155550132')).status).toBe(429);
+  });
+});

@@ -13,7 +13,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken } from '../http';
-import { createCodeBook, createRateLimiter } from '../otp/codes';
 import { codeText, senderFromSettings, type CodeChannel, type CodeSender } from '../otp/sender';
 import type { ApiContext, ApiRouteModule } from './context';
 
@@ -59,14 +58,14 @@ export function otpRoutes(options: { sender?: CodeSender | null; limits?: OtpLim
   return {
     name: 'otp',
     register(api, context: ApiContext) {
-      const { auth, now } = context;
+      const { auth, rateLimiter } = context;
       const limits = options.limits ?? DEFAULT_OTP_LIMITS;
       const sender = options.sender !== undefined ? options.sender : senderFromSettings(context.local, context.outbox);
-      const codes = createCodeBook(now);
-      const codesPerNumber = createRateLimiter(limits.codesPerNumber, WINDOW_MS, now);
-      const codesPerAddress = createRateLimiter(limits.codesPerAddress, WINDOW_MS, now);
-      const checksPerNumber = createRateLimiter(limits.checksPerNumber, WINDOW_MS, now);
-      const checksPerAddress = createRateLimiter(limits.checksPerAddress, WINDOW_MS, now);
+      const codes = context.oneTimeCodes;
+      const codesPerNumber = rateLimiter('otp-codes-number', limits.codesPerNumber, WINDOW_MS);
+      const codesPerAddress = rateLimiter('otp-codes-client', limits.codesPerAddress, WINDOW_MS);
+      const checksPerNumber = rateLimiter('otp-checks-number', limits.checksPerNumber, WINDOW_MS);
+      const checksPerAddress = rateLimiter('otp-checks-client', limits.checksPerAddress, WINDOW_MS);
 
       api.post('/otp-generate', { config: { public: true } }, async (request, reply) => {
         const body = readBody(request);
@@ -77,10 +76,10 @@ export function otpRoutes(options: { sender?: CodeSender | null; limits?: OtpLim
         }
         const channel: CodeChannel = body.channel === 'whatsapp' ? 'whatsapp' : 'sms';
         if (!sender) return refuse(reply, 503, 'OTP_UNAVAILABLE', 'Sending codes is not set up on this server.');
-        if (!codesPerAddress.hit(request.ip) || !codesPerNumber.hit(phoneNumber)) {
+        if (!(await codesPerAddress.hit(request.ip)) || !(await codesPerNumber.hit(phoneNumber))) {
           return refuse(reply, 429, 'TOO_MANY_REQUESTS', 'Too many codes were asked for. Please wait a few minutes.');
         }
-        const code = codes.issue(phoneNumber);
+        const code = await codes.issue(phoneNumber);
         try {
           await sender({ channel, to: phoneNumber, body: codeText(code, langOf(body)), code });
         } catch (error) {
@@ -96,7 +95,7 @@ export function otpRoutes(options: { sender?: CodeSender | null; limits?: OtpLim
         if (body.operation !== 'verify' || !phoneNumber || typeof body.otpCode !== 'string') {
           return refuse(reply, 400, 'INVALID_REQUEST', 'operation "verify", a phone number and otpCode are required.');
         }
-        if (!checksPerAddress.hit(request.ip) || !checksPerNumber.hit(phoneNumber)) {
+        if (!(await checksPerAddress.hit(request.ip)) || !(await checksPerNumber.hit(phoneNumber))) {
           return refuse(reply, 429, 'TOO_MANY_REQUESTS', 'Too many tries. Please wait a few minutes.');
         }
 
@@ -116,7 +115,7 @@ export function otpRoutes(options: { sender?: CodeSender | null; limits?: OtpLim
           if (caller?.isAnonymous) anonymousUid = caller.uid;
         }
 
-        const result = codes.check(phoneNumber, body.otpCode);
+        const result = await codes.check(phoneNumber, body.otpCode);
         if (result !== 'ok') {
           const messages = {
             OTP_INVALID: 'This code is not valid.',
@@ -142,7 +141,7 @@ export function otpRoutes(options: { sender?: CodeSender | null; limits?: OtpLim
         // Test aid of the local backend: lets an end-to-end test meet an expired code.
         api.post('/dev/otp-expire', { config: { public: true } }, async (request) => {
           const phoneNumber = phoneOf(readBody(request));
-          return { expired: phoneNumber ? codes.expire(phoneNumber) : false };
+          return { expired: phoneNumber ? await codes.expire(phoneNumber) : false };
         });
       }
     },

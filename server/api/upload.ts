@@ -72,7 +72,11 @@ export function uploadRoutes(options: UploadRouteOptions = {}): ApiRouteModule {
           } catch (error) {
             if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
               throw tooLarge(maxBytes);
-            throw error;
+            // The limits above carry their own 4xx status; the parser's own failures (no
+            // boundary, another boundary, a body cut short) carry none.
+            if (error instanceof HttpError || (error as { statusCode?: number }).statusCode)
+              throw error;
+            throw badRequest(`The multipart body is malformed: ${(error as Error).message}`);
           }
 
           if (!file) throw badRequest('The "file" part with the picture is missing');

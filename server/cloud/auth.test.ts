@@ -1,4 +1,5 @@
 import type { Session } from '../../src/platform/cloud/protocol';
+import { providerMailer } from '../mail/sender';
 import { startServer, type TestServer } from '../testing';
 
 let server: TestServer;
@@ -180,5 +181,128 @@ describe('Google', () => {
     expect(linked.body.user).toMatchObject({ uid: anon.user.uid, providerIds: ['password'], isAnonymous: false });
     expect(code(await post('/cloud/auth/link', { credential }, linked.body.idToken))).toBe('auth/provider-already-linked');
     expect((await post('/cloud/auth/signin', { email: 'kim@example.com', password: 'secret1' })).body.user.uid).toBe(anon.user.uid);
+  });
+});
+
+describe('throttling', () => {
+  const limits = {
+    failedSignInsPerEmail: 3,
+    failedSignInsPerClient: 5,
+    signInWindowMs: 15 * 60_000,
+    anonymousPerClient: 3,
+    anonymousWindowMs: 3600_000,
+  };
+  let clock = 1_700_000_000_000;
+  const from = async (ip: string, url: string, body: unknown) => {
+    const res = await server.app.inject({ method: 'POST', url, remoteAddress: ip, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+    return { status: res.statusCode, code: res.json()?.error?.code as string | undefined };
+  };
+  const signIn = (ip: string, email: string, password: string) => from(ip, '/cloud/auth/signin', { email, password });
+
+  beforeEach(async () => {
+    await server.close();
+    clock = 1_700_000_000_000;
+    server = await startServer({ authLimits: limits, now: () => clock });
+    for (const email of ['kim@example.com', 'pat@example.com']) await post('/cloud/auth/signup', { email, password: 'secret1' });
+  });
+
+  test.each([
+    [
+      'wrong passwords for one address from many clients block that address',
+      async () => {
+        for (let i = 0; i < limits.failedSignInsPerEmail; i++) await signIn(`10.0.0.${i}`, 'kim@example.com', 'wrong11');
+      },
+      ['10.0.9.9', 'kim@example.com'],
+      ['10.0.9.9', 'pat@example.com'],
+    ],
+    [
+      'wrong passwords from one client for many addresses block that client',
+      async () => {
+        for (let i = 0; i < limits.failedSignInsPerClient; i++) await signIn('10.0.0.1', `nobody${i}@example.com`, 'wrong11');
+      },
+      ['10.0.0.1', 'pat@example.com'],
+      ['10.0.0.2', 'pat@example.com'],
+    ],
+  ] as const)('%s', async (_name, fail, [blockedIp, blockedEmail], [freeIp, freeEmail]) => {
+    await fail();
+    // Refused before the password is looked at: the right one is refused too.
+    expect(await signIn(blockedIp, blockedEmail, 'secret1')).toEqual({ status: 429, code: 'auth/too-many-requests' });
+    expect(await from(blockedIp, '/cloud/auth/credential', { credential: { providerId: 'password', email: blockedEmail, password: 'secret1' } })).toEqual({
+      status: 429,
+      code: 'auth/too-many-requests',
+    });
+    expect((await signIn(freeIp, freeEmail, 'secret1')).status).toBe(200);
+
+    // The count survives a restart and ends with its window.
+    await server.close();
+    server = await server.restart();
+    expect((await signIn(blockedIp, blockedEmail, 'secret1')).status).toBe(429);
+    clock += limits.signInWindowMs + 1;
+    expect((await signIn(blockedIp, blockedEmail, 'secret1')).status).toBe(200);
+  });
+
+  test('good sign-ins are not counted', async () => {
+    for (let i = 0; i < limits.failedSignInsPerEmail + 2; i++) expect((await signIn('10.0.0.1', 'kim@example.com', 'secret1')).status).toBe(200);
+  });
+
+  test('anonymous accounts are limited per client', async () => {
+    for (let i = 0; i < limits.anonymousPerClient; i++) expect((await from('10.0.0.1', '/cloud/auth/anonymous', {})).status).toBe(200);
+    expect(await from('10.0.0.1', '/cloud/auth/anonymous', {})).toEqual({ status: 429, code: 'auth/too-many-requests' });
+    expect((await from('10.0.0.2', '/cloud/auth/anonymous', {})).status).toBe(200);
+    clock += limits.anonymousWindowMs + 1;
+    expect((await from('10.0.0.1', '/cloud/auth/anonymous', {})).status).toBe(200);
+  });
+});
+
+describe('mail links and delivery', () => {
+  const forged = { 'content-type': 'application/json', host: 'evil.example', 'x-forwarded-host': 'evil.example' };
+  const sendBoth = async () => {
+    const up = (await post('/cloud/auth/signup', { email: 'kim@example.com', password: 'secret1' })).body as Session;
+    const verification = await server.app.inject({ method: 'POST', url: '/cloud/auth/send-verification', headers: { ...forged, authorization: `Bearer ${up.idToken}` }, payload: '{}' });
+    const reset = await server.app.inject({ method: 'POST', url: '/cloud/auth/send-reset', headers: forged, payload: JSON.stringify({ email: 'kim@example.com' }) });
+    return [verification, reset].map((res) => ({ status: res.statusCode, code: res.json()?.error?.code as string | undefined }));
+  };
+
+  test.each([
+    ['the listening address in local mode', {}, true],
+    ['the public origin when one is set', { publicOrigin: 'https://app.example.com/' }, false],
+  ])('links point at %s, never at the Host header', async (_name, options, listening) => {
+    await server.close();
+    server = await startServer(options);
+    const base = listening ? await server.app.listen({ port: 0, host: '127.0.0.1' }) : 'https://app.example.com';
+    expect((await sendBoth()).map((r) => r.status)).toEqual([200, 200]);
+    const links = server.app.outbox.list().map((mail) => mail.link!);
+    expect(links).toEqual([expect.stringMatching(/\/cloud\/auth\/verify-email\?code=/), expect.stringMatching(/\/cloud\/auth\/reset-password\?code=/)]);
+    for (const link of links) expect(new URL(link).origin).toBe(base);
+  });
+
+  test.each([
+    ['no mail provider', { publicOrigin: 'https://app.example.com' }, null, 503],
+    ['no public origin', {}, 'ok', 503],
+    ['a provider that fails', { publicOrigin: 'https://app.example.com' }, 'fails', 502],
+  ] as const)('outside local mode, %s: the mails are refused, not pretended', async (_name, options, provider, status) => {
+    await server.close();
+    const mailer = provider === null ? null : providerMailer('https://mail.example/send', 'k', async () => new Response('{}', { status: provider === 'ok' ? 200 : 500 }));
+    server = await startServer({ mode: 'production', mailer, ...options });
+    expect(await sendBoth()).toEqual([
+      { status, code: 'unavailable' },
+      { status, code: 'unavailable' },
+    ]);
+  });
+
+  test('outside local mode the provider gets each mail with its token', async () => {
+    await server.close();
+    const sent: { url: string; auth: string | null; body: { to: string; subject: string; body: string } }[] = [];
+    const fakeFetch = (async (url: string, init: RequestInit) => {
+      sent.push({ url, auth: new Headers(init.headers).get('authorization'), body: JSON.parse(String(init.body)) });
+      return new Response('{}', { status: 202 });
+    }) as typeof fetch;
+    server = await startServer({ mode: 'production', publicOrigin: 'https://app.example.com', mailer: providerMailer('https://mail.example/send', 'secret-token', fakeFetch) });
+    expect((await sendBoth()).map((r) => r.status)).toEqual([200, 200]);
+    expect(sent).toEqual([
+      { url: 'https://mail.example/send', auth: 'Bearer secret-token', body: expect.objectContaining({ to: 'kim@example.com', body: expect.stringContaining('https://app.example.com/cloud/auth/verify-email?code=') }) },
+      { url: 'https://mail.example/send', auth: 'Bearer secret-token', body: expect.objectContaining({ to: 'kim@example.com', body: expect.stringContaining('https://app.example.com/cloud/auth/reset-password?code=') }) },
+    ]);
+    expect(server.app.outbox.list()).toEqual([]);
   });
 });

@@ -1,14 +1,20 @@
 // Accounts and sessions of the local cloud: anonymous, e-mail and password, custom
 // tokens, the local Google stand-in, linking, ID tokens (HS256, one hour), refresh
-// tokens (random, kept only as hashes), e-mail verification and password reset.
+// tokens (random, kept only as hashes), e-mail verification and password reset, and the
+// throttling of password sign-in and anonymous account creation.
 import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
 import { errors as joseErrors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
-import type { GoogleTestAccount, OutboxMessage, Session, WireCredential, WireUser } from '../../src/platform/cloud/protocol';
+import type { GoogleTestAccount, Session, WireCredential, WireUser } from '../../src/platform/cloud/protocol';
 import { HttpError } from '../errors';
+import type { MailMessage, MailSender } from '../mail/sender';
+import type { RateLimiter, RateLimiterFactory } from '../rateLimit';
+import { TakenError, type Account, type AccountTables, type LinkCode, type SessionRecord } from './accounts';
 import type { Data } from './values';
+
+export type { Account, LinkCode, SessionRecord } from './accounts';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 
@@ -22,43 +28,6 @@ const ISSUER = 'flirvo-local-cloud';
 const GOOGLE_ISSUER = 'https://accounts.google.local';
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_FORM = /^\+[1-9]\d{1,14}$/;
-
-export interface Account {
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  photoURL: string | null;
-  phoneNumber: string | null;
-  emailVerified: boolean;
-  anonymous: boolean;
-  password?: { salt: string; hash: string };
-  google?: { sub: string; email: string };
-  createdAt: number;
-  lastSignInAt: number;
-}
-
-export interface SessionRecord {
-  uid: string;
-  refreshHash: string;
-  provider: string;
-  claims?: Data;
-  createdAt: number;
-}
-
-export interface CodeRecord {
-  kind: 'verify-email' | 'reset-password';
-  uid: string;
-  email: string;
-  expiresAt: number;
-}
-
-/** The part of the persisted state that accounts live in. */
-export interface AuthState {
-  accounts: { [uid: string]: Account };
-  sessions: { [sid: string]: SessionRecord };
-  codes: { [codeHash: string]: CodeRecord };
-  googleAccounts: GoogleTestAccount[];
-}
 
 /** What a verified ID token says. */
 export interface VerifiedToken {
@@ -125,30 +94,72 @@ async function passwordMatches(password: string, stored: { salt: string; hash: s
   return timingSafeEqual(actual, expected);
 }
 
+/** How many attempts a client or an address gets before "auth/too-many-requests". */
+export interface AuthLimits {
+  /** Wrong passwords per e-mail address, and per client, within `signInWindowMs`. */
+  failedSignInsPerEmail: number;
+  failedSignInsPerClient: number;
+  signInWindowMs: number;
+  /** Anonymous accounts one client may open within `anonymousWindowMs`. */
+  anonymousPerClient: number;
+  anonymousWindowMs: number;
+}
+
+export const DEFAULT_AUTH_LIMITS: AuthLimits = {
+  failedSignInsPerEmail: 10,
+  failedSignInsPerClient: 50,
+  signInWindowMs: 15 * 60_000,
+  anonymousPerClient: 300,
+  anonymousWindowMs: 3600_000,
+};
+
 export interface AuthOptions {
   secret: string;
   now: () => number;
-  changed: () => void;
-  sendMail: (message: Omit<OutboxMessage, 'id' | 'at'>) => void;
+  /** Sends verification and reset mails; null when this server cannot send mail. */
+  mail: MailSender | null;
+  limiter: RateLimiterFactory;
+  limits?: AuthLimits;
   /** Called when a session (or every session of an account) ends, so live streams close. */
   revoked: (which: { sid?: string; uid?: string }) => void;
 }
+
+const tooManyRequests = () =>
+  fail('auth/too-many-requests', 'Too many attempts from this device or for this account. Try again later.', 429);
+
+function mailUnavailable(): HttpError {
+  return fail('unavailable', 'Sending e-mail is not set up on this server.', 503);
+}
+
+/** The uniqueness failures of the account tables, as the service reports them. */
+function takenAs(error: unknown, codes: Partial<Record<TakenError['what'], [string, string]>>): unknown {
+  if (!(error instanceof TakenError)) return error;
+  const known = codes[error.what];
+  return known ? fail(known[0], known[1]) : error;
+}
+
+const EMAIL_IN_USE: [string, string] = ['auth/email-already-in-use', 'The email address is already in use by another account.'];
 
 export class AuthService implements AuthAdmin {
   private readonly idKey: Uint8Array;
   private readonly customKey: Uint8Array;
   private readonly googleKey: Uint8Array;
-  private readonly refreshIndex = new Map<string, string>();
+  private readonly throttle: { failuresPerEmail: RateLimiter; failuresPerClient: RateLimiter; anonymousPerClient: RateLimiter };
 
   constructor(
-    private readonly state: AuthState,
+    private readonly tables: AccountTables,
     private readonly options: AuthOptions,
   ) {
     const derive = (purpose: string) => new Uint8Array(createHmac('sha256', options.secret).update(purpose).digest());
     this.idKey = derive('id-token');
     this.customKey = derive('custom-token');
     this.googleKey = derive('google-id-token');
-    for (const [sid, session] of Object.entries(state.sessions)) this.refreshIndex.set(session.refreshHash, sid);
+    const limits = options.limits ?? DEFAULT_AUTH_LIMITS;
+    this.throttle = {
+      failuresPerEmail: options.limiter('signin-failures-email', limits.failedSignInsPerEmail, limits.signInWindowMs),
+      failuresPerClient: options.limiter('signin-failures-client', limits.failedSignInsPerClient, limits.signInWindowMs),
+      anonymousPerClient: options.limiter('anonymous-client', limits.anonymousPerClient, limits.anonymousWindowMs),
+    };
   }
 
   private get now(): number {
@@ -178,23 +189,30 @@ export class AuthService implements AuthAdmin {
   }
 
   private account(uid: string): Account {
-    const account = Object.prototype.hasOwnProperty.call(this.state.accounts, uid) ? this.state.accounts[uid] : undefined;
+    const account = typeof uid === 'string' ? this.tables.get(uid) : undefined;
     if (!account) throw fail('auth/user-not-found', 'There is no user record corresponding to this identifier.');
     return account;
   }
 
-  private findBy(match: (account: Account) => boolean): Account | undefined {
-    return Object.values(this.state.accounts).find(match);
-  }
-
   private byEmail(email: string): Account | undefined {
-    return this.findBy((account) => account.email === email);
+    return this.tables.byEmail(email);
   }
 
+  /** Adds an account; fails with `TakenError` when one of its identifiers is taken. */
   private newAccount(fields: Partial<Account>): Account {
     const account: Account = { ...this.newDraft(fields.uid), ...fields };
-    this.state.accounts[account.uid] = account;
+    this.tables.insert(account);
     return account;
+  }
+
+  /** Reads the account, lets `change` edit it and saves it, as one transaction. */
+  private mutate(uid: string, change: (account: Account) => void): Account {
+    return this.tables.transaction(() => {
+      const account = this.account(uid);
+      change(account);
+      this.tables.save(account);
+      return account;
+    });
   }
 
   // -------------------------------------------------------------------------------
@@ -223,27 +241,23 @@ export class AuthService implements AuthAdmin {
   /** Opens a session (or gives the given one a new refresh token) and answers with it. */
   private async session(account: Account, provider: string, options: { sid?: string; claims?: Data } = {}): Promise<Session> {
     const refreshToken = randomId(32);
-    const refreshHash = sha256(refreshToken);
     const sid = options.sid ?? randomId(16);
-    const previous = this.state.sessions[sid];
-    if (previous) this.refreshIndex.delete(previous.refreshHash);
+    const previous = options.sid ? this.tables.session(sid) : undefined;
     const record: SessionRecord = {
       uid: account.uid,
-      refreshHash,
       provider,
       claims: options.claims ?? previous?.claims,
       createdAt: previous?.createdAt ?? this.now,
     };
-    this.state.sessions[sid] = record;
-    this.refreshIndex.set(refreshHash, sid);
-    this.options.changed();
+    this.tables.putSession(sid, record, sha256(refreshToken), this.now);
     const { token, expiresAt } = await this.idToken(account, sid, record);
     return { idToken: token, refreshToken, expiresAt, user: this.toWire(account) };
   }
 
   private signedIn(account: Account): Account {
-    account.lastSignInAt = this.now;
-    return account;
+    return this.mutate(account.uid, (current) => {
+      current.lastSignInAt = this.now;
+    });
   }
 
   async verifyIdToken(token: string): Promise<VerifiedToken> {
@@ -260,63 +274,71 @@ export class AuthService implements AuthAdmin {
       throw fail('auth/invalid-id-token', 'The ID token is invalid.', 401);
     }
     const sid = typeof payload.sid === 'string' ? payload.sid : '';
-    const session = Object.prototype.hasOwnProperty.call(this.state.sessions, sid) ? this.state.sessions[sid] : undefined;
-    if (!session || session.uid !== payload.sub || !this.state.accounts[session.uid]) {
+    const session = this.tables.session(sid);
+    if (!session || session.uid !== payload.sub || !this.tables.get(session.uid)) {
       throw fail('auth/id-token-revoked', 'The ID token has been revoked.', 401);
     }
     return { uid: session.uid, sid, provider: session.provider, claims: session.claims ?? {}, expiresAt: (payload.exp ?? 0) * 1000 };
   }
 
   async refresh(refreshToken: string): Promise<Session> {
-    const sid = this.refreshIndex.get(sha256(refreshToken));
-    const session = sid ? this.state.sessions[sid] : undefined;
-    const account = session ? this.state.accounts[session.uid] : undefined;
+    const sid = this.tables.sessionIdByRefreshHash(sha256(refreshToken));
+    const session = sid ? this.tables.session(sid) : undefined;
+    const account = session ? this.tables.get(session.uid) : undefined;
     if (!sid || !session || !account) throw fail('auth/invalid-refresh-token', 'The refresh token is invalid or has been revoked.');
     const { token, expiresAt } = await this.idToken(account, sid, session);
     return { idToken: token, refreshToken, expiresAt, user: this.toWire(account) };
   }
 
   signOut(sid: string): void {
-    const session = this.state.sessions[sid];
-    if (!session) return;
-    this.refreshIndex.delete(session.refreshHash);
-    delete this.state.sessions[sid];
-    this.options.changed();
+    if (!this.tables.removeSession(sid)) return;
     this.options.revoked({ sid });
   }
 
   private endSessionsOf(uid: string): void {
-    for (const [sid, session] of Object.entries(this.state.sessions)) {
-      if (session.uid !== uid) continue;
-      this.refreshIndex.delete(session.refreshHash);
-      delete this.state.sessions[sid];
-    }
-    this.options.changed();
+    this.tables.removeSessionsOf(uid);
     this.options.revoked({ uid });
   }
 
   // -------------------------------------------------------------------------------
   // Sign-in
 
-  async signInAnonymously(): Promise<Session> {
+  /** `client` is the caller's network address, which the throttling counts by. */
+  async signInAnonymously(client = ''): Promise<Session> {
+    if (!this.throttle.anonymousPerClient.hit(client)) throw tooManyRequests();
     return this.session(this.newAccount({ anonymous: true }), 'anonymous');
   }
 
   async signUp(rawEmail: string, password: string): Promise<Session> {
     const email = normaliseEmail(rawEmail);
     checkPassword(password);
-    if (this.byEmail(email)) throw fail('auth/email-already-in-use', 'The email address is already in use by another account.');
+    if (this.byEmail(email)) throw fail(...EMAIL_IN_USE);
     const hashed = await hashPassword(password);
-    // Checked again: another sign-up may have taken the address while the hash ran.
-    if (this.byEmail(email)) throw fail('auth/email-already-in-use', 'The email address is already in use by another account.');
-    return this.session(this.newAccount({ email, password: hashed }), 'password');
+    let account: Account;
+    try {
+      // The address may have been taken by another sign-up while the hash ran.
+      account = this.newAccount({ email, password: hashed });
+    } catch (error) {
+      throw takenAs(error, { email: EMAIL_IN_USE });
+    }
+    return this.session(account, 'password');
   }
 
-  async signInWithPassword(rawEmail: string, password: string): Promise<Session> {
+  /**
+   * Wrong passwords are counted per address and per client (`client`, the caller's
+   * network address); past the limit every try is refused before the password is checked.
+   */
+  async signInWithPassword(rawEmail: string, password: string, client = ''): Promise<Session> {
     const email = normaliseEmail(rawEmail);
+    const { failuresPerEmail, failuresPerClient } = this.throttle;
+    if (failuresPerEmail.exhausted(email) || failuresPerClient.exhausted(client)) throw tooManyRequests();
     const account = this.byEmail(email);
     const ok = account?.password ? await passwordMatches(password, account.password) : false;
-    if (!account || !ok) throw fail('auth/invalid-credential', 'The supplied auth credential is incorrect, malformed or has expired.');
+    if (!account || !ok) {
+      failuresPerEmail.record(email);
+      failuresPerClient.record(client);
+      throw fail('auth/invalid-credential', 'The supplied auth credential is incorrect, malformed or has expired.');
+    }
     return this.session(this.signedIn(account), 'password');
   }
 
@@ -334,8 +356,10 @@ export class AuthService implements AuthAdmin {
     }
     const uid = String(payload.sub ?? '');
     const claims = typeof payload.claims === 'object' && payload.claims !== null ? (payload.claims as Data) : undefined;
-    const existing = this.state.accounts[uid];
-    const account = existing ? this.signedIn(existing) : this.newAccount({ uid });
+    const account = this.tables.transaction(() => {
+      const existing = this.tables.get(uid);
+      return existing ? this.signedIn(existing) : this.newAccount({ uid });
+    });
     return this.session(account, 'custom', { claims });
   }
 
@@ -356,12 +380,12 @@ export class AuthService implements AuthAdmin {
   // The Google stand-in
 
   googleAccounts(): GoogleTestAccount[] {
-    return this.state.googleAccounts.map((account) => ({ ...account }));
+    return this.tables.googleAccounts();
   }
 
   async googleIdToken(rawEmail: string): Promise<string> {
     const email = rawEmail.trim().toLowerCase();
-    const test = this.state.googleAccounts.find((account) => account.email.toLowerCase() === email);
+    const test = this.tables.googleAccounts().find((account) => account.email.toLowerCase() === email);
     if (!test) throw fail('not-found', 'No such Google test account.', 404);
     const issuedAt = Math.floor(this.now / 1000);
     return new SignJWT({ email, email_verified: true, name: test.name, picture: test.photoURL ?? undefined })
@@ -394,58 +418,85 @@ export class AuthService implements AuthAdmin {
     }
   }
 
-  async signInWithCredential(credential: WireCredential): Promise<Session> {
-    if (credential.providerId === 'password') return this.signInWithPassword(credential.email, credential.password);
+  async signInWithCredential(credential: WireCredential, client = ''): Promise<Session> {
+    if (credential.providerId === 'password') return this.signInWithPassword(credential.email, credential.password, client);
     const google = await this.googleIdentity(credential.idToken);
-    const linked = this.findBy((account) => account.google?.sub === google.sub);
-    if (linked) return this.session(this.signedIn(linked), 'google.com');
-    if (this.byEmail(google.email)) {
-      throw fail(
-        'auth/account-exists-with-different-credential',
-        'An account already exists with the same email address but different sign-in credentials.',
-      );
-    }
-    const account = this.newAccount({
-      email: google.email,
-      emailVerified: true,
-      displayName: google.name,
-      photoURL: google.picture,
-      google: { sub: google.sub, email: google.email },
+    const account = this.tables.transaction(() => {
+      const linked = this.tables.byGoogle(google.sub);
+      if (linked) return this.signedIn(linked);
+      if (this.byEmail(google.email)) {
+        throw fail(
+          'auth/account-exists-with-different-credential',
+          'An account already exists with the same email address but different sign-in credentials.',
+        );
+      }
+      return this.newAccount({
+        email: google.email,
+        emailVerified: true,
+        displayName: google.name,
+        photoURL: google.picture,
+        google: { sub: google.sub, email: google.email },
+      });
     });
     return this.session(account, 'google.com');
   }
 
   /** Adds a credential to the signed-in account; the uid stays and the session gets new tokens. */
   async link(token: VerifiedToken, credential: WireCredential): Promise<Session> {
-    const account = this.account(token.uid);
+    const alreadyLinked = () => fail('auth/provider-already-linked', 'User can only be linked to one identity for the given provider.');
     if (credential.providerId === 'password') {
-      if (account.password) throw fail('auth/provider-already-linked', 'User can only be linked to one identity for the given provider.');
+      if (this.account(token.uid).password) throw alreadyLinked();
       const email = normaliseEmail(credential.email);
       checkPassword(credential.password);
-      const owner = this.byEmail(email);
-      if (owner && owner.uid !== account.uid) throw fail('auth/email-already-in-use', 'The email address is already in use by another account.');
-      account.password = await hashPassword(credential.password);
-      if (account.email !== email) {
-        account.email = email;
-        account.emailVerified = false;
+      // The checks run before the hash and again with the account as it is after it.
+      const check = (account: Account) => {
+        if (account.password) throw alreadyLinked();
+        const owner = this.byEmail(email);
+        if (owner && owner.uid !== account.uid) throw fail(...EMAIL_IN_USE);
+      };
+      check(this.account(token.uid));
+      const hashed = await hashPassword(credential.password);
+      let account: Account;
+      try {
+        account = this.mutate(token.uid, (current) => {
+          check(current);
+          current.password = hashed;
+          if (current.email !== email) {
+            current.email = email;
+            current.emailVerified = false;
+          }
+          current.anonymous = false;
+        });
+      } catch (error) {
+        throw takenAs(error, { email: EMAIL_IN_USE });
       }
-      account.anonymous = false;
       return this.session(account, 'password', { sid: token.sid });
     }
+    this.account(token.uid);
     const google = await this.googleIdentity(credential.idToken);
-    const holder = this.findBy((other) => other.google?.sub === google.sub);
-    if (holder && holder.uid !== account.uid) {
-      throw fail('auth/credential-already-in-use', 'This credential is already associated with a different user account.');
+    let account: Account;
+    try {
+      account = this.mutate(token.uid, (current) => {
+        const holder = this.tables.byGoogle(google.sub);
+        if (holder && holder.uid !== current.uid) {
+          throw fail('auth/credential-already-in-use', 'This credential is already associated with a different user account.');
+        }
+        if (current.google) throw alreadyLinked();
+        const owner = this.byEmail(google.email);
+        if (owner && owner.uid !== current.uid) throw fail(...EMAIL_IN_USE);
+        current.google = { sub: google.sub, email: google.email };
+        if (!current.email) current.email = google.email;
+        if (current.email === google.email) current.emailVerified = true;
+        current.displayName ??= google.name;
+        current.photoURL ??= google.picture;
+        current.anonymous = false;
+      });
+    } catch (error) {
+      throw takenAs(error, {
+        email: EMAIL_IN_USE,
+        google: ['auth/credential-already-in-use', 'This credential is already associated with a different user account.'],
+      });
     }
-    if (account.google) throw fail('auth/provider-already-linked', 'User can only be linked to one identity for the given provider.');
-    const owner = this.byEmail(google.email);
-    if (owner && owner.uid !== account.uid) throw fail('auth/email-already-in-use', 'The email address is already in use by another account.');
-    account.google = { sub: google.sub, email: google.email };
-    if (!account.email) account.email = google.email;
-    if (account.email === google.email) account.emailVerified = true;
-    account.displayName ??= google.name;
-    account.photoURL ??= google.picture;
-    account.anonymous = false;
     return this.session(account, 'google.com', { sid: token.sid });
   }
 
@@ -454,10 +505,10 @@ export class AuthService implements AuthAdmin {
   }
 
   updateProfile(uid: string, profile: { displayName?: string | null; photoURL?: string | null }): WireUser {
-    const account = this.account(uid);
-    if (profile.displayName !== undefined) account.displayName = profile.displayName || null;
-    if (profile.photoURL !== undefined) account.photoURL = profile.photoURL || null;
-    this.options.changed();
+    const account = this.mutate(uid, (current) => {
+      if (profile.displayName !== undefined) current.displayName = profile.displayName || null;
+      if (profile.photoURL !== undefined) current.photoURL = profile.photoURL || null;
+    });
     return this.toWire(account);
   }
 
@@ -473,31 +524,35 @@ export class AuthService implements AuthAdmin {
   // -------------------------------------------------------------------------------
   // Mail links
 
-  private newCode(record: CodeRecord): string {
-    const now = this.now;
-    for (const [hash, code] of Object.entries(this.state.codes)) if (code.expiresAt <= now) delete this.state.codes[hash];
+  private newCode(record: LinkCode): string {
     const code = randomId(32);
-    this.state.codes[sha256(code)] = record;
-    this.options.changed();
+    this.tables.putLinkCode(sha256(code), record, this.now);
     return code;
   }
 
-  private takeCode(code: string, kind: CodeRecord['kind']): CodeRecord | null {
-    const hash = sha256(code);
-    const record = Object.prototype.hasOwnProperty.call(this.state.codes, hash) ? this.state.codes[hash] : undefined;
-    if (!record || record.kind !== kind) return null;
-    delete this.state.codes[hash];
-    this.options.changed();
-    return record.expiresAt > this.now ? record : null;
+  private takeCode(code: string, kind: LinkCode['kind']): LinkCode | null {
+    const record = this.tables.takeLinkCode(sha256(code), kind);
+    return record && record.expiresAt > this.now ? record : null;
   }
 
-  sendVerification(uid: string, baseUrl: string): void {
+  /** Sends the mail, or fails with 503 when this server cannot send mail. */
+  private async mail(message: MailMessage): Promise<void> {
+    if (!this.options.mail) throw mailUnavailable();
+    try {
+      await this.options.mail(message);
+    } catch {
+      throw fail('unavailable', 'The email could not be sent. Please try again.', 502);
+    }
+  }
+
+  /** `origin` is the server's public origin, which the link in the mail points at. */
+  async sendVerification(uid: string, origin: string): Promise<void> {
     const account = this.account(uid);
     if (!account.email) throw fail('auth/missing-email', 'The account has no email address.');
+    if (!this.options.mail) throw mailUnavailable();
     const code = this.newCode({ kind: 'verify-email', uid, email: account.email, expiresAt: this.now + VERIFY_LINK_MS });
-    const link = `${baseUrl}/cloud/auth/verify-email?code=${code}`;
-    this.options.sendMail({
-      channel: 'email',
+    const link = `${origin}/cloud/auth/verify-email?code=${code}`;
+    await this.mail({
       to: account.email,
       subject: 'Verify your email for Flirvo',
       body: `Follow this link to verify your email address: ${link}`,
@@ -507,22 +562,24 @@ export class AuthService implements AuthAdmin {
 
   /** True when the link was valid and the address is now verified. */
   verifyEmail(code: string): boolean {
-    const record = this.takeCode(code, 'verify-email');
-    const account = record ? this.state.accounts[record.uid] : undefined;
-    if (!record || !account || account.email !== record.email) return false;
-    account.emailVerified = true;
-    this.options.changed();
-    return true;
+    return this.tables.transaction(() => {
+      const record = this.takeCode(code, 'verify-email');
+      const account = record ? this.tables.get(record.uid) : undefined;
+      if (!record || !account || account.email !== record.email) return false;
+      account.emailVerified = true;
+      this.tables.save(account);
+      return true;
+    });
   }
 
-  sendReset(rawEmail: string, baseUrl: string): void {
+  async sendReset(rawEmail: string, origin: string): Promise<void> {
     const email = normaliseEmail(rawEmail);
     const account = this.byEmail(email);
     if (!account) throw fail('auth/user-not-found', 'There is no user record corresponding to this identifier.');
+    if (!this.options.mail) throw mailUnavailable();
     const code = this.newCode({ kind: 'reset-password', uid: account.uid, email, expiresAt: this.now + RESET_LINK_MS });
-    const link = `${baseUrl}/cloud/auth/reset-password?code=${code}`;
-    this.options.sendMail({
-      channel: 'email',
+    const link = `${origin}/cloud/auth/reset-password?code=${code}`;
+    await this.mail({
       to: email,
       subject: 'Reset your password for Flirvo',
       body: `Follow this link to reset your password: ${link}`,
@@ -534,11 +591,19 @@ export class AuthService implements AuthAdmin {
   async resetPassword(code: string, password: string): Promise<boolean> {
     checkPassword(password);
     const record = this.takeCode(code, 'reset-password');
-    const account = record ? this.state.accounts[record.uid] : undefined;
+    const account = record ? this.tables.get(record.uid) : undefined;
     // A link mailed to an address the account no longer has must not change its password.
     if (!record || !account || account.email !== record.email) return false;
-    account.password = await hashPassword(password);
-    this.endSessionsOf(account.uid);
+    const hashed = await hashPassword(password);
+    try {
+      this.mutate(record.uid, (current) => {
+        current.password = hashed;
+      });
+    } catch {
+      // The account was deleted while the hash ran.
+      return false;
+    }
+    this.endSessionsOf(record.uid);
     return true;
   }
 
@@ -546,7 +611,7 @@ export class AuthService implements AuthAdmin {
   // Admin
 
   async getUser(uid: string): Promise<WireUser | null> {
-    const account = Object.prototype.hasOwnProperty.call(this.state.accounts, uid) ? this.state.accounts[uid] : undefined;
+    const account = this.tables.get(uid);
     return account ? this.toWire(account) : null;
   }
 
@@ -556,11 +621,18 @@ export class AuthService implements AuthAdmin {
   }
 
   async getUserByPhoneNumber(phoneNumber: string): Promise<WireUser | null> {
-    const account = this.findBy((candidate) => candidate.phoneNumber === phoneNumber);
+    const account = this.tables.byPhone(phoneNumber);
     return account ? this.toWire(account) : null;
   }
 
-  private async applyProps(account: Account, props: UpdateUserProps): Promise<void> {
+  /** Hashes a new password given in `props` (checked first), so that the rest can be applied in one step. */
+  private async hashedPasswordOf(props: UpdateUserProps): Promise<{ salt: string; hash: string } | undefined> {
+    if (props.password === undefined) return undefined;
+    if (props.password.length < MIN_PASSWORD) throw fail('auth/invalid-password', `The password must be at least ${MIN_PASSWORD} characters.`);
+    return hashPassword(props.password);
+  }
+
+  private applyProps(account: Account, props: UpdateUserProps, hashedPassword: { salt: string; hash: string } | undefined): void {
     if (props.email !== undefined) {
       const email = props.email === null ? null : normaliseEmail(props.email);
       const owner = email ? this.byEmail(email) : undefined;
@@ -571,14 +643,13 @@ export class AuthService implements AuthAdmin {
     if (props.phoneNumber !== undefined) {
       const phone = props.phoneNumber;
       if (phone !== null && !PHONE_FORM.test(phone)) throw fail('auth/invalid-phone-number', 'The phone number must be in E.164 form.');
-      const owner = phone ? this.findBy((candidate) => candidate.phoneNumber === phone) : undefined;
+      const owner = phone ? this.tables.byPhone(phone) : undefined;
       if (owner && owner.uid !== account.uid) throw fail('auth/phone-number-already-exists', 'The phone number is already in use by another account.');
       account.phoneNumber = phone;
       if (phone) account.anonymous = false;
     }
-    if (props.password !== undefined) {
-      if (props.password.length < MIN_PASSWORD) throw fail('auth/invalid-password', `The password must be at least ${MIN_PASSWORD} characters.`);
-      account.password = await hashPassword(props.password);
+    if (hashedPassword) {
+      account.password = hashedPassword;
       account.anonymous = false;
     }
     if (props.displayName !== undefined) account.displayName = props.displayName;
@@ -586,15 +657,26 @@ export class AuthService implements AuthAdmin {
     if (props.emailVerified !== undefined) account.emailVerified = props.emailVerified;
   }
 
+  private static readonly ADMIN_TAKEN: Partial<Record<TakenError['what'], [string, string]>> = {
+    uid: ['auth/uid-already-exists', 'The user with the provided uid already exists.'],
+    email: ['auth/email-already-exists', 'The email address is already in use by another account.'],
+    phone: ['auth/phone-number-already-exists', 'The phone number is already in use by another account.'],
+  };
+
   async createUser(props: CreateUserProps): Promise<WireUser> {
     if (props.uid !== undefined && (props.uid.length === 0 || props.uid.length > 128)) throw fail('auth/invalid-uid', 'The uid must be 1 to 128 characters.');
-    if (props.uid !== undefined && this.state.accounts[props.uid]) throw fail('auth/uid-already-exists', 'The user with the provided uid already exists.');
+    if (props.uid !== undefined && this.tables.get(props.uid)) throw fail('auth/uid-already-exists', 'The user with the provided uid already exists.');
+    const hashed = await this.hashedPasswordOf(props);
     // Everything is checked on a draft first, so a refusal creates nothing.
     const draft: Account = { ...this.newDraft(props.uid) };
-    await this.applyProps(draft, props);
-    if (this.state.accounts[draft.uid]) throw fail('auth/uid-already-exists', 'The user with the provided uid already exists.');
-    this.state.accounts[draft.uid] = draft;
-    this.options.changed();
+    try {
+      this.tables.transaction(() => {
+        this.applyProps(draft, props, hashed);
+        this.tables.insert(draft);
+      });
+    } catch (error) {
+      throw takenAs(error, AuthService.ADMIN_TAKEN);
+    }
     return this.toWire(draft);
   }
 
@@ -614,18 +696,19 @@ export class AuthService implements AuthAdmin {
   }
 
   async updateUser(uid: string, props: UpdateUserProps): Promise<WireUser> {
-    const account = this.account(uid);
-    const draft: Account = { ...account };
-    await this.applyProps(draft, props);
-    Object.assign(account, draft);
-    this.options.changed();
-    return this.toWire(account);
+    this.account(uid);
+    const hashed = await this.hashedPasswordOf(props);
+    try {
+      return this.toWire(this.mutate(uid, (account) => this.applyProps(account, props, hashed)));
+    } catch (error) {
+      throw takenAs(error, AuthService.ADMIN_TAKEN);
+    }
   }
 
+  /** Removes the account, its sessions and its pending mail links. */
   async deleteUser(uid: string): Promise<void> {
     this.account(uid);
-    delete this.state.accounts[uid];
-    for (const [hash, code] of Object.entries(this.state.codes)) if (code.uid === uid) delete this.state.codes[hash];
-    this.endSessionsOf(uid);
+    this.tables.remove(uid);
+    this.options.revoked({ uid });
   }
 }

@@ -1,8 +1,10 @@
-// The data file: the whole local cloud as one JSON file, written atomically (temporary
-// file, then rename), debounced and one write at a time.
-import { mkdirSync, readFileSync, renameSync } from 'node:fs';
-import { mkdir, rename, writeFile } from 'node:fs/promises';
-import { dirname } from 'node:path';
+// The data file of earlier versions of the server: the whole local cloud as one JSON
+// file. A fresh database imports it once and the file is then renamed aside, so no data
+// saved before is lost. It is looked for at DATA_FILE itself (a setting kept from then)
+// and beside it with the extension ".json" (data/local-cloud.db: data/local-cloud.json).
+import { closeSync, existsSync, openSync, readFileSync, readSync, renameSync, statSync } from 'node:fs';
+
+import type { Account } from './accounts';
 
 export interface Log {
   info(message: string): void;
@@ -10,89 +12,110 @@ export interface Log {
   error(message: string): void;
 }
 
-export class DataFile<T> {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private running: Promise<void> | null = null;
-  private dirty = false;
+/** The JSON data file as earlier servers wrote it. */
+export interface JsonState {
+  version: 1;
+  secret?: string;
+  documents: { [path: string]: { [field: string]: unknown } };
+  accounts: { [uid: string]: Account };
+  sessions: { [sid: string]: { uid: string; refreshHash: string; provider: string; claims?: { [key: string]: unknown }; createdAt: number } };
+  codes: { [codeHash: string]: { kind: 'verify-email' | 'reset-password'; uid: string; email: string; expiresAt: number } };
+  googleAccounts: { email: string; name: string; photoURL: string | null }[];
+  flags: { flags: { [key: string]: string | boolean }; payloads: { [key: string]: unknown } };
+}
 
-  constructor(
-    private readonly file: string | null,
-    private readonly snapshot: () => T,
-    private readonly log: Log,
-    private readonly delayMs = 50,
-  ) {}
+function isJsonState(value: unknown): value is JsonState {
+  const state = value as Partial<JsonState> | null;
+  const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+  return (
+    !!state &&
+    state.version === 1 &&
+    isRecord(state.documents) &&
+    isRecord(state.accounts) &&
+    isRecord(state.sessions) &&
+    isRecord(state.codes) &&
+    Array.isArray(state.googleAccounts) &&
+    isRecord(state.flags)
+  );
+}
 
-  /**
-   * Reads the file. Missing: null. Unreadable or not what `accept` expects: the file is
-   * moved aside (kept for inspection) and null is returned, so the cloud starts empty.
-   */
-  load(accept: (value: unknown) => value is T): T | null {
-    if (!this.file) return null;
-    let text: string;
-    try {
-      text = readFileSync(this.file, 'utf8');
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
-      throw error;
-    }
-    try {
-      const value: unknown = JSON.parse(text);
-      if (accept(value)) return value;
-    } catch {
-      // Falls through to the copy below.
-    }
-    const aside = `${this.file}.corrupt-${Date.now()}`;
-    mkdirSync(dirname(aside), { recursive: true });
-    renameSync(this.file, aside);
-    this.log.error(`The data file ${this.file} is unreadable; kept it as ${aside} and started empty`);
-    return null;
+const SQLITE_HEADER = Buffer.from('SQLite format 3\0', 'latin1');
+
+/** True when the file exists, is not empty and is not a SQLite database. */
+function holdsOtherData(file: string): boolean {
+  let size: number;
+  try {
+    size = statSync(file).size;
+  } catch {
+    return false;
   }
-
-  /** Marks the state changed; it is written shortly after. */
-  schedule(): void {
-    if (!this.file) return;
-    this.dirty = true;
-    if (this.timer) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.run();
-    }, this.delayMs);
+  if (size === 0) return false;
+  const head = Buffer.alloc(SQLITE_HEADER.length);
+  const fd = openSync(file, 'r');
+  try {
+    readSync(fd, head, 0, head.length, 0);
+  } finally {
+    closeSync(fd);
   }
+  return !head.equals(SQLITE_HEADER);
+}
 
-  /** Writes pending changes now; resolves once they are on disk. */
-  async flush(): Promise<void> {
-    if (this.timer) {
-      clearTimeout(this.timer);
-      this.timer = null;
+const importingName = (file: string) => `${file}.importing`;
+
+function freeName(name: string, now: () => number): string {
+  return existsSync(name) ? `${name}-${now()}` : name;
+}
+
+/**
+ * Moves what DATA_FILE holds out of the database's way when it is not a database (a
+ * JSON data file of an earlier version); call before opening the database.
+ */
+export function moveDataFileAside(file: string | null): void {
+  if (file && holdsOtherData(file)) renameSync(file, importingName(file));
+}
+
+export interface PendingImport {
+  state: JsonState;
+  /** Renames the imported file aside; call once the import is committed. */
+  done(): void;
+}
+
+/**
+ * The earlier data for a fresh database: the file moved aside by `moveDataFileAside`
+ * (also one left by an import that was cut short), else the JSON file beside DATA_FILE.
+ * An unreadable file is kept as "<name>.corrupt-<time>" and null is returned, so the
+ * cloud starts from the seed.
+ */
+export function readEarlierDataFile(file: string | null, log: Log, now: () => number): PendingImport | null {
+  if (!file) return null;
+  const candidates: [source: string, aside: string][] = [[importingName(file), `${file}.imported`]];
+  const beside = `${file.replace(/\.[^./\\]*$/, '')}.json`;
+  if (beside !== file) candidates.push([beside, `${beside}.imported`]);
+  const found = candidates.find(([source]) => existsSync(source));
+  if (!found) return null;
+  const [source, aside] = found;
+  try {
+    const value: unknown = JSON.parse(readFileSync(source, 'utf8'));
+    if (isJsonState(value)) {
+      return {
+        state: value,
+        done: () => {
+          const target = freeName(aside, now);
+          renameSync(source, target);
+          log.info(`Imported the data file ${source} into ${file}; the file is kept as ${target}`);
+        },
+      };
     }
-    await this.run();
+  } catch {
+    // Kept aside below.
   }
+  const kept = `${source === importingName(file) ? file : source}.corrupt-${now()}`;
+  renameSync(source, kept);
+  log.error(`The data file ${source} is unreadable; kept it as ${kept} and started from the seed`);
+  return null;
+}
 
-  private run(): Promise<void> {
-    if (this.running) {
-      // A write is under way; a second pass picks up what changed meanwhile.
-      return this.running.then(() => (this.dirty ? this.run() : undefined));
-    }
-    if (!this.dirty || !this.file) return Promise.resolve();
-    const file = this.file;
-    this.running = (async () => {
-      while (this.dirty) {
-        this.dirty = false;
-        const text = JSON.stringify(this.snapshot());
-        const temp = `${file}.tmp-${process.pid}`;
-        try {
-          await mkdir(dirname(file), { recursive: true });
-          await writeFile(temp, text, { encoding: 'utf8', mode: 0o600 });
-          await rename(temp, file);
-        } catch (error) {
-          this.dirty = true;
-          this.log.error(`Could not write the data file ${file}: ${(error as Error).message}`);
-          break;
-        }
-      }
-    })().finally(() => {
-      this.running = null;
-    });
-    return this.running;
-  }
+/** After an import that was committed but not renamed aside (the process stopped in between). */
+export function finishEarlierImport(file: string | null, now: () => number): void {
+  if (file && existsSync(importingName(file))) renameSync(importingName(file), freeName(`${file}.imported`, now));
 }

@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import type { Session, WireSnapshot } from '../../src/platform/cloud/protocol';
@@ -267,15 +267,23 @@ describe('persistence', () => {
     expect(renewed.body.user.uid).toBe(uid);
     // The seed is not applied again over existing data.
     expect((await get('configuration/default')).exists).toBe(true);
-    const file = JSON.parse(readFileSync(server.dataFile, 'utf8'));
-    expect(JSON.stringify(file)).not.toContain(me.refreshToken);
+    // Refresh tokens are kept only as hashes, in the file and in its log.
+    const stored = [server.dataFile, `${server.dataFile}-wal`]
+      .filter((file) => existsSync(file))
+      .map((file) => readFileSync(file).toString('latin1'))
+      .join('');
+    expect(stored).toContain(uid);
+    expect(stored).not.toContain(me.refreshToken);
   });
 
-  test('a corrupt data file is kept aside and the server starts from the seed', async () => {
+  test.each([
+    ['a cut-off JSON data file', '{"version": 1, "documents": {'],
+    ['a file that is no database', 'SQLite format 3\0 and then nothing that makes sense'],
+  ])('%s is kept aside and the server starts from the seed', async (_name, content) => {
     const dataFile = tempDataFile();
-    writeFileSync(dataFile, '{"version": 1, "documents": {');
+    writeFileSync(dataFile, content);
     const fresh = await startServer({}, dataFile);
-    expect(readdirSync(dirname(dataFile)).some((name) => name.startsWith('cloud.json.corrupt-'))).toBe(true);
+    expect(readdirSync(dirname(dataFile)).some((name) => name.startsWith('cloud.db.corrupt-'))).toBe(true);
     const user = await fresh.anonymous();
     expect((await fresh.call('POST', '/cloud/db/get', { path: 'remoteSwitches/current' }, user.idToken)).body.data.onboarding).toBe(true);
     await fresh.close();

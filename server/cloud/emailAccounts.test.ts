@@ -1,7 +1,7 @@
 // E-mail accounts as the sign-in screens rely on them: refusals of a password sign-in, the
 // look-up of sign-in methods and reset requests with enumeration protection on and off,
 // and the single-use, expiring links of the verification and reset mails.
-import { readFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
 
 import type { Session } from '../../src/platform/cloud/protocol';
 import { startServer, type TestServer } from '../testing';
@@ -167,10 +167,19 @@ describe('mail links', () => {
     const up = await signUp();
     await post('/cloud/auth/send-verification', {}, up.idToken);
     const secret = lastLink().searchParams.get('code')!;
-    await server.app.cloud.flush();
-    const saved = readFileSync(server.dataFile, 'utf8');
-    expect(saved).not.toContain(secret);
-    expect(saved).not.toContain('secret1');
+    // The database is held exclusively while a server runs: read it between two runs.
+    await server.close();
+    const db = new Database(server.dataFile, { readonly: true, fileMustExist: true });
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+    const dump = (names: string[]) => names.map((name) => JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).all())).join('');
+    const sent = dump(['outbox']);
+    const kept = dump(tables.map((table) => table.name).filter((name) => name !== 'outbox'));
+    db.close();
+    // The mail itself carries the link; nothing else keeps the code, and nothing keeps the password.
+    expect(sent).toContain(secret);
+    expect(kept).not.toContain(secret);
+    expect(sent + kept).not.toContain('secret1');
+    server = await server.restart();
   });
 
   // Each case returns the address the account has afterwards.

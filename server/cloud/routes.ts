@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { WireCredential, WireWrite } from '../../src/platform/cloud/protocol';
 import type { QueryConstraints } from '../../src/platform/cloud/types';
 import { badRequest, HttpError, permissionDenied, unauthenticated } from '../errors';
-import { bearerToken, escapeHtml, htmlPage, requestOrigin } from '../http';
+import { bearerToken, escapeHtml, htmlPage } from '../http';
 import type { VerifiedToken } from './auth';
 import type { EmailEnumeration } from './enumeration';
 import type { LocalCloud } from './index';
@@ -44,6 +44,8 @@ export interface CloudRouteOptions {
   now: () => number;
   /** E-mail enumeration protection (EMAIL_ENUMERATION_PROTECTION). */
   enumeration: EmailEnumeration;
+  /** The origin links in mails point at (never the request's Host header); null: none is set. */
+  publicOrigin: () => string | null;
 }
 
 const str = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -84,9 +86,9 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
   const { cloud, streams, enumeration } = options;
   const { accounts, documents } = cloud;
 
-  async function passwordSignIn(email: string, password: string) {
+  async function passwordSignIn(email: string, password: string, client: string) {
     try {
-      return await accounts.signInWithPassword(email, password);
+      return await accounts.signInWithPassword(email, password, client);
     } catch (error) {
       throw await enumeration.signInRefusal(error, email);
     }
@@ -109,17 +111,23 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     }
   }
 
+  function mailOrigin(): string {
+    const origin = options.publicOrigin();
+    if (!origin) throw new HttpError(503, 'unavailable', 'Sending e-mail needs PUBLIC_ORIGIN on this server.');
+    return origin;
+  }
+
   // ---------------------------------------------------------------------------------
   // Accounts
 
-  app.post('/cloud/auth/anonymous', { schema: { body: optionalObject } }, () => accounts.signInAnonymously());
+  app.post('/cloud/auth/anonymous', { schema: { body: optionalObject } }, (request) => accounts.signInAnonymously(request.ip));
 
   app.post<{ Body: { email: string; password: string } }>('/cloud/auth/signup', { schema: { body: emailPasswordBody } }, (request) =>
     accounts.signUp(request.body.email, request.body.password),
   );
 
   app.post<{ Body: { email: string; password: string } }>('/cloud/auth/signin', { schema: { body: emailPasswordBody } }, (request) =>
-    passwordSignIn(request.body.email, request.body.password),
+    passwordSignIn(request.body.email, request.body.password, request.ip),
   );
 
   app.post<{ Body: { token: string } }>(
@@ -130,8 +138,8 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
 
   app.post<{ Body: { credential: WireCredential } }>('/cloud/auth/credential', { schema: { body: credentialBody } }, (request) => {
     const credential = credentialOf(request.body);
-    if (credential.providerId === 'password') return passwordSignIn(credential.email, credential.password);
-    return accounts.signInWithCredential(credential);
+    if (credential.providerId === 'password') return passwordSignIn(credential.email, credential.password, request.ip);
+    return accounts.signInWithCredential(credential, request.ip);
   });
 
   app.post<{ Body: { credential: WireCredential } }>('/cloud/auth/link', { schema: { body: credentialBody } }, async (request) =>
@@ -160,7 +168,8 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
   );
 
   app.post('/cloud/auth/send-verification', { schema: { body: optionalObject } }, async (request) => {
-    accounts.sendVerification((await accountCaller(request)).uid, requestOrigin(request));
+    const { uid } = await accountCaller(request);
+    await accounts.sendVerification(uid, mailOrigin());
     return {};
   });
 
@@ -183,9 +192,9 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
   app.post<{ Body: { email: string } }>(
     '/cloud/auth/send-reset',
     { schema: { body: { type: 'object', required: ['email'], properties: { email: EMAIL } } } },
-    (request) => {
+    async (request) => {
       try {
-        accounts.sendReset(request.body.email, requestOrigin(request));
+        await accounts.sendReset(request.body.email, mailOrigin());
       } catch (error) {
         if (!enumeration.hidesResetRefusal(error)) throw error;
       }
@@ -207,21 +216,27 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     (request, reply) => reply.type('text/html; charset=utf-8').send(resetForm(request.query.code ?? '')),
   );
 
-  app.post<{ Body: { code: string; password: string } }>(
-    '/cloud/auth/reset-password',
-    { schema: { body: { type: 'object', required: ['code', 'password'], properties: { code: TOKEN, password: PASSWORD } } } },
-    async (request, reply) => {
-      reply.type('text/html; charset=utf-8');
-      try {
-        const ok = await accounts.resetPassword(request.body.code, request.body.password);
-        if (ok) return reply.send(htmlPage('Password changed', '<p>You can now sign in with your new password.</p>'));
-        return reply.code(400).send(htmlPage('Link not valid', '<p>This reset link is not valid or has expired.</p>'));
-      } catch (error) {
-        if (!(error instanceof HttpError)) throw error;
-        return reply.code(400).send(resetForm(request.body.code, `<p>${escapeHtml(error.message)}</p>`));
-      }
-    },
-  );
+  // The one route that takes a plain form: the reset page above posts it.
+  app.register(async (page) => {
+    page.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    });
+    page.post<{ Body: { code: string; password: string } }>(
+      '/cloud/auth/reset-password',
+      { schema: { body: { type: 'object', required: ['code', 'password'], properties: { code: TOKEN, password: PASSWORD } } } },
+      async (request, reply) => {
+        reply.type('text/html; charset=utf-8');
+        try {
+          const ok = await accounts.resetPassword(request.body.code, request.body.password);
+          if (ok) return reply.send(htmlPage('Password changed', '<p>You can now sign in with your new password.</p>'));
+          return reply.code(400).send(htmlPage('Link not valid', '<p>This reset link is not valid or has expired.</p>'));
+        } catch (error) {
+          if (!(error instanceof HttpError)) throw error;
+          return reply.code(400).send(resetForm(request.body.code, `<p>${escapeHtml(error.message)}</p>`));
+        }
+      },
+    );
+  });
 
   app.post('/cloud/auth/sign-out', { schema: { body: optionalObject } }, async (request) => {
     accounts.signOut((await accountCaller(request)).sid);
@@ -271,9 +286,10 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
                 where: {
                   type: 'array',
                   maxItems: 30,
-                  items: { type: 'array', minItems: 3, maxItems: 3 },
+                  items: { type: 'array', minItems: 3, maxItems: 3, items: [{ type: 'string' }, { type: 'string' }, {}] },
                 },
-                orderBy: { type: 'array', maxItems: 10, items: { type: 'array', minItems: 1, maxItems: 2 } },
+                // [field, direction?]: both are text.
+                orderBy: { type: 'array', maxItems: 10, items: { type: 'array', minItems: 1, maxItems: 2, items: { type: 'string' } } },
                 limit: { type: 'integer', minimum: 0 },
               },
             },

@@ -1,21 +1,23 @@
-// The document store: documents in memory by path, queries, all-or-nothing commits and
-// live listeners. Access rules are checked by the callers (routes) through `guard`.
+// The document store: one database row per document (its collection, id, JSON data and
+// times), queries on the field index, all-or-nothing commits and live listeners. Access
+// rules are checked by the callers (routes) through `guard`.
 import type { WireSnapshot, WireWrite } from '../../src/platform/cloud/protocol';
-import type { QueryConstraints, WhereOp } from '../../src/platform/cloud/types';
+import type { QueryConstraints } from '../../src/platform/cloud/types';
 import { badRequest, notFound, permissionDenied } from '../errors';
+import type { Database } from './database';
 import {
-  checkCollectionPath,
-  checkDocumentPath,
-  compareValues,
-  deepMerge,
-  fieldPath,
-  getField,
-  isMap,
-  resolveValue,
-  sameType,
-  setField,
-  type Data,
-} from './values';
+  checkDocumentShape,
+  checkDocumentSize,
+  checkFieldPathLength,
+  checkValueShape,
+  DEFAULT_QUOTA,
+  MAX_WRITES_PER_COMMIT,
+  quotaExceeded,
+  type Quota,
+} from './limits';
+import { fieldEntries } from './orderKeys';
+import { parseQuery, QueryRunner } from './query';
+import { checkDocumentPath, deepMerge, fieldPath, getField, isMap, resolveValue, setField, type Data } from './values';
 
 export type { Data };
 
@@ -24,9 +26,8 @@ export type SnapshotListener = (snapshot: WireSnapshot) => void;
 /** Decides whether a write to the document with these path segments is allowed. */
 export type WriteGuard = (parts: string[]) => boolean;
 
-const WHERE_OPS: ReadonlySet<WhereOp> = new Set(['==', '!=', '<', '<=', '>', '>=', 'in', 'array-contains']);
-const MAX_IN_VALUES = 30;
-const MAX_WRITES = 500;
+/** Documents with more fields than this get no index entries; their collection is then read whole. */
+const MAX_INDEX_ENTRIES = 1000;
 
 export interface StoredDocument {
   id: string;
@@ -34,79 +35,120 @@ export interface StoredDocument {
   data: Data;
 }
 
+function split(path: string): { parent: string; id: string } {
+  const slash = path.lastIndexOf('/');
+  return { parent: path.slice(0, slash), id: path.slice(slash + 1) };
+}
+
+/** Whose storage a document counts against: users/{uid} and everything below it. */
+function ownerOf(parts: string[]): string | null {
+  return parts[0] === 'users' ? parts[1] : null;
+}
+
 export class DocumentStore {
   private readonly listeners = new Map<string, Set<SnapshotListener>>();
+  private readonly queries: QueryRunner;
+  private readonly sql;
 
   constructor(
-    private readonly docs: Map<string, Data>,
+    private readonly db: Database,
     private readonly now: () => number,
-    private readonly changed: () => void,
-  ) {}
+    private readonly quota: Quota = DEFAULT_QUOTA,
+  ) {
+    this.queries = new QueryRunner(db);
+    this.sql = {
+      get: db.prepare<[string, string], { data: string }>('SELECT data FROM documents WHERE parent = ? AND id = ?'),
+      put: db.prepare(
+        `INSERT INTO documents (parent, id, data, bytes, owner, indexed, created_at, updated_at)
+         VALUES (@parent, @id, @data, @bytes, @owner, @indexed, @now, @now)
+         ON CONFLICT (parent, id) DO UPDATE SET
+           data = excluded.data, bytes = excluded.bytes, indexed = excluded.indexed, updated_at = excluded.updated_at`,
+      ),
+      remove: db.prepare<[string, string]>('DELETE FROM documents WHERE parent = ? AND id = ?'),
+      dropEntries: db.prepare<[string, string]>('DELETE FROM field_values WHERE parent = ? AND id = ?'),
+      addEntry: db.prepare<[string, string, Buffer, string]>('INSERT OR IGNORE INTO field_values (parent, field, value, id) VALUES (?, ?, ?, ?)'),
+      below: db.prepare<[string, string], { parent: string; id: string }>('SELECT parent, id FROM documents WHERE parent >= ? AND parent < ?'),
+      removeBelow: db.prepare<[string, string]>('DELETE FROM documents WHERE parent >= ? AND parent < ?'),
+      dropEntriesBelow: db.prepare<[string, string]>('DELETE FROM field_values WHERE parent >= ? AND parent < ?'),
+      usage: db.prepare<[string], { bytes: number; documents: number }>('SELECT bytes, documents FROM usage WHERE owner = ?'),
+    };
+  }
+
+  private text(path: string): string | undefined {
+    const { parent, id } = split(path);
+    return this.sql.get.get(parent, id)?.data;
+  }
 
   snapshot(path: string): WireSnapshot {
     const parts = checkDocumentPath(path);
-    const data = this.docs.get(path);
-    const snap: WireSnapshot = { id: parts[parts.length - 1], path, exists: data !== undefined };
-    if (data !== undefined) snap.data = data;
+    const text = this.text(path);
+    const snap: WireSnapshot = { id: parts[parts.length - 1], path, exists: text !== undefined };
+    if (text !== undefined) snap.data = JSON.parse(text) as Data;
     return snap;
   }
 
   query(collection: string, query: QueryConstraints = {}): WireSnapshot[] {
-    const depth = checkCollectionPath(collection).length + 1;
-    const prefix = `${collection}/`;
-    const where = (query.where ?? []).map(([field, op, value]) => {
-      if (typeof field !== 'string' || !WHERE_OPS.has(op)) throw badRequest(`Invalid filter on "${String(field)}"`);
-      if (op === 'in' && (!Array.isArray(value) || value.length === 0 || value.length > MAX_IN_VALUES)) {
-        throw badRequest(`"in" takes a list of 1 to ${MAX_IN_VALUES} values`);
-      }
-      return { path: fieldPath(field), op, value };
-    });
-    const orderBy = (query.orderBy ?? []).map(([field, direction = 'asc']) => {
-      if (direction !== 'asc' && direction !== 'desc') throw badRequest(`Invalid direction "${String(direction)}"`);
-      return { path: fieldPath(field), sign: direction === 'desc' ? -1 : 1 };
-    });
-    const limit = query.limit;
-    if (limit !== undefined && (!Number.isInteger(limit) || limit < 0)) throw badRequest('limit must be a whole number');
+    return this.queries.run(parseQuery(collection, query));
+  }
 
-    let found: StoredDocument[] = [];
-    for (const [path, data] of this.docs) {
-      if (!path.startsWith(prefix) || path.split('/').length !== depth) continue;
-      if (!where.every((filter) => matches(getField(data, filter.path), filter.op, filter.value))) continue;
-      if (!orderBy.every((order) => getField(data, order.path) !== undefined)) continue;
-      found.push({ id: path.slice(prefix.length), path, data });
-    }
-    const idSign = orderBy.length > 0 ? orderBy[orderBy.length - 1].sign : 1;
-    found.sort((a, b) => {
-      for (const order of orderBy) {
-        const c = compareValues(getField(a.data, order.path), getField(b.data, order.path));
-        if (c !== 0) return c * order.sign;
-      }
-      return (a.id < b.id ? -1 : a.id > b.id ? 1 : 0) * idSign;
-    });
-    if (limit !== undefined) found = found.slice(0, limit);
-    return found.map(({ id, path, data }) => ({ id, path, exists: true, data }));
+  /** Writes one document row and its index entries (`existed`: whether it had a row before). */
+  private put(path: string, parts: string[], data: Data, text: string, existed: boolean, now: number): void {
+    const { parent, id } = split(path);
+    const entries = fieldEntries(data, MAX_INDEX_ENTRIES);
+    if (existed) this.sql.dropEntries.run(parent, id);
+    this.sql.put.run({ parent, id, data: text, bytes: Buffer.byteLength(text), owner: ownerOf(parts), indexed: entries ? 1 : 0, now });
+    for (const entry of entries ?? []) this.sql.addEntry.run(parent, entry.field, entry.key, id);
+  }
+
+  private remove(path: string): void {
+    const { parent, id } = split(path);
+    this.sql.dropEntries.run(parent, id);
+    this.sql.remove.run(parent, id);
+  }
+
+  private usage(owner: string): { bytes: number; documents: number } {
+    return this.sql.usage.get(owner) ?? { bytes: 0, documents: 0 };
   }
 
   /**
    * Applies the writes in order, or none of them: every write is checked and applied to
    * a staged copy first (so an update may follow a set of the same document), and the
-   * store changes only when all have passed.
+   * store changes only when all have passed, in one transaction that is on disk before
+   * this returns. Writes made under a `guard` (a user's own) also count against that
+   * user's quota.
    */
   commit(writes: readonly WireWrite[], guard?: WriteGuard): void {
     if (!Array.isArray(writes)) throw badRequest('writes must be a list');
-    if (writes.length > MAX_WRITES) throw badRequest(`At most ${MAX_WRITES} writes per commit`);
+    if (writes.length > MAX_WRITES_PER_COMMIT) throw badRequest(`At most ${MAX_WRITES_PER_COMMIT} writes per commit`);
     const now = this.now();
-    const staged = new Map<string, Data | undefined>();
-    const read = (path: string) => (staged.has(path) ? staged.get(path) : this.docs.get(path));
+    const touched = this.db.transaction(() => this.apply(writes, guard, now))();
+    for (const path of touched) this.notify(path);
+  }
+
+  private apply(writes: readonly WireWrite[], guard: WriteGuard | undefined, now: number): string[] {
+    const stored = new Map<string, string | undefined>();
+    const storedText = (path: string) => {
+      if (!stored.has(path)) stored.set(path, this.text(path));
+      return stored.get(path);
+    };
+    const staged = new Map<string, { parts: string[]; data: Data | undefined }>();
+    const read = (path: string): Data | undefined => {
+      if (staged.has(path)) return staged.get(path)!.data;
+      const text = storedText(path);
+      return text === undefined ? undefined : (JSON.parse(text) as Data);
+    };
+
     for (const write of writes) {
+      if (typeof write !== 'object' || write === null) throw badRequest('Each write is an object with op and path');
       const parts = checkDocumentPath(write.path);
       if (guard && !guard(parts)) throw permissionDenied();
       switch (write.op) {
         case 'set': {
           if (!isMap(write.data)) throw badRequest('set needs a data object');
+          checkDocumentShape(write.data, write.path);
           const data = resolveValue(write.data, now) as Data;
           const current = read(write.path);
-          staged.set(write.path, write.merge && current ? deepMerge(current, data) : data);
+          staged.set(write.path, { parts, data: write.merge && current ? deepMerge(current, data) : data });
           break;
         }
         case 'update': {
@@ -115,39 +157,79 @@ export class DocumentStore {
           if (!current) throw notFound(`No document to update: ${write.path}`);
           let next = current;
           for (const [field, value] of Object.entries(write.data)) {
+            checkFieldPathLength(field);
+            checkValueShape(value, `The value of ${field.slice(0, 100)}`);
             next = setField(next, fieldPath(field), resolveValue(value, now));
           }
-          staged.set(write.path, next);
+          staged.set(write.path, { parts, data: next });
           break;
         }
         case 'delete':
-          staged.set(write.path, undefined);
+          staged.set(write.path, { parts, data: undefined });
           break;
         default:
           throw badRequest(`Unknown write "${String((write as { op?: unknown }).op)}"`);
       }
     }
+
+    const owners = new Set<string>();
+    if (guard) for (const { parts } of staged.values()) if (ownerOf(parts)) owners.add(ownerOf(parts)!);
+    const before = new Map([...owners].map((owner) => [owner, this.usage(owner)]));
+
     const touched: string[] = [];
-    for (const [path, data] of staged) {
-      const before = this.docs.get(path);
-      if (data === undefined) this.docs.delete(path);
-      else this.docs.set(path, data);
-      if (JSON.stringify(before) !== JSON.stringify(data)) touched.push(path);
+    for (const [path, { parts, data }] of staged) {
+      const previous = storedText(path);
+      if (data === undefined) {
+        if (previous === undefined) continue;
+        this.remove(path);
+      } else {
+        checkDocumentShape(data, path);
+        const text = JSON.stringify(data);
+        checkDocumentSize(Buffer.byteLength(text), `The document ${path}`);
+        if (text === previous) continue;
+        this.put(path, parts, data, text, previous !== undefined, now);
+      }
+      touched.push(path);
     }
-    if (touched.length === 0) return;
-    this.changed();
-    for (const path of touched) this.notify(path);
+
+    for (const owner of owners) {
+      const was = before.get(owner)!;
+      const is = this.usage(owner);
+      if (is.documents > this.quota.documents && is.documents > was.documents) {
+        throw quotaExceeded(`at most ${this.quota.documents} documents`);
+      }
+      if (is.bytes > this.quota.bytes && is.bytes > was.bytes) {
+        throw quotaExceeded(`at most ${Math.round(this.quota.bytes / 1024 / 1024)} MB`);
+      }
+    }
+    return touched;
   }
 
-  /** Removes the document at `path` and every document below it, at any depth. */
+  /** Deletes the document at `path` and every document below it, at any depth. */
   deleteTree(path: string): void {
     checkDocumentPath(path);
-    const below = `${path}/`;
-    const gone = [...this.docs.keys()].filter((p) => p === path || p.startsWith(below));
-    if (gone.length === 0) return;
-    for (const p of gone) this.docs.delete(p);
-    this.changed();
-    for (const p of gone) this.notify(p);
+    const [low, high] = [`${path}/`, `${path}0`]; // "0" follows "/": every path below starts with `low`.
+    const deleted = this.db.transaction(() => {
+      const paths = this.sql.below.all(low, high).map(({ parent, id }) => `${parent}/${id}`);
+      if (this.text(path) !== undefined) paths.push(path);
+      this.remove(path);
+      this.sql.dropEntriesBelow.run(low, high);
+      this.sql.removeBelow.run(low, high);
+      return paths;
+    })();
+    for (const gone of deleted) this.notify(gone);
+  }
+
+  /** Stores many documents in one transaction (the seed, an import); no listener is told. */
+  importDocuments(documents: Iterable<[path: string, data: Data]>): void {
+    const now = this.now();
+    this.db.transaction(() => {
+      for (const [path, data] of documents) {
+        const parts = checkDocumentPath(path);
+        if (!isMap(data)) throw badRequest(`${path} has no data object`);
+        this.put(path, parts, data, JSON.stringify(data), this.text(path) !== undefined, now);
+      }
+    })();
   }
 
   /** Calls `listener` with the current snapshot now and after every change; returns the stop. */
@@ -187,26 +269,6 @@ export class DocumentStore {
   }
 }
 
-function matches(actual: unknown, op: WhereOp, expected: unknown): boolean {
-  if (actual === undefined) return false;
-  const equal = (a: unknown, b: unknown) => sameType(a, b) && compareValues(a, b) === 0;
-  switch (op) {
-    case '==':
-      return equal(actual, expected);
-    case '!=':
-      return !equal(actual, expected);
-    case 'in':
-      return (expected as unknown[]).some((value) => equal(actual, value));
-    case 'array-contains':
-      return Array.isArray(actual) && actual.some((value) => equal(value, expected));
-    default: {
-      if (!sameType(actual, expected)) return false;
-      const c = compareValues(actual, expected);
-      return op === '<' ? c < 0 : op === '<=' ? c <= 0 : op === '>' ? c > 0 : c >= 0;
-    }
-  }
-}
-
 /**
  * The store as the server's own endpoints use it: no access rules. Values are stored
  * JSON (points in time as {"__ts": ms}); `SERVER_TIMESTAMP` may appear in written data.
@@ -218,12 +280,12 @@ export interface StoreAdmin {
   /** Fails with an HttpError "not-found" when the document does not exist. */
   adminUpdate(path: string, data: Data): void;
   adminDelete(path: string): void;
-  /** Deletes the document at `path` and every document below it (any depth). */
-  adminDeleteTree(path: string): void;
   /** Several writes, all or nothing. */
   adminCommit(writes: readonly WireWrite[]): void;
   /** Adds to numeric fields (dotted paths allowed), creating the document or fields at 0; returns the new data. */
   increment(path: string, by: { [field: string]: number }): Data;
+  /** Deletes the document at `path` and every document below it (any depth of subcollections). */
+  adminDeleteTree(path: string): void;
 }
 
 export const SERVER_TIMESTAMP = Object.freeze({ __serverTimestamp: true as const });
@@ -243,6 +305,7 @@ export function storeAdmin(store: DocumentStore): StoreAdmin {
       const patch: Data = {};
       for (const [field, amount] of Object.entries(by)) {
         if (!Number.isFinite(amount)) throw badRequest(`Invalid increment of ${field}`);
+        checkFieldPathLength(field);
         const before = getField(current, fieldPath(field));
         patch[field] = (typeof before === 'number' ? before : 0) + amount;
       }

@@ -3,6 +3,7 @@
 //   OTP_PROVIDER_URL    the provider's HTTPS endpoint, which gets POST {channel, to, body}
 //   OTP_PROVIDER_TOKEN  sent as "Authorization: Bearer ..." (never logged)
 import type { Outbox } from '../dev';
+import { postToProvider } from '../http';
 
 export type CodeChannel = 'sms' | 'whatsapp';
 
@@ -22,15 +23,7 @@ export function outboxSender(outbox: Outbox): CodeSender {
 }
 
 export function providerSender(url: string, token: string, fetchImpl: typeof fetch = fetch): CodeSender {
-  return async ({ channel, to, body }) => {
-    const response = await fetchImpl(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify({ channel, to, body }),
-      signal: AbortSignal.timeout(10_000),
-    });
-    if (!response.ok) throw new Error(`The message provider answered ${response.status}`);
-  };
+  return ({ channel, to, body }) => postToProvider('message provider', url, token, { channel, to, body }, fetchImpl);
 }
 
 /** The sender for this server: the outbox in local mode, else the configured provider (or none). */

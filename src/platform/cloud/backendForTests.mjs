@@ -13,7 +13,7 @@ const dir = mkdtempSync(join(tmpdir(), 'flirvo-cloud-test-'));
 const extra = JSON.parse(process.argv[2] ?? '{}');
 let offset = 0;
 const app = await buildServer({
-  dataFile: join(dir, 'cloud.json'),
+  dataFile: join(dir, 'cloud.db'),
   logger: false,
   now: () => Date.now() + offset,
   ...extra,

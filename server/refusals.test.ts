@@ -1,0 +1,195 @@
+// Hostile and broken requests against a listening backend: each is refused with a clear
+// 4xx, and the server goes on answering.
+import type { Session } from '../src/platform/cloud/protocol';
+import { startServer, type TestServer } from './testing';
+
+interface Caller {
+  base: string;
+  me: Session;
+  uid: string;
+  json(path: string, body: unknown, headers?: Record<string, string>): Promise<Response>;
+}
+
+let server: TestServer;
+let caller: Caller;
+
+const QUOTA = { documents: 40, bytes: 1536 * 1024 };
+const AUTH_LIMITS = {
+  failedSignInsPerEmail: 3,
+  failedSignInsPerClient: 6,
+  signInWindowMs: 60_000,
+  anonymousPerClient: 5,
+  anonymousWindowMs: 60_000,
+};
+
+beforeEach(async () => {
+  server = await startServer({ quota: QUOTA, authLimits: AUTH_LIMITS });
+  const base = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const me = await server.anonymous();
+  const json = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${me.idToken}`, ...headers },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+  caller = { base, me, uid: me.user.uid, json };
+});
+afterEach(() => server.close());
+
+const nested = (depth: number, leaf: unknown = 1): unknown => {
+  let value = leaf;
+  for (let i = 0; i < depth; i++) value = { a: value };
+  return value;
+};
+const commit = (c: Caller, writes: unknown[]) => c.json('/cloud/db/commit', { writes });
+const own = (c: Caller, rest = '') => `users/${c.uid}${rest}`;
+const multipart = (c: Caller, contentType: string, body: string) =>
+  fetch(`${c.base}/api/upload`, { method: 'POST', headers: { 'content-type': contentType, 'x-authorization': `Bearer ${c.me.idToken}` }, body });
+const filePart = '--x\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n';
+const signIn = (c: Caller, email: string, password: string) => c.json('/cloud/auth/signin', { email, password }, { authorization: '' });
+
+type Case = [name: string, send: (c: Caller) => Promise<Response>, status: number, code: string];
+
+const cases: Case[] = [
+  // Documents
+  ['a document with maps nested 21 deep', (c) => commit(c, [{ op: 'set', path: own(c), data: { field: nested(21) } }]), 400, 'invalid-argument'],
+  [
+    'a document nested 100,000 levels deep, twice',
+    async (c) => {
+      const deep = () => c.json('/cloud/db/commit', `{"writes":[{"op":"set","path":"${own(c)}","data":${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}}]}`);
+      await deep();
+      return deep();
+    },
+    400,
+    'invalid-argument',
+  ],
+  ['a list nested 21 deep', (c) => commit(c, [{ op: 'set', path: own(c), data: { list: JSON.parse(`${'['.repeat(21)}${']'.repeat(21)}`) } }]), 400, 'invalid-argument'],
+  [
+    'an update whose dotted path nests past the limit',
+    (c) => commit(c, [{ op: 'set', path: own(c), data: {} }, { op: 'update', path: own(c), data: { [Array(30).fill('a').join('.')]: 1 } }]),
+    400,
+    'invalid-argument',
+  ],
+  [
+    'a field path of 200,000 characters',
+    (c) => commit(c, [{ op: 'set', path: own(c), data: {} }, { op: 'update', path: own(c), data: { [`${'a.'.repeat(100_000)}a`]: 1 } }]),
+    400,
+    'invalid-argument',
+  ],
+  ['a field name of 2,000 characters', (c) => commit(c, [{ op: 'set', path: own(c), data: { ['n'.repeat(2000)]: 1 } }]), 400, 'invalid-argument'],
+  [
+    'a document merged past 1 MiB',
+    async (c) => {
+      await commit(c, [{ op: 'set', path: own(c, '/notes/big'), data: { a: 'x'.repeat(600_000) } }]);
+      return commit(c, [{ op: 'set', path: own(c, '/notes/big'), data: { b: 'y'.repeat(600_000) }, merge: true }]);
+    },
+    400,
+    'invalid-argument',
+  ],
+  [
+    'more than 500 writes in one commit',
+    (c) => commit(c, Array.from({ length: 501 }, (_, i) => ({ op: 'set', path: own(c, `/items/${i}`), data: {} }))),
+    400,
+    'invalid-argument',
+  ],
+  [
+    'more documents than the quota',
+    (c) => commit(c, Array.from({ length: QUOTA.documents + 1 }, (_, i) => ({ op: 'set', path: own(c, `/items/${i}`), data: { i } }))),
+    429,
+    'resource-exhausted',
+  ],
+  [
+    'more bytes than the quota',
+    async (c) => {
+      await commit(c, [{ op: 'set', path: own(c, '/notes/1'), data: { text: 'x'.repeat(900_000) } }]);
+      return commit(c, [{ op: 'set', path: own(c, '/notes/2'), data: { text: 'x'.repeat(900_000) } }]);
+    },
+    429,
+    'resource-exhausted',
+  ],
+  // Queries
+  ...(
+    [
+      ['a number', [[5]]],
+      ['a map', [[{ field: 'n' }]]],
+      ['null', [[null]]],
+      ['an unknown direction', [['n', 'sideways']]],
+    ] as const
+  ).map(([what, orderBy]): Case => [`an orderBy field that is ${what}`, (c) => c.json('/cloud/db/query', { collection: own(c, '/items'), query: { orderBy } }), 400, 'invalid-argument']),
+  ['a filter value nested 21 deep', (c) => c.json('/cloud/db/query', { collection: own(c, '/items'), query: { where: [['a', '==', nested(21)]] } }), 400, 'invalid-argument'],
+  ['a filter field path of 5,000 characters', (c) => c.json('/cloud/db/query', { collection: own(c, '/items'), query: { where: [['a.'.repeat(2500), '==', 1]] } }), 400, 'invalid-argument'],
+  // Uploads
+  ['a multipart body without a boundary', (c) => multipart(c, 'multipart/form-data', `--x\r\n${filePart.slice(4)}data\r\n--x--\r\n`), 400, 'invalid-argument'],
+  ['a multipart body cut short', (c) => multipart(c, 'multipart/form-data; boundary=x', `${filePart}\x89PNG\r\n\x1a\n`), 400, 'invalid-argument'],
+  ['a multipart body with another boundary', (c) => multipart(c, 'multipart/form-data; boundary=y', `${filePart}data\r\n--x--\r\n`), 400, 'invalid-argument'],
+  // Posts a page of another site can send without asking
+  ...(
+    [
+      ['/cloud/auth/signin', 'application/x-www-form-urlencoded', 'email=kim%40example.com&password=secret1'],
+      ['/cloud/auth/signup', 'application/x-www-form-urlencoded', 'email=kim%40example.com&password=secret1'],
+      ['/cloud/db/commit', 'application/x-www-form-urlencoded', 'writes=1'],
+      ['/api/otp-generate', 'application/x-www-form-urlencoded', 'phoneNumber=%2B14155550100'],
+      ['/cloud/auth/signin', 'text/plain', '{"email":"kim@example.com","password":"secret1"}'],
+      ['/api/otp-verify', 'text/plain', '{"operation":"verify","phoneNumber":"+14155550100","otpCode":"123456"}'],
+    ] as const
+  ).map(([path, type, body]): Case => [`a ${type === 'text/plain' ? 'plain-text' : 'form'} post to ${path}`, (c) => c.json(path, body, { 'content-type': type }), 415, 'unsupported-media-type']),
+  // Accounts
+  [
+    'a password sign-in after too many wrong passwords',
+    async (c) => {
+      await c.json('/cloud/auth/signup', { email: 'kim@example.com', password: 'secret1' }, { authorization: '' });
+      for (let i = 0; i < AUTH_LIMITS.failedSignInsPerEmail; i++) await signIn(c, 'kim@example.com', `wrong${i}`);
+      return signIn(c, 'kim@example.com', 'secret1');
+    },
+    429,
+    'auth/too-many-requests',
+  ],
+  [
+    'anonymous accounts beyond the limit of one client',
+    async (c) => {
+      // The caller's own session was the first.
+      for (let i = 1; i < AUTH_LIMITS.anonymousPerClient; i++) await c.json('/cloud/auth/anonymous', {}, { authorization: '' });
+      return c.json('/cloud/auth/anonymous', {}, { authorization: '' });
+    },
+    429,
+    'auth/too-many-requests',
+  ],
+  // Development routes
+  [
+    'event arguments nested 21 deep',
+    (c) => c.json('/dev/events', { events: [{ service: 'analytics', call: 'capture', args: [nested(20)], at: 1 }] }),
+    400,
+    'invalid-argument',
+  ],
+];
+
+test.each(cases)('%s is refused and the server goes on', async (_name, send, status, code) => {
+  const res = await send(caller);
+  expect(res.status).toBe(status);
+  const body = (await res.json()) as { error: { code: string; message: string } };
+  expect(body.error.code).toBe(code);
+  expect(body.error.message.length).toBeGreaterThan(10);
+
+  const after = await caller.json('/cloud/db/get', { path: `users/${caller.uid}` });
+  expect(after.status).toBe(200);
+  expect((await fetch(`${caller.base}/dev/flags`)).status).toBe(200);
+});
+
+describe('what the limits still allow', () => {
+  test('a document with maps nested exactly 20 deep is stored and read back', async () => {
+    expect((await commit(caller, [{ op: 'set', path: own(caller), data: { field: nested(20, 'leaf') } }])).status).toBe(200);
+    const snap = (await (await caller.json('/cloud/db/get', { path: own(caller) })).json()) as { data: unknown };
+    expect(snap.data).toEqual({ field: nested(20, 'leaf') });
+  });
+
+  test('a user over the quota may still delete and shrink', async () => {
+    const writes = Array.from({ length: QUOTA.documents }, (_, i) => ({ op: 'set', path: own(caller, `/items/${i}`), data: { i } }));
+    expect((await commit(caller, writes)).status).toBe(200);
+    expect((await commit(caller, [{ op: 'set', path: own(caller, '/items/extra'), data: {} }])).status).toBe(429);
+    // A refused commit changes nothing.
+    const listed = await caller.json('/cloud/db/query', { collection: own(caller, '/items') });
+    expect(((await listed.json()) as { docs: unknown[] }).docs).toHaveLength(QUOTA.documents);
+    expect((await commit(caller, [{ op: 'delete', path: own(caller, '/items/0') }])).status).toBe(200);
+    expect((await commit(caller, [{ op: 'set', path: own(caller, '/items/extra'), data: {} }])).status).toBe(200);
+  });
+});
