@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError, unauthenticated } from '../errors';
 import { bearerToken } from '../http';
 import type { ApiContext, ApiRouteModule } from './context';
+import challenges from './challenges';
 import focus from './focus';
 import intercomVerify from './intercomVerify';
 import message from './message';
@@ -18,7 +19,7 @@ import user from './user';
 export type { ApiContext, ApiRouteModule } from './context';
 export { serverUserPath } from './context';
 
-export const API_ROUTES: readonly ApiRouteModule[] = [user, intercomVerify, otp, upload, focus, prompt, message];
+export const API_ROUTES: readonly ApiRouteModule[] = [user, intercomVerify, otp, upload, focus, prompt, message, challenges];
 
 export function apiPlugin(context: ApiContext, routes: readonly ApiRouteModule[] = API_ROUTES) {
   return async function api(app: FastifyInstance): Promise<void> {
