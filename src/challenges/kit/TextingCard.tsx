@@ -2,15 +2,14 @@ import { Dimensions, ImageBackground, Pressable, StyleSheet, Text, View, type St
 
 import { FontFamily } from '../../app/theme';
 import type { ChallengeDay } from '../../services/courseContent';
-import type { ChallengeStatus } from '../../services/courseProgress';
-import { dayLabel, lessonCardState } from './lessonCardState';
+import { dayLabel, lessonCardState, type LessonStatus } from './lessonCardState';
 
 const lessonsSmall = require('../assets/images/lessons-small.png');
 
 export interface TextingCardProps {
   challenge: Partial<ChallengeDay>;
   /** The course's status, or an empty record before the user has one. */
-  challengeStat: Partial<ChallengeStatus> | null | undefined;
+  challengeStat: LessonStatus;
   onPress?: () => void;
   compact?: boolean;
   cardStyle?: StyleProp<ViewStyle>;

@@ -1,11 +1,14 @@
 // What a lesson card shows for one day of the user's progress.
-import type { ChallengeStatus, DayStatus } from '../../services/courseProgress';
+import type { DayStatus } from '../../services/courseProgress';
 import { isAfterNow, isSet } from './moments';
 
 export interface LessonBadge {
   label: 'In Progress' | 'Incomplete' | 'Completed';
   color: string;
 }
+
+/** A course's status as far as the cards read it: its day statuses by day number. */
+export type LessonStatus = { days?: Record<string, Partial<DayStatus> | undefined> | null } | null | undefined;
 
 export interface LessonCardState {
   locked: boolean;
@@ -16,8 +19,8 @@ export interface LessonCardState {
   background: string;
 }
 
-function readDay(dayNo: number, status: Partial<ChallengeStatus> | null | undefined) {
-  const day: Partial<DayStatus> | undefined = status?.days?.[String(dayNo)];
+function readDay(dayNo: number, status: LessonStatus) {
+  const day = status?.days?.[String(dayNo)];
   const intro = dayNo === 0;
   const locked = !intro && (!day || !isSet(day.unlockDate) || isAfterNow(day.unlockDate));
   const watched = isSet(day?.watchDate);
@@ -27,7 +30,7 @@ function readDay(dayNo: number, status: Partial<ChallengeStatus> | null | undefi
 }
 
 /** The lock, badge and ground of the card of day `dayNo`; an unreadable status locks every day but the intro. */
-export function lessonCardState(dayNo: number, status: Partial<ChallengeStatus> | null | undefined): LessonCardState {
+export function lessonCardState(dayNo: number, status: LessonStatus): LessonCardState {
   let read: ReturnType<typeof readDay>;
   try {
     read = readDay(dayNo, status);
