@@ -15,6 +15,8 @@ export interface ServiceSettings {
   readonly intercomIosApiKey: string;
   /** The product-analytics ingestion host of the provider's client. */
   readonly postHogHost: string;
+  /** The scheduling service on which the coaches' booking pages lie. */
+  readonly schedulingUrl: string;
 }
 
 const text = (value: string | undefined, fallback = ''): string => {
@@ -31,6 +33,7 @@ export const Settings: ServiceSettings = {
   intercomAndroidApiKey: text(process.env.EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY),
   intercomIosApiKey: text(process.env.EXPO_PUBLIC_INTERCOM_IOS_API_KEY),
   postHogHost: text(process.env.EXPO_PUBLIC_POSTHOG_HOST, 'https://us.i.posthog.com'),
+  schedulingUrl: text(process.env.EXPO_PUBLIC_SCHEDULING_URL, 'https://calendly.com'),
 };
 
 export interface ManifestExtra {
