@@ -10,17 +10,22 @@
  *   /cloud/db/*       documents: get, query, commit, listen (event stream)
  *   /api/*            the app's API, one module per endpoint in server/api/ (X-Authorization)
  *                     POST /api/user {notificationToken}, DELETE /api/delete-account,
- *                     POST /api/register-user {platform, appVersion}
+ *                     POST /api/register-user {platform, appVersion},
+ *                     POST /api/challenges?joincounter=true {challengeId}
  *   /dev/*            local mode only: outbox, events (GET/POST/DELETE), flags (GET/PUT),
  *                     document and account reads past the rules,
  *                     auth-settings (GET/PUT {emailEnumerationProtection})
+ *   /media/*          course pictures and lesson videos (byte ranges)
+ *   /speed-test.bin   the lesson-video speed test file
  *   anything else     the web build (index.html for unknown GET paths)
  * Wire format: src/platform/cloud/protocol.ts. Access rules: server/cloud/rules.ts
  * (deployed as firestore.rules).
  */
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import type {} from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
@@ -125,13 +130,37 @@ const CLIENT_CODES: Record<number, string> = {
 /** Size of the file the app downloads once per run to pick its lesson video quality. */
 export const SPEED_TEST_BYTES = 5 * 1024 * 1024;
 
-// The speed test file: plain bytes, readable without signing in, never cached so each
-// run of the app measures the network afresh.
-function speedTestRoute(app: FastifyInstance): void {
+// The speed test file: readable without signing in, never cached so each run of the app
+// measures the network afresh, and never compressed on the way: the app times the bytes
+// it receives, so a compressed answer would report a far faster network than the one the
+// videos will travel over. Random bytes do not shrink even where something on the way
+// compresses regardless.
+export function speedTestRoute(app: FastifyInstance): void {
   let body: Buffer | null = null;
-  app.get('/speed-test.bin', (_request, reply) => {
-    body ??= Buffer.alloc(SPEED_TEST_BYTES, 0x5a);
-    return reply.header('Cache-Control', 'no-store').type('application/octet-stream').send(body);
+  app.get('/speed-test.bin', { compress: false }, (_request, reply) => {
+    body ??= randomBytes(SPEED_TEST_BYTES);
+    return reply
+      .header('Cache-Control', 'no-store, no-transform')
+      .header('Content-Encoding', 'identity')
+      .type('application/octet-stream')
+      .send(body);
+  });
+}
+
+/** The course pictures and lesson videos (made by scripts/make-course-media.mjs). */
+export const MEDIA_DIR = join(__dirname, 'media');
+
+// Served with byte-range answers (206), which seeking in a video needs.
+async function mediaRoutes(app: FastifyInstance): Promise<void> {
+  if (!existsSync(MEDIA_DIR)) return;
+  await app.register(fastifyStatic, {
+    root: MEDIA_DIR,
+    prefix: '/media/',
+    decorateReply: false,
+    acceptRanges: true,
+    index: false,
+    dotfiles: 'deny',
+    maxAge: '1h',
   });
 }
 
@@ -241,6 +270,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(apiPlugin(api, options.apiRoutes), { prefix: '/api' });
   if (local) devRoutes(app, { outbox, cloud, enumeration });
   speedTestRoute(app);
+  await mediaRoutes(app);
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
   const hasWebApp = !!staticRoot && existsSync(join(staticRoot, 'index.html'));

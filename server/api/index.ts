@@ -8,6 +8,7 @@ import { HttpError, unauthenticated } from '../errors';
 import { bearerToken } from '../http';
 import type { ApiContext, ApiRouteModule } from './context';
 import deleteAccount from './deleteAccount';
+import challenges from './challenges';
 import focus from './focus';
 import intercomVerify from './intercomVerify';
 import message from './message';
@@ -30,6 +31,7 @@ export const API_ROUTES: readonly ApiRouteModule[] = [
   message,
   deleteAccount,
   registerUser,
+  challenges,
 ];
 
 export function apiPlugin(context: ApiContext, routes: readonly ApiRouteModule[] = API_ROUTES) {

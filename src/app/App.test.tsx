@@ -12,7 +12,7 @@ let mockSplashFinish: (() => void) | null = null;
 let mockOnTap: ((data: Record<string, unknown> | undefined) => void) | null = null;
 const mockNavigate = jest.fn();
 const mockAuth: { currentUser: { uid: string } | null } = { currentUser: null };
-const mockFetchChallenges = jest.fn(async () => ({ challenges: [] as object[], categories: [] as object[] }));
+const mockFetchChallenges = jest.fn(async () => ({ challenges: [] as object[], categories: [] as object[], ok: true }));
 const mockCheckChallenges = jest.fn(async (_options: { detailed: boolean }) => null as object | null);
 
 jest.mock('../i18n/setup', () => ({
@@ -78,8 +78,10 @@ jest.mock('../services/speedTest', () => ({
     return '720p';
   },
 }));
-jest.mock('../services/challenges', () => ({
-  fetchChallenges: () => mockFetchChallenges(),
+jest.mock('../services/courseContent', () => ({
+  fetchCatalogue: () => mockFetchChallenges(),
+}));
+jest.mock('../services/courseProgress', () => ({
   checkChallenges: (options: { detailed: boolean }) => mockCheckChallenges(options),
 }));
 jest.mock('./Splash', () => {
@@ -242,7 +244,7 @@ test('the catalogue loads once while none is loaded; the statuses load for each 
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   mockSetup.mockReturnValue(new Promise(() => {}));
   mockConfigRead.mockReturnValue(new Promise(() => {}));
-  mockFetchChallenges.mockResolvedValue({ challenges: [{ id: '1', image: '/c.png' }], categories: [] });
+  mockFetchChallenges.mockResolvedValue({ challenges: [{ id: '1', image: '/c.png' }], categories: [], ok: true });
   const view = render(<App />);
   await flush();
   expect(mockFetchChallenges).not.toHaveBeenCalled();

@@ -15,13 +15,8 @@ import { I18nextProvider } from 'react-i18next';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 import { setup } from '../i18n/setup';
 import { auth, getFirstItemFromCollection } from '../services/cloud';
-import {
-  fetchChallenges,
-  checkChallenges,
-  type Category,
-  type Challenge,
-  type ChallengeStatusMap,
-} from '../services/challenges';
+import type { ChallengeStatusMap } from '../services/courseProgress';
+import type { Category, Challenge } from '../services/courseContent';
 import { loadRemoteSwitches, type RemoteSwitches } from '../services/remoteSwitches';
 import { videoSpeedTest, type VideoResolution } from '../services/speedTest';
 import type { UserDetailDocument } from '../services/userRecords';
@@ -35,7 +30,12 @@ import {
   type OnBoardingAnswer,
   type PersonalizationAnswer,
 } from './AppContext';
-import { extractChallengeImages, fetchImages } from './challengeImages';
+import {
+  loadChallenges,
+  loadChallengesStatus,
+  nextChallengeStatus,
+  type ChallengeStatusUpdate,
+} from './challengeLoads';
 import { loadAppFonts } from './fonts';
 import { handleDeepLinkResult, handleNotificationTap, restoreReferral } from './deepLinks';
 import { registerAuthListener, type AuthListenerState } from './authListener';
@@ -66,28 +66,6 @@ const navigationTheme: Theme = {
 };
 const splashBackground = require('../../assets/splash-bg.png');
 
-/** The catalogue and its categories; the pictures are cached on the device. */
-async function loadChallenges(setters: {
-  setChallenges: (list: Challenge[]) => void;
-  setChallengeCategories: (list: Category[]) => void;
-}): Promise<void> {
-  const { challenges, categories } = await fetchChallenges();
-  setters.setChallenges(challenges ?? []);
-  setters.setChallengeCategories(categories ?? []);
-  const images = extractChallengeImages(challenges ?? []);
-  console.log(images);
-  void fetchImages(images, services.imageCache);
-}
-
-/** The signed-in user's course statuses; a read that yields nothing stores an empty map. */
-async function loadChallengesStatus(
-  storeChallengeStatus: (value: ChallengeStatusMap | null) => void,
-): Promise<void> {
-  const statuses = await checkChallenges({ detailed: true });
-  console.log('All Challenge Status, Detailed:', statuses);
-  storeChallengeStatus(statuses);
-}
-
 export default function App() {
   const [i18nInstance, setI18nInstance] = useState<I18n | null>(null);
   const [splashFinished, setSplashFinished] = useState(false);
@@ -117,9 +95,9 @@ export default function App() {
   const [joinChallengeLoading, setJoinChallengeLoading] = useState(false);
   const [hasWatchedVideo, setHasWatchedVideo] = useState(false);
 
-  // Statuses are always a map: a read that yields nothing stores an empty one.
-  const storeChallengeStatus = useCallback((value: ChallengeStatusMap | null | undefined) => {
-    setChallengeStatus(value ?? {});
+  // Statuses are always a map: a read that yields nothing keeps the map held before.
+  const storeChallengeStatus = useCallback((update: ChallengeStatusUpdate) => {
+    setChallengeStatus((previous) => nextChallengeStatus(previous, update));
   }, []);
 
   // 1. Translations, and again at every return to the foreground.
@@ -231,7 +209,7 @@ export default function App() {
   const sessionUid = auth.currentUser?.uid ?? null;
   useEffect(() => {
     if (!sessionUid) return;
-    if (challenges.length === 0) void loadChallenges({ setChallenges, setChallengeCategories });
+    if (challenges.length === 0) void loadChallenges({ setChallenges, setChallengeCategories }, services.imageCache);
     void loadChallengesStatus(storeChallengeStatus);
     // Runs again only when the signed-in user changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,9 @@
 import { createContext, useContext } from 'react';
 
 import type { CloudUser } from '../platform/cloud/types';
-import type { Category, Challenge, ChallengeStatusMap } from '../services/challenges';
+import type { ChallengeStatusMap } from '../services/courseProgress';
+import type { Category, Challenge } from '../services/courseContent';
+import type { ChallengeStatusUpdate } from './challengeLoads';
 import type { RemoteSwitches } from '../services/remoteSwitches';
 import type { VideoResolution } from '../services/speedTest';
 import type { UserDetailDocument } from '../services/userRecords';
@@ -85,7 +87,8 @@ export interface AppContextValue {
   setPersonalizationAnswer: (value: PersonalizationAnswer | null) => void;
   setUploadedImage: (value: boolean) => void;
   setChallenges: (value: Challenge[]) => void;
-  setChallengeStatus: (value: ChallengeStatusMap) => void;
+  /** A map, a change of the map, or a read's result; a failed read (null) keeps the map. */
+  setChallengeStatus: (update: ChallengeStatusUpdate) => void;
   setChallengeCategories: (value: Category[]) => void;
   setVideoResolution: (value: VideoResolution) => void;
   setJoinChallengeLoading: (value: boolean) => void;

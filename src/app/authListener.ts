@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CloudUser, Unsubscribe } from '../platform/cloud/types';
 import { auth } from '../services/cloud';
+import type { ChallengeStatusMap } from '../services/courseProgress';
 import { serverUrl } from '../services/server';
 import { readUserDetails, watchUser, type UserDetailDocument } from '../services/userRecords';
 import { identity, type IdentityServices } from './startupServices';
@@ -14,7 +15,7 @@ export interface AuthListenerState {
   setIsLoaded: (value: boolean) => void;
   setTotalMessages: (value: number) => void;
   setCopiedMessages: (value: number | null) => void;
-  setChallengeStatus: (value: Record<string, Record<string, unknown>>) => void;
+  setChallengeStatus: (value: ChallengeStatusMap) => void;
 }
 
 export interface AuthListenerDeps {

@@ -1,7 +1,5 @@
 // The outside services as the start-up sequence and the authentication listener use
 // them, gathered in one place so both can be tested with stand-ins.
-import { Asset } from 'expo-asset';
-import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { Platform } from 'react-native';
 
@@ -14,7 +12,6 @@ import * as push from '../platform/push';
 import { manifestExtra } from '../platform/settings';
 import * as social from '../platform/social';
 import * as supportChat from '../platform/supportChat';
-import type { ImageCache } from './challengeImages';
 
 /** Module load: crash reporting, the push service and foreground notifications. */
 export function initOnModuleLoad(): void {
@@ -55,13 +52,7 @@ export async function initTracker(): Promise<void> {
   attribution.startSdk();
 }
 
-export const imageCache: ImageCache = {
-  async download(url) {
-    const [asset] = await Asset.loadAsync(url);
-    return { localUri: asset?.localUri ?? null };
-  },
-  hideLaunchScreen: () => SplashScreen.hideAsync(),
-};
+export { imageCache } from './imageCache';
 
 /** The analytics provider and, inside it, the survey provider. */
 export function AnalyticsRoot({ children }: { children: React.ReactNode }) {

@@ -9,7 +9,7 @@ import { useAppContext } from '../app/AppContext';
 import { useTabBar } from '../app/providers';
 import { AppColors, FontFamily } from '../app/theme';
 import { Screen } from '../app/widgets';
-import type { Challenge } from '../services/challenges';
+import type { Challenge } from '../services/courseContent';
 
 /** Marks the badge as seen, once, when the key is still absent. */
 export async function markChallengesVisited(storage: Pick<typeof AsyncStorage, 'getItem' | 'setItem'> = AsyncStorage) {

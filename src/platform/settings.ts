@@ -25,6 +25,8 @@ export interface ServiceSettings {
   /** The sample avatars of the profile and edit-profile screens. */
   readonly profileAvatarUrl: string;
   readonly editProfileAvatarUrl: string;
+  /** The scheduling service on which the coaches' booking pages lie. */
+  readonly schedulingUrl: string;
 }
 
 const text = (value: string | undefined, fallback = ''): string => {
@@ -60,6 +62,7 @@ export const Settings: ServiceSettings = {
     process.env.EXPO_PUBLIC_EDIT_PROFILE_AVATAR_URL,
     `${AppConfig.DOMAIN}/images/profile/avatar-edit.png`,
   ),
+  schedulingUrl: text(process.env.EXPO_PUBLIC_SCHEDULING_URL, 'https://calendly.com'),
 };
 
 export interface ManifestExtra {

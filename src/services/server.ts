@@ -30,3 +30,13 @@ export async function fetchAsUser(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
+
+/**
+ * The address of a content field that holds either a full address or a path on the
+ * app's server: null when empty, `DOMAIN` joined to a path beginning with "/", anything
+ * else unchanged.
+ */
+export function serverAddress(value: string | null | undefined): string | null {
+  if (!value) return null;
+  return value.startsWith('/') ? serverUrl(value) : value;
+}

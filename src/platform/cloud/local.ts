@@ -118,6 +118,14 @@ const SERVER_TIMESTAMP: ServerTimestamp = Object.freeze({ __serverTimestamp: tru
 
 export class LocalTimestamp implements CloudTimestamp {
   constructor(private readonly millis: number) {}
+  /** Whole seconds of Unix time (rounded down, also before 1970). */
+  get seconds(): number {
+    return Math.floor(this.millis / 1000);
+  }
+  /** Nanoseconds within that second. */
+  get nanoseconds(): number {
+    return Math.round((this.millis - Math.floor(this.millis / 1000) * 1000) * 1e6);
+  }
   toMillis(): number {
     return this.millis;
   }

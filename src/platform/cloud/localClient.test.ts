@@ -119,6 +119,14 @@ test('values travel with dates as {"__ts"} and come back as timestamps', () => {
   expect(decodeValue({ __ts: 1, other: 2 })).toEqual({ __ts: 1, other: 2 });
 });
 
+test.each([
+  [1_717_999_200_123, 1_717_999_200, 123_000_000],
+  [0, 0, 0],
+  [-1, -1, 999_000_000],
+])('a timestamp of %i ms is %i s and %i ns, as the hosted store gives them', (millis, seconds, nanoseconds) => {
+  expect(new LocalTimestamp(millis)).toMatchObject({ seconds, nanoseconds });
+});
+
 describe('stored session', () => {
   test.each([
     ['not JSON', '{oops'],

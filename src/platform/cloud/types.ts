@@ -60,6 +60,9 @@ export interface ServerTimestamp {
 
 /** A point in time read back from the store. */
 export interface CloudTimestamp {
+  /** Unix time in whole seconds, and the nanoseconds within that second. */
+  readonly seconds: number;
+  readonly nanoseconds: number;
   toMillis(): number;
   toDate(): Date;
 }

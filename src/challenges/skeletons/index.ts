@@ -1,0 +1,3 @@
+export { ChallengesSkeleton } from './ChallengesSkeleton';
+export { ChallengeDetailsSkeleton } from './ChallengeDetailsSkeleton';
+export { ChallengesPageSkeleton } from './ChallengesPageSkeleton';
