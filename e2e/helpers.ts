@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import type { FlagSet, RecordedEvent, Session } from '../src/platform/cloud/protocol';
@@ -73,4 +73,35 @@ export async function leaveSignedInSession(
   const session = (await response.json()) as Session;
   await page.evaluate((value) => window.localStorage.setItem('localCloud.session', value), JSON.stringify(session));
   return session;
+}
+
+/** The page itself never scrolls: a screen with a pinned header or a floating button scrolls in its own list. */
+export async function expectPageStill(page: Page): Promise<void> {
+  const metrics = await page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    return { top: root.scrollTop, height: root.scrollHeight, window: window.innerHeight };
+  });
+  expect(metrics.top).toBe(0);
+  expect(metrics.height).toBeLessThanOrEqual(metrics.window);
+}
+
+/** The element's box, which must lie wholly inside the window. */
+export async function boxInWindow(page: Page, locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  const viewport = page.viewportSize()!;
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height + 0.5);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
+  return box!;
+}
+
+/** Whether the topmost element at the middle of the locator's box belongs to it (nothing covers it). */
+export async function isUncovered(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && (element === top || element.contains(top));
+  });
 }

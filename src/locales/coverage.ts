@@ -25,7 +25,7 @@ export const NAMESPACE_KEYS = {
   profile: ['notifications', 'contactUs', 'termsOfService', 'privacyPolicy'],
   home: ['uploadChatOrBio', 'uploadScreenshot', 'or', 'tryAnExample'],
   welcome: ['description', 'termsPrefix', 'and'],
-  errors: ['somethingWentWrong', 'invalidPhoneNumber', 'enterValidPhone', 'accountLinkingFailed'],
+  errors: ['somethingWentWrong', 'invalidPhoneNumber', 'enterValidPhone', 'accountLinkingFailed', 'signedOut'],
   languages: ['english', 'es', 'fr', 'de', 'it', 'pt', 'ru', 'zh', 'ja', 'ko'],
   personalize: [
     'welcome.title', 'welcome.description',
@@ -51,13 +51,15 @@ export const NAMESPACE_KEYS = {
     'social.other',
   ],
   uploadScreenshot: ['almostThere', 'uploadTitle', 'uploadDescription', 'uploadButton', 'title'],
-  analyzeImage: ['analyzingProfile', 'generatingMessages'],
+  analyzeImage: ['analyzingProfile', 'generatingMessages', 'uploadFailed', 'tryAgain', 'goBack'],
   analyzingImage: [
     'seeHowWorks', 'generateFromAny', 'generateMessages', 'analyzingPhoto', 'hangTight',
     'messagesReady', 'nextPersonalize', 'letsPersonalize',
   ],
   featuredClient: ['builtByExperts', 'helpingThousands', 'asSeenOn'],
-  conversation: ['generateMore', 'getBetterMessage', 'tapToGenerate'],
+  conversation: [
+    'generateMore', 'getBetterMessage', 'tapToGenerate', 'uploadAgain', 'uploadFirst', 'replyFailed',
+  ],
   referral: ['shareLink', 'copyToClipboard', 'shareButton'],
   tone: [
     'title', 'generate', 'readMore', 'readLess',
@@ -128,17 +130,17 @@ export const COVERAGE_GAPS: Record<LangCode, Partial<Record<Namespace, Namespace
 
 /** Number of shown keys per table, not counting `EXTRA_ERROR_KEYS`. */
 export const DOCUMENTED_KEY_COUNTS: Record<LangCode, number> = {
-  en: 213,
-  es: 213,
-  de: 213,
-  pt: 213,
-  zh: 213,
-  tr: 213,
-  ar: 158,
-  fr: 158,
-  it: 158,
-  ru: 158,
-  hi: 148,
+  en: 220,
+  es: 220,
+  de: 220,
+  pt: 220,
+  zh: 220,
+  tr: 220,
+  ar: 159,
+  fr: 159,
+  it: 159,
+  ru: 159,
+  hi: 149,
   ja: 125,
 };
 

@@ -44,12 +44,12 @@ describe('English table shape', () => {
 });
 
 describe('key coverage', () => {
-  it('English holds exactly its expected keys: 213 shown keys plus the three error keys', () => {
+  it('English holds exactly its expected keys: 220 shown keys plus the three error keys', () => {
     const paths = enLeaves.map((leaf) => leaf.path);
     expect(new Set(paths).size).toBe(paths.length);
     expect([...paths].sort()).toEqual(expectedKeys('en').sort());
     const extras = new Set<string>(EXTRA_ERROR_KEYS);
-    expect(paths.filter((path) => !extras.has(path))).toHaveLength(213);
+    expect(paths.filter((path) => !extras.has(path))).toHaveLength(220);
   });
 
   it.each(Object.entries(DOCUMENTED_KEY_COUNTS) as [LangCode, number][])(
@@ -86,6 +86,10 @@ describe('English texts', () => {
     ['errors.invalidEmail', 'Invalid Email'],
     ['errors.enterValidEmail', 'Please enter a valid email address.'],
     ['errors.error', 'Error'],
+    ['conversation.uploadAgain', 'Upload again'],
+    ['analyzeImage.uploadFailed', "We couldn't read this screenshot."],
+    ['analyzeImage.tryAgain', 'Try again'],
+    ['analyzeImage.goBack', 'Go back'],
   ])('%s keeps its exact text', (path, expected) => {
     expect(text(path)).toBe(expected);
   });

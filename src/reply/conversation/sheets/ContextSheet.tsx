@@ -21,6 +21,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, FontFamily } from '../../../app/theme/tokens';
 import { chipLabel, chipText, contextHandBack, type ContextChip } from './contextHandBack';
+import { MAX_CONTEXT_LENGTH } from '../../limits';
 import { ReplyCard } from '../ReplyCard';
 import type { ContextModalProps } from './sheets';
 import { ToastHost } from '../Toast';
@@ -138,6 +139,7 @@ export function ContextModal({
             value={text}
             onChangeText={setContextInputChange}
             onFocus={onFieldFocus}
+            maxLength={MAX_CONTEXT_LENGTH}
             placeholder={
               mode === 'image'
                 ? t('focus.somethingToFocusOn', { defaultValue: 'Something to focus on?' })
