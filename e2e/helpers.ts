@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
+import en from '../src/locales/en';
 import type { FlagSet, RecordedEvent, Session } from '../src/platform/cloud/protocol';
 
 export const SCREENSHOTS = 'e2e-results/screenshots';
@@ -104,4 +105,25 @@ export async function isUncovered(locator: Locator): Promise<boolean> {
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return top !== null && (element === top || element.contains(top));
   });
+}
+
+/** Serves the remote switches with the upload-example flow on, as a new user of that flow gets them. */
+export async function withUploadExampleFlow(page: Page): Promise<void> {
+  await page.route('**/cloud/db/get', async (route) => {
+    const response = await route.fetch();
+    const asked = route.request().postDataJSON() as { path?: string } | null;
+    if (asked?.path !== 'remoteSwitches/current') return route.fulfill({ response });
+    const snapshot = (await response.json()) as { data?: Record<string, unknown> };
+    snapshot.data = { ...snapshot.data, featureUploadExampleFlow: true, featurePreframing: false };
+    return route.fulfill({ response, json: snapshot });
+  });
+}
+
+export type Table = { translation: Record<string, Record<string, unknown>> };
+
+/** The text a key shows in a language: its own table's, else English's. */
+export function shown(table: Table, key: string): string {
+  const [namespace, name] = key.split('.');
+  const own = table.translation[namespace]?.[name];
+  return typeof own === 'string' ? own : ((en.translation as Table['translation'])[namespace][name] as string);
 }
