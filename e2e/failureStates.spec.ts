@@ -5,6 +5,8 @@ import fr from '../src/locales/fr';
 import { MAX_CONTEXT_LENGTH } from '../src/reply/limits';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import {
+  boxInWindow,
+  expectPageStill,
   leaveSignedInSession,
   openApp,
   screenshot,
@@ -104,6 +106,9 @@ for (const [locale, table] of [
       await withUploadExampleFlow(page);
       await signedIn(page, request);
       await expect(page.getByTestId('upload-screenshot-screen')).toBeVisible({ timeout: 20_000 });
+      // The step's button stays at the bottom of the window; the page itself never scrolls.
+      await boxInWindow(page, page.getByTestId('upload-screenshot-button'));
+      await expectPageStill(page);
       await refuseFirstUpload(page);
       await pickChat(page, browser, 'upload-screenshot-button');
       const alert = page.getByTestId('alert-dialog');
