@@ -1,18 +1,30 @@
-// Two projects: the app (React Native preset) and the local backend (plain Node).
+// Three projects: the app (React Native preset), the app as Android runs it (files named
+// *.android.test.tsx: what the native views receive there) and the local backend (plain Node).
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|i18next|react-i18next|posthog-react-native|@gorhom|firebase|@firebase))',
+];
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|i18next|react-i18next|posthog-react-native|@gorhom|firebase|@firebase))',
-  ],
+  transformIgnorePatterns,
+};
+
+const android = {
+  displayName: 'android',
+  preset: 'jest-expo',
+  haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
+  testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns,
 };
 
 const server = {
   displayName: 'server',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: {
     '^.+\\.[jt]sx?$': [
       'babel-jest',
@@ -23,4 +35,4 @@ const server = {
 };
 
 // Screen tests render whole screens; a loaded machine can take a few seconds for one.
-module.exports = { projects: [app, server], testTimeout: 20000 };
+module.exports = { projects: [app, android, server], testTimeout: 20000 };

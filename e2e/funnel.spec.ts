@@ -1,19 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
-import { leaveSignedInSession, openApp, screenshot, waitForEvent } from './helpers';
-
-/** Serves the remote switches with the upload-example flow on, as a new user of that flow gets them. */
-async function withUploadExampleFlow(page: Page): Promise<void> {
-  await page.route('**/cloud/db/get', async (route) => {
-    const response = await route.fetch();
-    const asked = route.request().postDataJSON() as { path?: string } | null;
-    if (asked?.path !== 'remoteSwitches/current') return route.fulfill({ response });
-    const snapshot = (await response.json()) as { data?: Record<string, unknown> };
-    snapshot.data = { ...snapshot.data, featureUploadExampleFlow: true, featurePreframing: false };
-    return route.fulfill({ response, json: snapshot });
-  });
-}
+import { leaveSignedInSession, openApp, screenshot, waitForEvent, withUploadExampleFlow } from './helpers';
 
 const isPromptRequest = (request: Request) =>
   request.url().endsWith('/api/prompt') && request.method() === 'POST';

@@ -1,6 +1,7 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
+import en from '../src/locales/en';
 import type { FlagSet, OutboxMessage, RecordedEvent, Session, WireUser } from '../src/platform/cloud/protocol';
 
 export const SCREENSHOTS = 'e2e-results/screenshots';
@@ -126,4 +127,56 @@ export async function messageTo(request: APIRequestContext, to: string, after = 
     })
     .toBe(true);
   return found!;
+}
+
+/** The page itself never scrolls: a screen with a pinned header or a floating button scrolls in its own list. */
+export async function expectPageStill(page: Page): Promise<void> {
+  const metrics = await page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    return { top: root.scrollTop, height: root.scrollHeight, window: window.innerHeight };
+  });
+  expect(metrics.top).toBe(0);
+  expect(metrics.height).toBeLessThanOrEqual(metrics.window);
+}
+
+/** The element's box, which must lie wholly inside the window. */
+export async function boxInWindow(page: Page, locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  const viewport = page.viewportSize()!;
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height + 0.5);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width + 0.5);
+  return box!;
+}
+
+/** Whether the topmost element at the middle of the locator's box belongs to it (nothing covers it). */
+export async function isUncovered(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && (element === top || element.contains(top));
+  });
+}
+
+/** Serves the remote switches with the upload-example flow on, as a new user of that flow gets them. */
+export async function withUploadExampleFlow(page: Page): Promise<void> {
+  await page.route('**/cloud/db/get', async (route) => {
+    const response = await route.fetch();
+    const asked = route.request().postDataJSON() as { path?: string } | null;
+    if (asked?.path !== 'remoteSwitches/current') return route.fulfill({ response });
+    const snapshot = (await response.json()) as { data?: Record<string, unknown> };
+    snapshot.data = { ...snapshot.data, featureUploadExampleFlow: true, featurePreframing: false };
+    return route.fulfill({ response, json: snapshot });
+  });
+}
+
+export type Table = { translation: Record<string, Record<string, unknown>> };
+
+/** The text a key shows in a language: its own table's, else English's. */
+export function shown(table: Table, key: string): string {
+  const [namespace, name] = key.split('.');
+  const own = table.translation[namespace]?.[name];
+  return typeof own === 'string' ? own : ((en.translation as Table['translation'])[namespace][name] as string);
 }

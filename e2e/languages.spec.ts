@@ -4,16 +4,7 @@ import ar from '../src/locales/ar';
 import en from '../src/locales/en';
 import fr from '../src/locales/fr';
 import ja from '../src/locales/ja';
-import { openApp, screenshot } from './helpers';
-
-type Table = { translation: Record<string, Record<string, unknown>> };
-
-/** The text a key shows in a language: its own table's, else English's. */
-function shown(table: Table, key: string): string {
-  const [namespace, name] = key.split('.');
-  const own = table.translation[namespace]?.[name];
-  return typeof own === 'string' ? own : (en.translation as Table['translation'])[namespace][name] as string;
-}
+import { openApp, screenshot, shown, type Table } from './helpers';
 
 const WELCOME_KEYS = ['common.welcome', 'welcome.termsPrefix', 'profile.termsOfService', 'welcome.and', 'profile.privacyPolicy'];
 const PHONE_KEYS = ['auth.phoneLogin', 'common.continue', 'auth.useEmailInstead'];

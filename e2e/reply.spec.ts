@@ -102,7 +102,10 @@ test('an upload the server refuses shows the alert and leaves no spinner', async
   await expect(alert).toContainText('Failed to process image: Upload failed: 500 - OCR engine down');
   await expect(alert.getByRole('button', { name: 'Upload again' })).toBeVisible();
   await expect(page.getByTestId('reply-loading')).toHaveCount(0);
-  await expect(page.getByTestId('conversation-hint')).toHaveText('👇 Tap to generate 👇');
+  // Nothing to generate from: the hint and the floating button ask for another upload.
+  await expect(page.getByTestId('conversation-hint')).toHaveText('👇 Upload a screenshot to start 👇');
+  await expect(page.getByTestId('upload-again')).toHaveText('Upload again');
+  await expect(page.getByTestId('generate-more')).toHaveCount(0);
   await screenshot(page, 'reply-upload-refused');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);

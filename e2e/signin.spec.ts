@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import type { Session } from '../src/platform/cloud/protocol';
-import { clearEvents, leaveAnonymousSession, me, messageTo, openApp, readDoc, screenshot, storedSession, waitForEvent } from './helpers';
+import type { RecordedEvent, Session } from '../src/platform/cloud/protocol';
+import { clearEvents, leaveAnonymousSession, me, messageTo, openApp, readDoc, recordedEvents, screenshot, storedSession, waitForEvent } from './helpers';
 
 const ANSWERS = { gender: 'Man', age: '25-34', name: 'Jo' };
 
@@ -54,6 +54,11 @@ test.describe('sign-in by phone', () => {
 
     await expect(page.getByText('Welcome Back!')).toBeVisible();
     const sms = await messageTo(request, '+12015550123');
+    // The consent goes to the push service only once the number is verified.
+    const tagged = (events: RecordedEvent[]) =>
+      events.some((e) => e.service === 'push' && e.call === 'addTag' && e.args[0] === 'marketing_opt_in');
+    await page.waitForTimeout(600); // the recorder delivers in batches
+    expect(tagged(await recordedEvents(request))).toBe(false);
     expect(sms.channel).toBe('sms');
     await page.getByTestId('otp-box-0').fill(sms.code!);
     await expect(page.getByTestId('otp-box-5')).toHaveValue(sms.code!.slice(-1));
@@ -145,7 +150,10 @@ test.describe('sign-in with Google', () => {
     await screenshot(page, 'signin-google-chooser');
     await page.getByTestId('google-account-alex.rivera@example.com').click();
 
-    await waitForEvent(request, (e) => e.service === 'push' && e.call === 'addEmail' && e.args[0] === 'alex.rivera@example.com');
+    await expect.poll(async () => (await readDoc(request, await storedSession(page), `users/${anonymous.user.uid}`)).data?.provider).toBe('google.com');
+    // No marketing consent was given, so the address is not handed to the push service.
+    await page.waitForTimeout(600); // the recorder delivers in batches
+    expect((await recordedEvents(request)).filter((e) => e.service === 'push' && e.call === 'addEmail')).toEqual([]);
     const session = await storedSession(page);
     const user = await me(request, session);
     expect(user).toMatchObject({ uid: anonymous.user.uid, isAnonymous: false, email: 'alex.rivera@example.com' });

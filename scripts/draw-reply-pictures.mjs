@@ -1,7 +1,9 @@
 // Draws the reply screens' pictures in headless Chromium and writes them to src/assets/:
 // the example chat screenshot (also as the data-URI module src/reply/exampleScreenshot.ts),
-// the copy and edit icons, the header's logo and menu icon, and Home's backgrounds.
-// Run after a change of the artwork: node scripts/draw-reply-pictures.mjs
+// the copy and edit icons, the header's logo and menu icon, Home's backgrounds and the
+// backdrop of the conversation's sheets.
+// Run after a change of the artwork: node scripts/draw-reply-pictures.mjs [file names...]
+// (with names, only those pictures are drawn again, e.g. context.png).
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
@@ -56,17 +58,31 @@ const background = (height) => `<html><body style="margin:0;width:780px;height:$
       <span style="width:14px;height:14px;border-radius:7px;background:#ed5b6c"></span><span style="width:14px;height:14px;border-radius:7px;background:#ed5b6c"></span><span style="width:14px;height:14px;border-radius:7px;background:#ed5b6c"></span></div>
   </div></body></html>`;
 
+// Behind the conversation's sheets, blurred: warm light over two chat bubbles.
+const contextBackdrop = `<html><body style="margin:0;width:780px;height:1688px;overflow:hidden;zoom:0.4;
+  background:linear-gradient(160deg,#ffd3b8 0%,#ff9a8b 38%,#ed5b6c 68%,#7a2b5c 100%);${FONT}">
+  <div style="position:absolute;left:-160px;top:120px;width:560px;height:560px;border-radius:50%;background:radial-gradient(circle,#fff4e8 0%,rgba(255,244,232,0) 70%)"></div>
+  <div style="position:absolute;right:-200px;top:760px;width:640px;height:640px;border-radius:50%;background:radial-gradient(circle,#ffc2d1 0%,rgba(255,194,209,0) 70%)"></div>
+  <div style="position:absolute;left:90px;top:520px;width:420px;height:150px;border-radius:60px 60px 60px 14px;background:rgba(255,255,255,0.75)"></div>
+  <div style="position:absolute;right:90px;top:760px;width:380px;height:130px;border-radius:60px 60px 14px 60px;background:linear-gradient(90deg,#ff8248,#ed5b6c)"></div>
+  <div style="position:absolute;left:140px;top:1040px;width:300px;height:110px;border-radius:55px 55px 55px 12px;background:rgba(255,255,255,0.6)"></div>
+</body></html>`;
+
+const only = new Set(process.argv.slice(2));
+const wanted = (path) => only.size === 0 || only.has(path.split('/').pop());
+
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 
 async function shoot(html, width, height, path, options = {}) {
+  if (!wanted(path)) return null;
   await page.setViewportSize({ width, height });
   await page.setContent(html);
   return page.screenshot({ path, omitBackground: options.transparent ?? false, type: options.type ?? 'png', quality: options.quality });
 }
 
 const jpeg = await shoot(exampleChat, 720, 1280, `${OUT}/example-chat.jpg`, { type: 'jpeg', quality: 80 });
-writeFileSync(
+if (jpeg) writeFileSync(
   'src/reply/exampleScreenshot.ts',
   '// The built-in example screenshot (drawn by scripts/draw-reply-pictures.mjs), as a data URI:\n' +
     '// Home hands it to the conversation like a picked file, so it is uploaded and read the same way.\n' +
@@ -78,5 +94,7 @@ await shoot(icon(hamburgerSvg, 48), 48, 48, `${OUT}/hamburger.png`, { transparen
 await shoot(logo, 240, 72, `${OUT}/logo.png`, { transparent: true });
 await shoot(background(1688), 780, 1688, `${OUT}/bgsmall.png`);
 await shoot(background(1334), 780, 1334, `${OUT}/bgsmalldevice.png`);
+// Small: it is only ever shown blurred.
+await shoot(contextBackdrop, 312, 675, `${OUT}/context.png`);
 await browser.close();
 console.log('Reply pictures written to', OUT);

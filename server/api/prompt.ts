@@ -6,6 +6,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { WireWrite } from '../../src/platform/cloud/protocol';
+import { MAX_CONTEXT_LENGTH } from '../../src/reply/limits';
 import { SERVER_TIMESTAMP } from '../cloud/store';
 import { HttpError } from '../errors';
 import { ID_PATTERN, messagePath, readStats, userStatsPath } from '../reply/records';
@@ -43,7 +44,7 @@ export function promptRoutes(options: PromptRouteOptions = {}): ApiRouteModule {
               required: ['text'],
               properties: {
                 text: { type: 'string', maxLength: MAX_TEXT_LENGTH },
-                context: { type: 'string', maxLength: 2000 },
+                context: { type: 'string', maxLength: MAX_CONTEXT_LENGTH },
                 variation: { type: 'string', maxLength: 5000 },
                 focus: { type: 'boolean' },
                 fileId: { type: 'string', pattern: ID_PATTERN },

@@ -64,12 +64,8 @@ jest.mock('../services/remoteSwitches', () => ({
 }));
 jest.mock('./deepLinks', () => ({
   handleDeepLinkResult: () => {},
-  handleNotificationTap: (
-    data: Record<string, unknown> | undefined,
-    deps: { navigateHome: () => boolean },
-  ) => {
-    if (data?.deepLink) deps.navigateHome();
-  },
+  // The real handler, with the signed-in check App gives it.
+  handleNotificationTap: jest.requireActual('./deepLinks').handleNotificationTap,
   restoreReferral: async () => record('referralRestore'),
 }));
 jest.mock('../services/speedTest', () => ({
@@ -95,7 +91,13 @@ jest.mock('./Splash', () => {
 });
 jest.mock('./navigation/RootNavigator', () => {
   const { Text: RNText } = jest.requireActual('react-native');
-  return { RootNavigator: () => <RNText>first route</RNText> };
+  const { useAppContext } = jest.requireActual('./AppContext');
+  // Shows the course statuses the shared state holds.
+  function FirstRoute() {
+    const { challengeStatus } = useAppContext();
+    return <RNText testID="statuses">{`first route ${JSON.stringify(challengeStatus)}`}</RNText>;
+  }
+  return { RootNavigator: FirstRoute };
 });
 jest.mock('./providers/TooltipProvider', () => ({
   TooltipProvider: ({ children }: { children: React.ReactNode }) => children,
@@ -199,10 +201,10 @@ describe('render gates', () => {
       translations.resolve({});
     });
     expect(screen.getByText('splash')).toBeTruthy();
-    expect(screen.queryByText('first route')).toBeNull();
+    expect(screen.queryByText(/^first route/)).toBeNull();
 
     await act(async () => mockSplashFinish?.());
-    expect(screen.getByText('first route')).toBeTruthy();
+    expect(screen.getByText(/^first route/)).toBeTruthy();
   });
 
   test('a long animation is cut at 3000 ms from mount', async () => {
@@ -212,9 +214,9 @@ describe('render gates', () => {
     await flush();
     expect(screen.getByText('splash')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(2999));
-    expect(screen.queryByText('first route')).toBeNull();
+    expect(screen.queryByText(/^first route/)).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.getByText('first route')).toBeTruthy();
+    expect(screen.getByText(/^first route/)).toBeTruthy();
   });
 
   test('translations that take longer than the bound lead straight to the first route', async () => {
@@ -226,18 +228,25 @@ describe('render gates', () => {
     expect(screen.getByTestId('startup-spinner')).toBeTruthy();
     await act(async () => translations.resolve({}));
     expect(screen.queryByText('splash')).toBeNull();
-    expect(screen.getByText('first route')).toBeTruthy();
+    expect(screen.getByText(/^first route/)).toBeTruthy();
   });
 });
 
 
-test('a tap on a notification with a deep link opens "Home" with empty parameters', async () => {
+test.each([
+  ['signed in, with a deep link', { uid: 'u1' }, { deepLink: 'home' }, [['Home', {}]]],
+  ['signed out, with a deep link', null, { deepLink: 'home' }, []],
+  ['signed in, without a deep link', { uid: 'u1' }, { other: 1 }, []],
+])('a tap on a notification, %s', async (_case, user, data, navigations) => {
   mockSetup.mockReturnValue(new Promise(() => {}));
   mockConfigRead.mockResolvedValue(null);
   render(<App />);
   await flush();
-  mockOnTap?.({ deepLink: 'home' });
-  expect(mockNavigate).toHaveBeenCalledWith('Home', {});
+  mockAuth.currentUser = user;
+  calls.length = 0;
+  mockOnTap?.(data);
+  expect(calls).toEqual(['supportChatPush']);
+  expect(mockNavigate.mock.calls).toEqual(navigations);
 });
 
 test('the catalogue loads once while none is loaded; the statuses load for each new user', async () => {
@@ -261,4 +270,34 @@ test('the catalogue loads once while none is loaded; the statuses load for each 
   await flush();
   expect(mockFetchChallenges).toHaveBeenCalledTimes(1);
   expect(mockCheckChallenges).toHaveBeenCalledTimes(2);
+});
+
+test('course statuses that arrive after another user signed in are dropped', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  mockSetup.mockResolvedValue({});
+  mockConfigRead.mockReturnValue(new Promise(() => {}));
+  const reads: ReturnType<typeof deferred<object | null>>[] = [];
+  mockCheckChallenges.mockImplementation(() => {
+    const read = deferred<object | null>();
+    reads.push(read);
+    return read.promise;
+  });
+  const view = render(<App />);
+  await flush();
+  await act(async () => mockSplashFinish?.());
+
+  mockAuth.currentUser = { uid: 'u1' };
+  view.rerender(<App />);
+  await flush();
+  mockAuth.currentUser = { uid: 'u2' };
+  view.rerender(<App />);
+  await flush();
+  expect(reads).toHaveLength(2);
+
+  // The second user's read answers first; the first user's, answering late, is dropped.
+  await act(async () => reads[1].resolve({ '1': { owner: 'u2' } }));
+  await act(async () => reads[0].resolve({ '1': { owner: 'u1' } }));
+  expect(screen.getByTestId('statuses').props.children).toBe(
+    'first route {"1":{"owner":"u2"}}',
+  );
 });

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { i18n as I18n } from 'i18next';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -161,7 +161,12 @@ export default function App() {
       .finally(() => setConfigLoaded(true));
   }, []);
 
-  // 6. The authentication listener, once the configuration read has settled.
+  // 6. The authentication listener, once the configuration read has settled. It reads
+  // the consent of the moment it gets to it, without registering again when it changes.
+  const marketingOptInNow = useRef(marketingOptIn);
+  useLayoutEffect(() => {
+    marketingOptInNow.current = marketingOptIn;
+  }, [marketingOptIn]);
   const authState = useMemo<AuthListenerState>(
     () => ({
       setAuthStateChecked,
@@ -171,6 +176,7 @@ export default function App() {
       setTotalMessages,
       setCopiedMessages,
       setChallengeStatus: storeChallengeStatus,
+      getMarketingOptIn: () => marketingOptInNow.current,
     }),
     [storeChallengeStatus],
   );
@@ -210,7 +216,7 @@ export default function App() {
   useEffect(() => {
     if (!sessionUid) return;
     if (challenges.length === 0) void loadChallenges({ setChallenges, setChallengeCategories }, services.imageCache);
-    void loadChallengesStatus(storeChallengeStatus);
+    void loadChallengesStatus(sessionUid, storeChallengeStatus);
     // Runs again only when the signed-in user changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sessionUid]);

@@ -25,7 +25,7 @@ const user = (uid: string, extra: Partial<CloudUser> = {}): CloudUser => ({
   ...extra,
 });
 
-function harness(overrides: Partial<AuthListenerDeps> = {}) {
+function harness(overrides: Partial<AuthListenerDeps> = {}, marketingOptIn = false) {
   const log: string[] = [];
   const values: Record<string, unknown> = {};
   let emit!: (u: CloudUser | null) => void;
@@ -43,6 +43,7 @@ function harness(overrides: Partial<AuthListenerDeps> = {}) {
     setTotalMessages: set('totalMessages'),
     setCopiedMessages: set('copiedMessages'),
     setChallengeStatus: set('challengeStatus'),
+    getMarketingOptIn: () => marketingOptIn,
   };
   const services: IdentityServices = {
     setCrashUser: (u) => log.push(`crash:${u.id}`),
@@ -74,6 +75,7 @@ function harness(overrides: Partial<AuthListenerDeps> = {}) {
       log.push(`details:${uid}`);
       return { age: { answer: '25', timestamp: 1 } };
     },
+    readMarketingOptIn: async () => false,
     watchUser: (uid, cb) => {
       log.push(`watch:${uid}`);
       stats.push(cb);
@@ -108,28 +110,57 @@ describe('signed-in user', () => {
     expect(h.log.indexOf('set:isLoaded')).toBeGreaterThan(h.log.indexOf('pushLogin:u1'));
   });
 
+  // The e-mail address and the phone number go to the push service only with the consent.
   test.each([
-    ['anonymous', {}, ['chatLogin:{"userId":"a"}'], []],
+    ['anonymous', {}, false, ['chatLogin:{"userId":"a"}'], []],
     [
-      'phone account',
+      'phone account, no consent',
       { phoneNumber: '+15551234567' },
+      false,
+      ['chatLogin:{"userId":"a","phone":"+15551234567","name":"Robin"}'],
+      ['tag:has_phone=true'],
+    ],
+    [
+      'phone account, consent',
+      { phoneNumber: '+15551234567' },
+      true,
       ['chatLogin:{"userId":"a","phone":"+15551234567","name":"Robin"}'],
       ['pushSms:+15551234567', 'tag:has_phone=true'],
     ],
     [
-      'unverified e-mail',
+      'phone account, consent kept with the account',
+      { phoneNumber: '+15551234567' },
+      'stored',
+      ['chatLogin:{"userId":"a","phone":"+15551234567","name":"Robin"}'],
+      ['pushSms:+15551234567', 'tag:has_phone=true'],
+    ],
+    [
+      'unverified e-mail, consent',
       { email: 'x@example.com' },
+      true,
       ['chatLogin:{"userId":"a","email":"x@example.com","name":"Robin"}'],
       [],
     ],
     [
-      'verified e-mail',
+      'verified e-mail, no consent',
       { email: 'x@example.com', emailVerified: true },
+      false,
+      ['chatLogin:{"userId":"a","email":"x@example.com","name":"Robin"}'],
+      ['tag:has_email=true'],
+    ],
+    [
+      'verified e-mail, consent',
+      { email: 'x@example.com', emailVerified: true },
+      true,
       ['chatLogin:{"userId":"a","email":"x@example.com","name":"Robin"}'],
       ['pushEmail:x@example.com', 'tag:has_email=true'],
     ],
-  ])('%s: support chat and push identities', async (kind, extra, chat, pushed) => {
-    const h = harness({ getStoredName: async () => (kind === 'anonymous' ? '' : 'Robin') });
+  ])('%s: support chat and push identities', async (kind, extra, consent, chat, pushed) => {
+    const stored = kind === 'anonymous' ? '' : 'Robin';
+    const h = harness(
+      { getStoredName: async () => stored, readMarketingOptIn: async () => consent === 'stored' },
+      consent === true,
+    );
     h.emit(user('a', extra));
     await settle();
     await settle();

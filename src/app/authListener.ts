@@ -5,7 +5,12 @@ import type { CloudUser, Unsubscribe } from '../platform/cloud/types';
 import { auth } from '../services/cloud';
 import type { ChallengeStatusMap } from '../services/courseProgress';
 import { serverUrl } from '../services/server';
-import { readUserDetails, watchUser, type UserDetailDocument } from '../services/userRecords';
+import {
+  readMarketingOptIn,
+  readUserDetails,
+  watchUser,
+  type UserDetailDocument,
+} from '../services/userRecords';
 import { identity, type IdentityServices } from './startupServices';
 
 export interface AuthListenerState {
@@ -16,11 +21,14 @@ export interface AuthListenerState {
   setTotalMessages: (value: number) => void;
   setCopiedMessages: (value: number | null) => void;
   setChallengeStatus: (value: ChallengeStatusMap) => void;
+  /** The marketing consent given on the phone screen (AppContext's `marketingOptIn`). */
+  getMarketingOptIn: () => boolean;
 }
 
 export interface AuthListenerDeps {
   auth: Pick<typeof auth, 'onAuthStateChanged' | 'currentUser'>;
   readUserDetails: typeof readUserDetails;
+  readMarketingOptIn: typeof readMarketingOptIn;
   watchUser: typeof watchUser;
   services: IdentityServices;
   getStoredName: () => Promise<string | null>;
@@ -52,6 +60,7 @@ export function defaultAuthListenerDeps(): AuthListenerDeps {
   return {
     auth,
     readUserDetails,
+    readMarketingOptIn,
     watchUser,
     services: identity,
     getStoredName: () => AsyncStorage.getItem('name'),
@@ -109,12 +118,19 @@ export function registerAuthListener(
 
     await deps.services.loginPush(user.uid);
     if (!isCurrent()) return;
-    if (user.email && user.emailVerified) {
-      deps.services.addPushEmail(user.email);
+    // The address and the number themselves reach the push service only with consent:
+    // given on the phone screen in this run, or kept with the account.
+    const verifiedEmail = user.email && user.emailVerified ? user.email : null;
+    const consent =
+      (verifiedEmail !== null || Boolean(user.phoneNumber)) &&
+      (getState().getMarketingOptIn() || (await deps.readMarketingOptIn(user.uid)));
+    if (!isCurrent()) return;
+    if (verifiedEmail) {
+      if (consent) deps.services.addPushEmail(verifiedEmail);
       deps.services.addPushTag('has_email', 'true');
     }
     if (user.phoneNumber) {
-      deps.services.addPushSms(user.phoneNumber);
+      if (consent) deps.services.addPushSms(user.phoneNumber);
       deps.services.addPushTag('has_phone', 'true');
     }
     getState().setIsLoaded(true);

@@ -1,5 +1,6 @@
 // How the course catalogue and the user's course statuses reach the shared state: the
 // start-up preload and every later refresh of the statuses go through here.
+import { auth } from '../services/cloud';
 import { checkChallenges, type ChallengeStatusMap } from '../services/courseProgress';
 import { fetchCatalogue, type Category, type Challenge } from '../services/courseContent';
 import { extractChallengeImages, fetchImages, type ImageCache } from './challengeImages';
@@ -46,8 +47,16 @@ export async function refreshChallengeStatus(
   return statuses;
 }
 
-/** The start-up read of the statuses. */
-export async function loadChallengesStatus(storeChallengeStatus: (update: ChallengeStatusUpdate) => void): Promise<void> {
-  const statuses = await refreshChallengeStatus(storeChallengeStatus);
+/**
+ * The start-up read of the statuses of the user `uid`. A read that ends after another
+ * user has signed in is dropped: it holds the other user's progress.
+ */
+export async function loadChallengesStatus(
+  uid: string,
+  storeChallengeStatus: (update: ChallengeStatusUpdate) => void,
+): Promise<void> {
+  const statuses = await checkChallenges({ detailed: true });
   console.log('All Challenge Status, Detailed:', statuses);
+  if (auth.currentUser?.uid !== uid) return;
+  storeChallengeStatus(statuses);
 }

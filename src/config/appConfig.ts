@@ -20,8 +20,13 @@ export type BackendKind = 'local' | 'firebase';
 export const BACKEND: BackendKind =
   process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'local';
 
+/**
+ * The server origin when none is set. A production build cannot get here: it stops at
+ * build time without an https: EXPO_PUBLIC_DOMAIN (app.config.ts). The local web build
+ * is served by the backend itself and calls the origin it comes from; other local
+ * builds (development on a device, Jest) call the local backend's default address.
+ */
 function originOfPage(): string {
-  // The web build is served by the backend itself: with no domain set, use its origin.
   const loc = (globalThis as { location?: { origin?: string } }).location;
   return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1:8080';
 }

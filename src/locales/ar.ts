@@ -98,6 +98,7 @@ export default {
       invalidEmail: 'بريد إلكتروني غير صالح',
       enterValidEmail: 'يُرجى إدخال عنوان بريد إلكتروني صالح.',
       error: 'خطأ',
+      signedOut: 'لم تسجّل الدخول. يُرجى تسجيل الدخول والمحاولة مرة أخرى.',
     },
     languages: {
       english: 'الإنجليزية',

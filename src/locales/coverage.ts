@@ -28,7 +28,7 @@ export const NAMESPACE_KEYS = {
   profile: ['notifications', 'contactUs', 'termsOfService', 'privacyPolicy'],
   home: ['uploadChatOrBio', 'uploadScreenshot', 'or', 'tryAnExample'],
   welcome: ['description', 'termsPrefix', 'and'],
-  errors: ['somethingWentWrong', 'invalidPhoneNumber', 'enterValidPhone', 'accountLinkingFailed'],
+  errors: ['somethingWentWrong', 'invalidPhoneNumber', 'enterValidPhone', 'accountLinkingFailed', 'signedOut'],
   languages: ['english', 'es', 'fr', 'de', 'it', 'pt', 'ru', 'zh', 'ja', 'ko'],
   personalize: [
     'welcome.title', 'welcome.description',
@@ -54,13 +54,15 @@ export const NAMESPACE_KEYS = {
     'social.other',
   ],
   uploadScreenshot: ['almostThere', 'uploadTitle', 'uploadDescription', 'uploadButton', 'title'],
-  analyzeImage: ['analyzingProfile', 'generatingMessages'],
+  analyzeImage: ['analyzingProfile', 'generatingMessages', 'uploadFailed', 'tryAgain', 'goBack'],
   analyzingImage: [
     'seeHowWorks', 'generateFromAny', 'generateMessages', 'analyzingPhoto', 'hangTight',
     'messagesReady', 'nextPersonalize', 'letsPersonalize',
   ],
   featuredClient: ['builtByExperts', 'helpingThousands', 'asSeenOn'],
-  conversation: ['generateMore', 'getBetterMessage', 'tapToGenerate'],
+  conversation: [
+    'generateMore', 'getBetterMessage', 'tapToGenerate', 'uploadAgain', 'uploadFirst', 'replyFailed',
+  ],
   referral: ['shareLink', 'copyToClipboard', 'shareButton'],
   tone: [
     'title', 'generate', 'readMore', 'readLess',
@@ -143,17 +145,17 @@ export const COVERAGE_GAPS: Record<LangCode, Partial<Record<Namespace, Namespace
 
 /** Number of shown keys per table, not counting `EXTRA_ERROR_KEYS` and `OWN_KEYS`. */
 export const DOCUMENTED_KEY_COUNTS: Record<LangCode, number> = {
-  en: 216,
-  es: 216,
-  de: 216,
-  pt: 216,
-  zh: 216,
-  tr: 216,
-  ar: 161,
-  fr: 161,
-  it: 161,
-  ru: 161,
-  hi: 151,
+  en: 223,
+  es: 223,
+  de: 223,
+  pt: 223,
+  zh: 223,
+  tr: 223,
+  ar: 162,
+  fr: 162,
+  it: 162,
+  ru: 162,
+  hi: 152,
   ja: 128,
 };
 

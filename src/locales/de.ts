@@ -105,6 +105,7 @@ const de = {
       invalidEmail: 'Ungültige E-Mail',
       enterValidEmail: 'Bitte gib eine gültige E-Mail-Adresse ein.',
       error: 'Fehler',
+      signedOut: 'Du bist nicht angemeldet. Bitte melde dich an und versuch es noch einmal.',
     },
     languages: {
       english: 'Englisch',
@@ -263,6 +264,9 @@ const de = {
     analyzeImage: {
       analyzingProfile: 'Profil wird analysiert',
       generatingMessages: 'Einen Moment! Wir erstellen gerade Nachrichten.',
+      uploadFailed: 'Wir konnten diesen Screenshot nicht lesen.',
+      tryAgain: 'Erneut versuchen',
+      goBack: 'Zurück',
     },
     analyzingImage: {
       seeHowWorks: 'So funktioniert Flirvo bei einem Dating-Profil',
@@ -286,6 +290,9 @@ const de = {
       generateMore: 'Mehr generieren',
       getBetterMessage: '\u261D\uFE0F Eine bessere Nachricht bekommen \u261D\uFE0F',
       tapToGenerate: '\u{1F447} Tippen zum Generieren \u{1F447}',
+      uploadAgain: 'Erneut hochladen',
+      uploadFirst: '\u{1F447} Lade einen Screenshot hoch, um zu starten \u{1F447}',
+      replyFailed: 'Keine Antwort erhalten. Bitte versuch es noch einmal.',
     },
     referral: {
       shareLink: 'Teile diesen Link mit Freunden:',

@@ -45,12 +45,12 @@ describe('English table shape', () => {
 });
 
 describe('key coverage', () => {
-  it('English holds exactly its expected keys: 216 shown keys, the three error keys and the own texts', () => {
+  it('English holds exactly its expected keys: 223 shown keys, the three error keys and the own texts', () => {
     const paths = enLeaves.map((leaf) => leaf.path);
     expect(new Set(paths).size).toBe(paths.length);
     expect([...paths].sort()).toEqual(expectedKeys('en').sort());
     const extras = new Set<string>([...EXTRA_ERROR_KEYS, ...OWN_KEYS]);
-    expect(paths.filter((path) => !extras.has(path))).toHaveLength(216);
+    expect(paths.filter((path) => !extras.has(path))).toHaveLength(223);
   });
 
   it.each(Object.entries(DOCUMENTED_KEY_COUNTS) as [LangCode, number][])(
@@ -94,6 +94,10 @@ describe('English texts', () => {
     ['errors.invalidEmail', 'Invalid Email'],
     ['errors.enterValidEmail', 'Please enter a valid email address.'],
     ['errors.error', 'Error'],
+    ['conversation.uploadAgain', 'Upload again'],
+    ['analyzeImage.uploadFailed', "We couldn't read this screenshot."],
+    ['analyzeImage.tryAgain', 'Try again'],
+    ['analyzeImage.goBack', 'Go back'],
   ])('%s keeps its exact text', (path, expected) => {
     expect(text(path)).toBe(expected);
   });

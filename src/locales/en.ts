@@ -97,6 +97,7 @@ const en = {
       invalidEmail: 'Invalid Email',
       enterValidEmail: 'Please enter a valid email address.',
       error: 'Error',
+      signedOut: 'You are not signed in. Please sign in and try again.',
     },
     languages: {
       english: 'English',
@@ -249,6 +250,9 @@ const en = {
     analyzeImage: {
       analyzingProfile: 'Analyzing the Profile',
       generatingMessages: "Hang tight! We're generating messages.",
+      uploadFailed: "We couldn't read this screenshot.",
+      tryAgain: 'Try again',
+      goBack: 'Go back',
     },
     analyzingImage: {
       seeHowWorks: 'See how Flirvo works on a Dating Profile',
@@ -271,6 +275,9 @@ const en = {
       generateMore: 'Generate more',
       getBetterMessage: '\u261D\uFE0F Get a better message \u261D\uFE0F',
       tapToGenerate: '\u{1F447} Tap to generate \u{1F447}',
+      uploadAgain: 'Upload again',
+      uploadFirst: '\u{1F447} Upload a screenshot to start \u{1F447}',
+      replyFailed: "Couldn't get a reply. Please try again.",
     },
     referral: {
       shareLink: 'Share this link with friends:',

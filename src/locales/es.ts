@@ -102,6 +102,7 @@ const es = {
       invalidEmail: 'Correo no válido',
       enterValidEmail: 'Ingresa un correo electrónico válido.',
       error: 'Error',
+      signedOut: 'No has iniciado sesión. Inicia sesión e inténtalo de nuevo.',
     },
     // These names are stored and sent as the reply language when picked.
     languages: {
@@ -261,6 +262,9 @@ const es = {
     analyzeImage: {
       analyzingProfile: 'Analizando el perfil',
       generatingMessages: '¡Un momento! Estamos generando mensajes.',
+      uploadFailed: 'No pudimos leer esta captura.',
+      tryAgain: 'Intentar de nuevo',
+      goBack: 'Volver',
     },
     analyzingImage: {
       seeHowWorks: 'Mira cómo funciona Flirvo en un perfil de citas',
@@ -284,6 +288,9 @@ const es = {
       generateMore: 'Generar más',
       getBetterMessage: '\u261D\uFE0F Consigue un mensaje mejor \u261D\uFE0F',
       tapToGenerate: '\u{1F447} Toca para generar \u{1F447}',
+      uploadAgain: 'Subir de nuevo',
+      uploadFirst: '\u{1F447} Sube una captura para empezar \u{1F447}',
+      replyFailed: 'No pudimos obtener una respuesta. Inténtalo de nuevo.',
     },
     referral: {
       shareLink: 'Comparte este enlace con tus amigos:',

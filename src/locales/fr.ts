@@ -104,6 +104,7 @@ const fr = {
       invalidEmail: 'E-mail invalide',
       enterValidEmail: 'Saisis une adresse e-mail valide.',
       error: 'Erreur',
+      signedOut: "Tu n'es pas connecté. Connecte-toi et réessaie.",
     },
     languages: {
       english: 'Anglais',

@@ -98,6 +98,7 @@ export default {
       invalidEmail: 'गलत ईमेल',
       enterValidEmail: 'कृपया सही ईमेल पता डालें।',
       error: 'त्रुटि',
+      signedOut: 'आप साइन इन नहीं हैं। कृपया साइन इन करके फिर से कोशिश करें।',
     },
     personalize: {
       welcome: {

@@ -100,6 +100,7 @@ const it = {
       invalidEmail: 'Email non valida',
       enterValidEmail: 'Inserisci un indirizzo email valido.',
       error: 'Errore',
+      signedOut: "Non hai effettuato l'accesso. Accedi e riprova.",
     },
     // These names are stored and sent as the reply language when picked.
     languages: {

@@ -100,6 +100,7 @@ const pt = {
       invalidEmail: 'E-mail inválido',
       enterValidEmail: 'Digite um endereço de e-mail válido.',
       error: 'Erro',
+      signedOut: 'Você não está conectado. Entre na sua conta e tente novamente.',
     },
     // These names are stored and sent as the reply language when picked.
     languages: {
@@ -255,6 +256,9 @@ const pt = {
     analyzeImage: {
       analyzingProfile: 'Analisando o perfil',
       generatingMessages: 'Só um instante! Estamos gerando mensagens.',
+      uploadFailed: 'Não conseguimos ler este print.',
+      tryAgain: 'Tentar novamente',
+      goBack: 'Voltar',
     },
     analyzingImage: {
       seeHowWorks: 'Veja como o Flirvo funciona em um perfil de namoro',
@@ -278,6 +282,9 @@ const pt = {
       generateMore: 'Gerar mais',
       getBetterMessage: '\u261D\uFE0F Receba uma mensagem melhor \u261D\uFE0F',
       tapToGenerate: '\u{1F447} Toque para gerar \u{1F447}',
+      uploadAgain: 'Enviar novamente',
+      uploadFirst: '\u{1F447} Envie um print para começar \u{1F447}',
+      replyFailed: 'Não foi possível obter uma resposta. Tente novamente.',
     },
     referral: {
       shareLink: 'Compartilhe este link com seus amigos:',

@@ -100,6 +100,7 @@ const ru = {
       invalidEmail: 'Неверный e-mail',
       enterValidEmail: 'Введи правильный адрес e-mail.',
       error: 'Ошибка',
+      signedOut: 'Ты не вошёл в аккаунт. Войди и попробуй ещё раз.',
     },
     languages: {
       english: 'Английский',

@@ -169,6 +169,28 @@ describe.each(CODES)('%s table', (code) => {
   });
 });
 
+// Texts that no language writes as English does; a table that holds one carries its own.
+const TRANSLATED_EVERYWHERE = [
+  'errors.signedOut',
+  'conversation.uploadAgain',
+  'conversation.uploadFirst',
+  'conversation.replyFailed',
+  'analyzeImage.uploadFailed',
+  'analyzeImage.tryAgain',
+  'analyzeImage.goBack',
+];
+
+test.each(CODES.filter((code) => code !== 'en'))(
+  '%s writes its own text for each of the later texts it holds',
+  (code) => {
+    const texts = textsOf(code);
+    const copied = TRANSLATED_EVERYWHERE.filter(
+      (key) => texts.has(key) && texts.get(key) === english.get(key),
+    );
+    expect(copied).toEqual([]);
+  },
+);
+
 describe('Arabic table', () => {
   it('holds no direction marks', () => {
     const marked = [...textsOf('ar').entries()]

@@ -98,6 +98,7 @@ export default {
       invalidEmail: 'Geçersiz E-posta',
       enterValidEmail: 'Lütfen geçerli bir e-posta adresi gir.',
       error: 'Hata',
+      signedOut: 'Oturum açmadın. Lütfen oturum açıp tekrar dene.',
     },
     languages: {
       english: 'İngilizce',
@@ -252,6 +253,9 @@ export default {
     analyzeImage: {
       analyzingProfile: 'Profil Analiz Ediliyor',
       generatingMessages: 'Biraz bekle! Mesajları oluşturuyoruz.',
+      uploadFailed: 'Bu ekran görüntüsünü okuyamadık.',
+      tryAgain: 'Tekrar dene',
+      goBack: 'Geri dön',
     },
     analyzingImage: {
       seeHowWorks: "Flirvo'nun bir Flört Profilinde nasıl çalıştığını gör",
@@ -275,6 +279,9 @@ export default {
       generateMore: 'Daha fazla oluştur',
       getBetterMessage: '\u261D\uFE0F Daha iyi bir mesaj al \u261D\uFE0F',
       tapToGenerate: '\u{1F447} Oluşturmak için dokun \u{1F447}',
+      uploadAgain: 'Tekrar yükle',
+      uploadFirst: '\u{1F447} Başlamak için ekran görüntüsü yükle \u{1F447}',
+      replyFailed: 'Yanıt alınamadı. Lütfen tekrar dene.',
     },
     referral: {
       shareLink: 'Bu bağlantıyı arkadaşlarınla paylaş:',

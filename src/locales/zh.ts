@@ -92,6 +92,7 @@ export default {
       invalidEmail: '邮箱无效',
       enterValidEmail: '请输入有效的邮箱地址。',
       error: '错误',
+      signedOut: '你尚未登录，请登录后重试。',
     },
     languages: {
       english: '英语',
@@ -237,6 +238,9 @@ export default {
     analyzeImage: {
       analyzingProfile: '正在分析资料',
       generatingMessages: '稍等一下！我们正在生成消息。',
+      uploadFailed: '我们无法读取这张截图。',
+      tryAgain: '重试',
+      goBack: '返回',
     },
     analyzingImage: {
       seeHowWorks: '看看 Flirvo 如何分析约会资料',
@@ -257,6 +261,9 @@ export default {
       generateMore: '生成更多',
       getBetterMessage: '\u261D\uFE0F 获取更好的消息 \u261D\uFE0F',
       tapToGenerate: '\u{1F447} 点击生成 \u{1F447}',
+      uploadAgain: '重新上传',
+      uploadFirst: '\u{1F447} 上传截图即可开始 \u{1F447}',
+      replyFailed: '没能获取回复，请重试。',
     },
     referral: {
       shareLink: '把这个链接分享给朋友：',

@@ -1,7 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { createInstance } from 'i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
 
 import { presentAlert } from '../app/providers/alertDialog';
 import { shrinkToJpeg } from '../platform/imageShrink';
+import en from '../locales/en';
+import es from '../locales/es';
+import fr from '../locales/fr';
 import { auth } from '../services/cloud';
 import { controlledFetch, settle, signedInUser, type SentRequest } from './testSupport';
 import { useMessages } from './useMessages';
@@ -13,6 +18,7 @@ jest.mock('../app/providers/alertDialog', () => ({ presentAlert: jest.fn() }));
 const mutableAuth = auth as { currentUser: unknown };
 const shrink = shrinkToJpeg as jest.Mock;
 const PREFIX = 'Failed to process image: ';
+const TABLES = { en, es, fr };
 
 beforeEach(() => {
   mutableAuth.currentUser = signedInUser;
@@ -55,12 +61,6 @@ describe('upload failures', () => {
       'Please check your internet connection and try again.',
     ],
     [
-      'no signed-in user',
-      () => (mutableAuth.currentUser = null),
-      () => undefined,
-      'You are not signed in. Please sign in and try again.',
-    ],
-    [
       'a shrink that writes no file',
       () => shrink.mockResolvedValue({ uri: '', width: 0, height: 0 }),
       () => undefined,
@@ -98,6 +98,35 @@ describe('upload failures', () => {
     buttons[1].onPress();
     expect(onUploadAgain).toHaveBeenCalled();
   });
+
+  test.each(['en', 'es', 'fr'] as const)(
+    'signed out (%s): nothing is sent and the alert says so in the display language',
+    async (code) => {
+      mutableAuth.currentUser = null;
+      const net = controlledFetch();
+      const i18n = createInstance();
+      await i18n.use(initReactI18next).init({
+        lng: code,
+        fallbackLng: 'en',
+        resources: { [code]: TABLES[code], en: TABLES.en },
+        initAsync: false,
+      });
+      const { result } = renderHook(() => useMessages(), {
+        wrapper: ({ children }) => <I18nextProvider i18n={i18n}>{children}</I18nextProvider>,
+      });
+      let ok = true;
+      await act(async () => {
+        ok = await result.current.uploadScreenshot('file:///shot.png', 'id-1', {
+          onUploadAgain: jest.fn(),
+        });
+      });
+      expect(ok).toBe(false);
+      expect(net.sent).toHaveLength(0);
+      const [message, , buttons] = (presentAlert as jest.Mock).mock.calls[0]!;
+      expect(message).toBe(TABLES[code].translation.errors.signedOut);
+      expect(buttons).toHaveLength(1);
+    },
+  );
 
   test('no image: nothing is shrunk or sent', async () => {
     const net = controlledFetch();

@@ -19,6 +19,9 @@ import { DEFAULT_TONE } from './tones';
 import type { ReplyEntry } from './types';
 import { uniqueTimestamp } from './conversation/replyList';
 
+/** Nobody is signed in: nothing is sent, and the user is told so in their language. */
+class SignedOutError extends Error {}
+
 /** How long an upload may take (shrink, post, text extraction) before it is given up. */
 export const UPLOAD_TIME_LIMIT_MS = 60_000;
 
@@ -96,7 +99,7 @@ export function useMessages(): MessagesHolder {
         prepared = await prepareUpload(imageUri, fileId);
         const user = auth.currentUser;
         // Signed out: nothing is sent, and the user is told why, like any failed upload.
-        if (!user) throw new Error(SIGNED_OUT_MESSAGE);
+        if (!user) throw new SignedOutError(SIGNED_OUT_MESSAGE);
         const answer = await sendUpload(user, prepared, fileId, controller.signal);
         if (!alive.current || seq !== uploadSeq.current) return false;
         setRecognizedText(answer.allText);
@@ -121,6 +124,12 @@ export function useMessages(): MessagesHolder {
             fileId,
           },
         );
+        if (error instanceof SignedOutError) {
+          presentAlert(t('errors.signedOut', { defaultValue: SIGNED_OUT_MESSAGE }), undefined, [
+            { text: t('common.ok') },
+          ]);
+          return false;
+        }
         const buttons = [{ text: t('common.ok') }];
         if (options.onUploadAgain) {
           buttons.push({

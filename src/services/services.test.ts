@@ -30,6 +30,7 @@ import { saveNotificationToken } from './notificationToken';
 import {
   checkOnboardingExists,
   getPersonalizationAnswers,
+  readMarketingOptIn,
   savePersonalizationAnswers,
   saveQuizAnswers,
   updateUserDocument,
@@ -168,16 +169,36 @@ describe('account record and answers', () => {
     expect(second).toMatchObject({ email: user.email, referredBy: 'REF1', marketingOptIn: true, provider: 'google.com' });
   });
 
-  test('answers are written one document each, in order, each with its own time', async () => {
+  test('the marketing consent kept with the account reads back; no record means none', async () => {
+    const user = await signUp();
+    expect(await readMarketingOptIn(user.uid)).toBe(false);
+    await updateUserDocument(user, 'otp', null, null, true);
+    expect(await readMarketingOptIn(user.uid)).toBe(true);
+    await updateUserDocument(user, 'otp', null, null, false);
+    expect(await readMarketingOptIn(user.uid)).toBe(false);
+  });
+
+  test('answers are written one document each, one after another in order, each with its own time', async () => {
     const user = await signUp();
     const answers = { gender: 'Man', age: '25-34', name: 'Robin', goals: ['Dates'], notifications: true, referrer: 'Friend' };
+    // Each write of an answer document, as it starts and as it ends.
+    const store = cloud().store;
+    const setDoc = store.setDoc.bind(store);
+    const writes: string[] = [];
+    jest.spyOn(store, 'setDoc').mockImplementation(async (path, ...rest) => {
+      const key = path.startsWith(`users/${user.uid}/userDetails/`) ? path.split('/').pop() : null;
+      if (key) writes.push(`start ${key}`);
+      await setDoc(path, ...rest);
+      if (key) writes.push(`end ${key}`);
+    });
     await updateUserDocument(user, 'otp', null, answers);
-    const docs = await cloud().store.getDocs(`users/${user.uid}/userDetails`);
+    expect(writes).toEqual(Object.keys(answers).flatMap((key) => [`start ${key}`, `end ${key}`]));
+
+    const docs = await store.getDocs(`users/${user.uid}/userDetails`);
     expect(Object.fromEntries(docs.map((d) => [d.id, d.data()!.answer]))).toEqual(answers);
-    const times = Object.keys(answers).map((key) =>
-      (docs.find((d) => d.id === key)!.data()!.timestamp as { toMillis: () => number }).toMillis(),
-    );
-    expect([...times].sort((a, b) => a - b)).toEqual(times);
+    for (const doc of docs) {
+      expect(typeof (doc.data()!.timestamp as { toMillis: () => number }).toMillis()).toBe('number');
+    }
     expect(await checkOnboardingExists(user.uid)).toBe(true);
   });
 

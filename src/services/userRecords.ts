@@ -85,6 +85,17 @@ export async function getPersonalizationAnswers(uid: string): Promise<unknown | 
   }
 }
 
+/** Whether the account record holds the marketing consent; false when it cannot be read. */
+export async function readMarketingOptIn(uid: string): Promise<boolean> {
+  try {
+    const snapshot = await firestore.getDoc<{ marketingOptIn?: unknown }>(userPath(uid));
+    return snapshot.data()?.marketingOptIn === true;
+  } catch (error) {
+    console.warn('Reading the marketing consent failed', error);
+    return false;
+  }
+}
+
 export async function checkOnboardingExists(uid: string): Promise<boolean> {
   const snapshot = await firestore.getDoc(detailPath(uid, 'age'));
   return snapshot.exists;

@@ -73,7 +73,6 @@ export default function MobileNumberLogin({ navigation }: { navigation: Navigati
 
   const handleNext = async () => {
     setLoading(true);
-    if (marketingOptIn) addTag('marketing_opt_in', 'true');
     const phoneNumberIntl = fullNumber(callingCode, numberText);
     if (!validatePhoneNumber(phoneNumberIntl)) {
       AlertHelper.show(td, 'errors.invalidPhoneNumber', 'errors.enterValidPhone');

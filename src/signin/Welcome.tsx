@@ -69,6 +69,7 @@ export default function Welcome({ navigation, route }: WelcomeProps) {
     personalizationAnswer,
     setPersonalizationAnswer,
     referralId,
+    marketingOptIn,
   } = useAppContext();
 
   const [showOnBoarding, setShowOnBoarding] = useState(false);
@@ -222,6 +223,7 @@ export default function Welcome({ navigation, route }: WelcomeProps) {
           onBoardingAnswer: answers.onBoardingAnswer,
           personalizationAnswer: answers.personalizationAnswer,
           smartOnboarding: smartFlag === 'test',
+          marketingOptIn,
         },
         {
           hasPlayServices: GoogleSignIn.hasPlayServices,

@@ -46,6 +46,7 @@ const inputs = (change: Partial<GoogleLoginInputs> = {}): GoogleLoginInputs => (
   onBoardingAnswer: { age: '25' },
   personalizationAnswer: { humor: 5, chillness: 4, seduction: 4, charm: 4, confidence: 4 },
   smartOnboarding: false,
+  marketingOptIn: true,
   ...change,
 });
 
@@ -74,6 +75,16 @@ describe('the paths', () => {
     const { deps, calls } = setup(options);
     await handleGoogleLogin(inputs(), deps);
     expect(calls).toEqual(steps);
+  });
+
+  test.each([
+    ['linked to the anonymous session', {}],
+    ['taking over another account', { link: async () => Promise.reject(codeError('auth/credential-already-in-use')) }],
+  ])('without the marketing consent the address stays away from the push service: %s', async (_name, options) => {
+    const { deps, calls } = setup(options);
+    await handleGoogleLogin(inputs({ marketingOptIn: false }), deps);
+    expect(calls.length).toBeGreaterThan(0);
+    expect(deps.addPushEmail).not.toHaveBeenCalled();
   });
 
   test.each(['SIGN_IN_CANCELLED', 'IN_PROGRESS', 'PLAY_SERVICES_NOT_AVAILABLE', 'UNKNOWN'])(

@@ -17,6 +17,8 @@ export interface GoogleLoginInputs {
   personalizationAnswer: PersonalizationAnswer | null;
   /** The flag "experiment_onboarding_smart" is "test". */
   smartOnboarding: boolean;
+  /** The marketing consent: without it the address is not handed to the push service. */
+  marketingOptIn: boolean;
 }
 
 export interface GoogleLoginDeps {
@@ -73,7 +75,7 @@ export async function handleGoogleLogin(inputs: GoogleLoginInputs, deps: GoogleL
     if (inputs.smartOnboarding && inputs.personalizationAnswer) {
       await deps.savePersonalizationAnswers(user.uid, inputs.personalizationAnswer);
     }
-    if (user.email) deps.addPushEmail(user.email);
+    if (user.email && inputs.marketingOptIn) deps.addPushEmail(user.email);
     deps.onSignedIn();
     if (reportSignUp && isFirstSignIn(user)) deps.capture('signup_completed', { method: 'google' });
     const next = moveOn(inputs);
@@ -129,7 +131,7 @@ async function takeOver(credential: CloudCredential, inputs: GoogleLoginInputs, 
   deps.dropAnswers();
   const user = await deps.signInWithCredential(credential);
   await deps.updateUserDocument(user, 'google.com', inputs.referralId, null);
-  if (user.email) deps.addPushEmail(user.email);
+  if (user.email && inputs.marketingOptIn) deps.addPushEmail(user.email);
   deps.onSignedIn();
   if (onboardingDetour(inputs)) deps.navigate('Onboarding');
 }

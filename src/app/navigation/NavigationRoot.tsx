@@ -1,16 +1,22 @@
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { TabBarProvider } from '../providers';
 import { MainTabs } from './MainTabs';
 import { innerRoutes } from './routes';
+import { stackScreenLayout, STACK_SCREEN_OPTIONS } from './stackOptions';
 
-const Inner = createStackNavigator();
+const Inner = createNativeStackNavigator();
 
 /** The inner stack of the tab layout, whose first route is the tab bar. */
 export function RootStack() {
   return (
-    <Inner.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
+    <Inner.Navigator
+      initialRouteName="MainTabs"
+      screenOptions={STACK_SCREEN_OPTIONS}
+      screenLayout={stackScreenLayout}
+    >
       {innerRoutes({ MainTabs }).map((route) => (
         <Inner.Screen
           key={route.name}
@@ -24,9 +30,7 @@ export function RootStack() {
 }
 
 /** The outer "Home" route under the tab layout. */
-export function NavigationRoot({
-  navigation,
-}: StackScreenProps<Record<string, object | undefined>>) {
+export function NavigationRoot({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   return (
     <TabBarProvider navigation={navigation}>
       <RootStack />

@@ -1,10 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { NavigationRoot } from './NavigationRoot';
 import { outerRoutes } from './routes';
+import { stackScreenLayout, STACK_SCREEN_OPTIONS } from './stackOptions';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 /** The outer stack; its first route is always "Welcome". */
 export function RootNavigator({ showNavBar }: { showNavBar: boolean }) {
@@ -12,7 +13,8 @@ export function RootNavigator({ showNavBar }: { showNavBar: boolean }) {
   return (
     <Stack.Navigator
       initialRouteName="Welcome"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent' } }}
+      screenOptions={STACK_SCREEN_OPTIONS}
+      screenLayout={stackScreenLayout}
     >
       {routes.map((route) => (
         <Stack.Screen

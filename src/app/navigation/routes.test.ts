@@ -82,20 +82,9 @@ describe('outer stack', () => {
     expect(screenOf(routes, 'UploadScreenshot')).toBe('UploadScreenShot');
     expect(screenOf(routes, 'Onboarding')).toBe('OnBoarding');
   });
-
-  const optionsOf = (routes: ReturnType<typeof outerRoutes>, name: string) =>
-    routes.find((r) => r.name === name)?.options;
-  const referralCard = { presentation: 'card', gestureEnabled: true, animation: 'slide_from_bottom' };
-
-  test.each([
-    ['Home', false, { gestureEnabled: false }],
-    ['Home', true, { gestureEnabled: false, navigationBarColor: '#FEEFEE' }],
-    ['ReferralScreen', false, referralCard],
-  ])('options of %s (showNavBar %s)', (name, showNavBar, expected) => {
-    expect(optionsOf(outerRoutes(showNavBar, containers), name)).toEqual(expected);
-  });
 });
 
+// What the route options do on each platform: RootNavigator.test.tsx and RootNavigator.android.test.tsx.
 test('inner stack and tabs of the tab layout', () => {
   expect(names(innerRoutes(containers))).toEqual([
     'MainTabs',
@@ -106,11 +95,6 @@ test('inner stack and tabs of the tab layout', () => {
     'EditProfile',
     'ReferralScreen',
   ]);
-  expect(innerRoutes(containers).find((r) => r.name === 'ReferralScreen')?.options).toEqual({
-    presentation: 'card',
-    gestureEnabled: true,
-    animation: 'slide_from_bottom',
-  });
   expect(names(tabRoutes())).toEqual(['Home', 'challenges']);
 });
 

@@ -1,13 +1,13 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { TAB_LAYOUT_NAVIGATION_BAR } from './tabLayoutColors';
 import { SCREENS, type ScreenComponent } from './screens';
 
 /**
- * Route options; `navigationBarColor` colours the system navigation bar where the
- * platform lets the app do so (the tab bar's show and hide set it too).
+ * Route options of both stacks; `navigationBarColor` colours the system navigation bar
+ * while the route is shown (the tab bar's show and hide set it too).
  */
-export type RouteOptions = StackNavigationOptions & { navigationBarColor?: string };
+export type RouteOptions = NativeStackNavigationOptions;
 
 export interface RouteEntry {
   name: string;

@@ -1,7 +1,8 @@
 // The conversation: the picked screenshot, its replies in the chosen tone, and the ways
 // to ask for more. State and requests live in `useConversation`.
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isIpad } from '../../app/theme/metrics';
@@ -18,12 +19,22 @@ import { PersonalityModal } from './sheets/TonePicker';
 import { ToastHost } from './Toast';
 import { useConversation, type ConversationParams } from './useConversation';
 
-type Props = StackScreenProps<{ Conversation: ConversationParams | undefined }, 'Conversation'>;
+interface Props {
+  route: RouteProp<{ Conversation: ConversationParams | undefined }, 'Conversation'>;
+  navigation: NavigationProp<ParamListBase>;
+}
 
 export default function Conversation({ route, navigation }: Props) {
   const { t } = useTranslation();
   const model = useConversation(route.params ?? {}, navigation as never);
   const busy = model.isGenerating || model.isUploading;
+  // The list's end clears the floating button, whatever height it takes.
+  const [buttonHeight, setButtonHeight] = useState(BUTTON_HEIGHT_GUESS);
+  const hint = model.needsUpload
+    ? 'conversation.uploadFirst'
+    : model.messages.length === 0
+      ? 'conversation.tapToGenerate'
+      : 'conversation.getBetterMessage';
 
   return (
     <Screen style={styles.page} statusBarColor={AppColors.purewhite}>
@@ -42,14 +53,13 @@ export default function Conversation({ route, navigation }: Props) {
             isLoading={busy}
           />
           <Hint
-            msg={t(
-              model.messages.length === 0
-                ? 'conversation.tapToGenerate'
-                : 'conversation.getBetterMessage',
-            )}
+            msg={t(hint)}
             style={isIpad ? styles.hintTablet : styles.hintPhone}
           />
-          <View style={styles.list} testID="reply-list">
+          <View
+            style={[styles.list, { marginBottom: FLOAT_BOTTOM + buttonHeight + FLOAT_GAP }]}
+            testID="reply-list"
+          >
             {model.messages.map((entry) => (
               <ResponseList
                 key={entry.timestamp}
@@ -65,14 +75,28 @@ export default function Conversation({ route, navigation }: Props) {
             ))}
           </View>
         </ScrollView>
-        <View style={styles.floating} pointerEvents="box-none">
-          <PulsatingButton
-            btnText={t('conversation.generateMore')}
-            ph-label="generate_message"
-            testID="generate-more"
-            disabled={busy}
-            onPress={model.generateMore}
-          />
+        <View
+          style={styles.floating}
+          pointerEvents="box-none"
+          onLayout={(event) => setButtonHeight(event.nativeEvent.layout.height)}
+        >
+          {model.needsUpload ? (
+            // Without an extracted text there is nothing to generate from: offer the upload.
+            <PulsatingButton
+              btnText={t('conversation.uploadAgain')}
+              ph-label="upload_again"
+              testID="upload-again"
+              onPress={() => void model.pickImage()}
+            />
+          ) : (
+            <PulsatingButton
+              btnText={t('conversation.generateMore')}
+              ph-label="generate_message"
+              testID="generate-more"
+              disabled={busy}
+              onPress={model.generateMore}
+            />
+          )}
         </View>
         <ToastHost />
       </View>
@@ -116,11 +140,16 @@ export default function Conversation({ route, navigation }: Props) {
   );
 }
 
+// The floating button's distance from the bottom edge, and the room kept above it.
+const FLOAT_BOTTOM = 80;
+const FLOAT_GAP = 24;
+const BUTTON_HEIGHT_GUESS = 48;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.purewhite },
   content: { flexGrow: 1 },
   hintPhone: { marginTop: 34 },
   hintTablet: { marginTop: 44 },
-  list: { marginBottom: 80, paddingTop: 6 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
+  list: { paddingTop: 6 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: FLOAT_BOTTOM, alignItems: 'center' },
 });

@@ -18,7 +18,7 @@ import { reworkModifiers } from './reworkModifiers';
 import { ContextModal } from './sheets/ContextSheet';
 import { SheetModal } from './sheets/sheets';
 import { removeQuotes } from './text';
-import { showToast } from './Toast';
+import { COPIED_TEXT, showCopiedToast, type TouchLike } from './copiedToast';
 import type { FocusHandBack, MessageId } from '../types';
 import { useAnimatedText } from './useAnimatedText';
 
@@ -28,7 +28,7 @@ const editIcon = require('../../assets/edit.png');
 // Read once, when this module loads.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
-export const COPIED_TEXT = 'Copied';
+export { COPIED_TEXT };
 
 export interface ResponseListProps {
   response: string;
@@ -41,8 +41,6 @@ export interface ResponseListProps {
   onCloseTooltip?: () => void;
   onCloseContext?: () => void;
 }
-
-type TouchLike = { nativeEvent?: { pageY?: number } };
 
 export function ResponseList({
   response,
@@ -64,10 +62,7 @@ export function ResponseList({
       onCopy?.(response, responseId);
       void setStringAsync(removeQuotes(response));
       // Only a touch brings a toast; a call handed on from the rework sheet has none.
-      const touch = typeof event === 'object' && event !== null ? (event as TouchLike) : undefined;
-      const pageY = touch?.nativeEvent?.pageY;
-      if (touch)
-        showToast({ text: COPIED_TEXT, top: pageY !== undefined ? pageY - 50 : undefined });
+      if (typeof event === 'object' && event !== null) showCopiedToast(event as TouchLike);
     },
     [onCopy, response, responseId],
   );

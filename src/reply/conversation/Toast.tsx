@@ -1,6 +1,8 @@
 // A small in-app toast: one text shown near a given page position for a while, with a
-// shadow and a fade, hidden earlier by a tap on it. Mount one `ToastHost` per screen
+// shadow and a pop-in, hidden earlier by a tap on it. Mount one `ToastHost` per screen
 // (or sheet) that shows toasts; `showToast` reaches the most recently mounted host.
+// The pill is opaque from its first frame (it grows in rather than fading in), with a
+// light rim, so its text keeps its contrast over any colour it lands on.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -28,7 +30,7 @@ export function showToast(request: ToastRequest): void {
 
 export function ToastHost() {
   const [current, setCurrent] = useState<(ToastRequest & { id: number }) | null>(null);
-  const opacity = useState(() => new Animated.Value(0))[0];
+  const scale = useState(() => new Animated.Value(1))[0];
   const seq = useRef(0);
 
   useEffect(() => {
@@ -42,19 +44,20 @@ export function ToastHost() {
 
   useEffect(() => {
     if (!current) return undefined;
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, {
+    scale.setValue(POP_FROM);
+    const pop = Animated.spring(scale, {
       toValue: 1,
-      duration: 150,
+      speed: 28,
+      bounciness: 6,
       useNativeDriver: NATIVE_DRIVER,
     });
-    fade.start();
+    pop.start();
     const timer = setTimeout(() => setCurrent(null), current.durationMs ?? TOAST_LONG_MS);
     return () => {
-      fade.stop();
+      pop.stop();
       clearTimeout(timer);
     };
-  }, [current, opacity]);
+  }, [current, scale]);
 
   if (!current) return null;
   return (
@@ -63,7 +66,7 @@ export function ToastHost() {
       style={[
         styles.holder,
         current.top !== undefined ? { top: Math.max(0, current.top) } : styles.middle,
-        { opacity },
+        { transform: [{ scale }] },
       ]}
     >
       <Pressable
@@ -78,15 +81,19 @@ export function ToastHost() {
   );
 }
 
+const POP_FROM = 0.85;
+
 const styles = StyleSheet.create({
-  holder: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 50 },
+  holder: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 50, elevation: 8 },
   middle: { top: '45%' },
   toast: {
     backgroundColor: AppColors.blacky,
     borderRadius: 18,
     paddingHorizontal: 18,
     paddingVertical: 8,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.3)',
+    borderWidth: 1.5,
+    borderColor: 'rgba(255, 255, 255, 0.9)',
+    boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.35)',
   },
   text: { color: AppColors.purewhite, fontFamily: FontFamily.celebesSemibold, fontSize: 14 },
 });

@@ -10,6 +10,7 @@ import {
   withAppContext,
   type SentRequest,
 } from '../testSupport';
+import { showToast } from './Toast';
 import { REQUEST_TIME_LIMIT_MS, useConversation, type ConversationParams } from './useConversation';
 
 jest.mock('../../services/cloud', () => ({ auth: { currentUser: null } }));
@@ -21,6 +22,7 @@ jest.mock('../../app/providers/alertDialog', () => ({ presentAlert: jest.fn() })
 jest.mock('../../app/providers/BottomModalProvider', () => ({
   useBottomModal: () => ({ showModal: jest.fn(), closeModal: jest.fn() }),
 }));
+jest.mock('./Toast', () => ({ showToast: jest.fn() }));
 let mockUuidCount = 0;
 jest.mock('expo-crypto', () => ({ randomUUID: () => `uuid-${++mockUuidCount}` }));
 
@@ -38,6 +40,7 @@ beforeEach(async () => {
   net = controlledFetch();
   mutableAuth.currentUser = signedInUser;
   (presentAlert as jest.Mock).mockClear();
+  (showToast as jest.Mock).mockClear();
   await AsyncStorage.clear();
 });
 
@@ -251,11 +254,13 @@ describe('overlapping requests', () => {
       'a 2xx answer without a message',
       (r: SentRequest) => r.respond(200, { message: '  ', messageId: 9 }),
     ],
-  ])('%s removes only its own placeholder', async (_name, outcome) => {
+  ])('%s removes only its own placeholder and says the reply did not come', async (_name, outcome) => {
     const view = await threeRequests();
     await act(async () => outcome(prompts()[1]!));
     await flush();
     expect(texts(view)).toEqual(['Loading...', 'Loading...', 'ready reply']);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith({ text: 'conversation.replyFailed' });
     await answer(prompts()[0], 200, { message: 'reply 1' });
     await answer(prompts()[2], 200, { message: 'reply 3' });
     expect(texts(view)).toEqual(['reply 3', 'reply 1', 'ready reply']);
@@ -280,6 +285,8 @@ describe('overlapping requests', () => {
     await flush();
     expect(texts(view)).toEqual(['ready reply']);
     expect(view.result.current.isGenerating).toBe(false);
+    // Giving up on a slow reply is not reported as a refusal.
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   test('closing the screen aborts running requests and stops their timers', async () => {
@@ -320,6 +327,26 @@ describe('failures before a request', () => {
       ],
     );
     expect(prompts()).toHaveLength(0);
+  });
+
+  test('after a failed upload the screen waits for a new one, until one succeeds', async () => {
+    (presentAlert as jest.Mock).mockImplementation(() => undefined);
+    const view = open({ image: 'file:///picked.jpg' });
+    await flush();
+    expect(view.result.current.needsUpload).toBe(false);
+    await answer(net.to('/api/upload')[0], 500, 'OCR engine down');
+    expect(view.result.current.needsUpload).toBe(true);
+
+    // The same picture picked again is sent again; while it uploads nothing is offered.
+    const { pickImageFromLibrary } = jest.requireMock('../../platform/imagePicker');
+    pickImageFromLibrary.mockResolvedValueOnce({ canceled: false, uri: 'file:///picked.jpg' });
+    await act(async () => view.result.current.pickImage());
+    await flush();
+    expect(net.to('/api/upload')).toHaveLength(2);
+    expect(view.result.current.needsUpload).toBe(false);
+    await answer(net.to('/api/upload')[1], 200, { allText: 'Hey you', focusSuggestions: ['x'] });
+    expect(view.result.current.needsUpload).toBe(false);
+    expect(prompts()).toHaveLength(1);
   });
 
   test('the copy mark goes to the URI-encoded id, and nowhere for an unusable one', async () => {

@@ -18,6 +18,7 @@ import { auth } from '../../services/cloud';
 import { markMessageAsCopied, requestFocusSuggestions, requestReply } from '../api';
 import { pickScreenshot } from '../pickScreenshot';
 import { useEngagementPrompts } from './engagement/useEngagementPrompts';
+import { showToast } from './Toast';
 import { trackBoth } from '../events';
 import { replySlots } from '../slots';
 import { fillPlaceholder, placeholder, removePlaceholder, uniqueTimestamp } from './replyList';
@@ -84,9 +85,12 @@ export function useConversation(params: ConversationParams, navigation: Conversa
   const [isContextVisible, setIsContextVisible] = useState(false);
   const [isCustomFocusVisible, setIsCustomFocusVisible] = useState(false);
   const [isPersonalityVisible, setIsPersonalityVisible] = useState(false);
+  const [uploadFailed, setUploadFailed] = useState(false);
 
   const isGenerating = generatingCount > 0;
   const isUploading = uploadingCount > 0;
+  /** The last upload failed and no text came another way: only a new upload helps. */
+  const needsUpload = uploadFailed && !isUploading && !recognizedText;
 
   // The values async work reads when it gets to them, not when it started.
   const current = {
@@ -114,6 +118,7 @@ export function useConversation(params: ConversationParams, navigation: Conversa
   /** The placeholder the current upload made, which its automatic request fills. */
   const uploadPlaceholder = useRef<number | null>(null);
   const lastUploadFailed = useRef(false);
+  const uploadSeq = useRef(0);
   /** A screenshot the route brings already uploaded; any other one is uploaded. */
   const alreadyUploaded = useRef(params.hasImageUploaded ? params.image : undefined);
   /** A text that arrived with its replies already made: no automatic request for it. */
@@ -207,13 +212,18 @@ export function useConversation(params: ConversationParams, navigation: Conversa
           controller.signal,
         );
         if (finished || !alive.current) return;
-        if (outcome.kind === 'reply') setMessages((list) => fillPlaceholder(list, key, outcome));
-        else setMessages((list) => removePlaceholder(list, key));
+        if (outcome.kind === 'reply') {
+          setMessages((list) => fillPlaceholder(list, key, outcome));
+        } else {
+          setMessages((list) => removePlaceholder(list, key));
+          // The placeholder does not just vanish: the user is told the reply did not come.
+          showToast({ text: t('conversation.replyFailed') });
+        }
       } finally {
         request.finish();
       }
     },
-    [engagement, setHasPressedGenerate],
+    [engagement, setHasPressedGenerate, t],
   );
 
   const fetchFocusSuggestions = useCallback(
@@ -243,13 +253,19 @@ export function useConversation(params: ConversationParams, navigation: Conversa
       uploadPlaceholder.current = key;
       skipAutoFor.current = null;
       setMessages([placeholder(key)]);
+      const mine = ++uploadSeq.current;
+      setUploadFailed(false);
       setUploadingCount((count) => count + 1);
       const ok = await holder.uploadScreenshot(screenshot, id, {
         onUploadAgain: () => void pickImageRef.current(),
       });
       if (!alive.current) return;
       setUploadingCount((count) => count - 1);
-      if (uploadPlaceholder.current === key) lastUploadFailed.current = !ok;
+      // Only the latest upload decides whether the screen waits for a new one.
+      if (uploadSeq.current === mine) {
+        lastUploadFailed.current = !ok;
+        setUploadFailed(!ok);
+      }
       if (!ok) {
         if (uploadPlaceholder.current === key) uploadPlaceholder.current = null;
         setMessages((list) => removePlaceholder(list, key));
@@ -377,6 +393,7 @@ export function useConversation(params: ConversationParams, navigation: Conversa
     setPersonalityLabel,
     isGenerating,
     isUploading,
+    needsUpload,
     isContextVisible,
     setIsContextVisible,
     isCustomFocusVisible,

@@ -1,8 +1,12 @@
 // The signed-in user's start screen: upload a chat screenshot (or try the example) to
 // open the conversation; first-run routing into the rest of onboarding; the menu.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import {
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -42,10 +46,10 @@ export const REFER_DELAY_MS = 200;
 /** The photo library picker is open; one for the whole app. */
 let isPicking = false;
 
-type Props = StackScreenProps<
-  { Home: { featuredClientExampleShown?: boolean } | undefined },
-  'Home'
->;
+interface Props {
+  route: RouteProp<{ Home: { featuredClientExampleShown?: boolean } | undefined }, 'Home'>;
+  navigation: NavigationProp<ParamListBase>;
+}
 
 const isOn = (value: unknown) => value === 'test';
 

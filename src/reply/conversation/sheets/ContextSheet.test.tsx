@@ -122,8 +122,12 @@ describe('response mode', () => {
     expect(screen.getByTestId('context-field').props.value).toBe('');
     expect(screen.getByText(REPLY)).toBeTruthy();
     expect(screen.getByTestId('context-field').props.placeholder).toBe('How to modify?');
-    fireEvent.press(screen.getByTestId('reply-bubble').children[0] as never);
+    fireEvent.press(screen.getByTestId('reply-bubble').children[0] as never, {
+      nativeEvent: { pageY: 300 },
+    });
     expect(onCopy).toHaveBeenCalledTimes(1);
     expect(closeModal).not.toHaveBeenCalled();
+    // The copy shows its toast in the sheet, as a tap on the reply in the list does.
+    expect(screen.getByTestId('toast')).toHaveTextContent('Copied');
   });
 });

@@ -15,12 +15,17 @@ import {
   Text,
   TextInput,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, FontFamily } from '../../../app/theme/tokens';
 import { chipLabel, chipText, contextHandBack, type ContextChip } from './contextHandBack';
+import { setStringAsync } from '../../../platform/clipboard';
+import { MAX_CONTEXT_LENGTH } from '../../limits';
+import { showCopiedToast } from '../copiedToast';
+import { removeQuotes } from '../text';
 import { ReplyCard } from '../ReplyCard';
 import type { ContextModalProps } from './sheets';
 import { ToastHost } from '../Toast';
@@ -71,6 +76,14 @@ export function ContextModal({
     handBack(chosen);
   };
 
+  // A tap on the reply copies it as a tap in the list does: the opening bubble reports the
+  // copy (with its message id) and writes the clipboard; the toast shows at this touch.
+  const copyEmbedded = (event: GestureResponderEvent) => {
+    onCopy?.();
+    void setStringAsync(removeQuotes(response ?? ''));
+    showCopiedToast(event);
+  };
+
   const handleViewPress = () => field.current?.focus();
 
   // Brings the focused field into view above the keyboard.
@@ -100,7 +113,7 @@ export function ContextModal({
         ) : (
           <View style={styles.embedded}>
             <View testID="reply-bubble">
-              <ReplyCard text={response ?? ''} isLoading={false} onPress={() => onCopy?.()} />
+              <ReplyCard text={response ?? ''} isLoading={false} onPress={copyEmbedded} />
             </View>
           </View>
         )}
@@ -138,6 +151,7 @@ export function ContextModal({
             value={text}
             onChangeText={setContextInputChange}
             onFocus={onFieldFocus}
+            maxLength={MAX_CONTEXT_LENGTH}
             placeholder={
               mode === 'image'
                 ? t('focus.somethingToFocusOn', { defaultValue: 'Something to focus on?' })

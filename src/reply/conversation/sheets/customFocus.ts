@@ -17,6 +17,7 @@ export function filterSuggestions(
 
 export const FIELD_HEIGHT = 46;
 export const FIELD_HEIGHT_TALL = 69;
+/** Well inside what the reply endpoint takes as a focus (MAX_CONTEXT_LENGTH). */
 export const FIELD_MAX_LENGTH = 200;
 
 /** The editable field's height for its content's height. */

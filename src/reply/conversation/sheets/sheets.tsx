@@ -1,7 +1,8 @@
 // The conversation's sheets: their properties, and the modal the screen and the bubbles
 // mount a sheet in when it opens (it is unmounted when it closes).
-import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { BlurTargetView, BlurView } from 'expo-blur';
+import { useRef, type ReactNode } from 'react';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import type { ReworkModifier } from '../reworkModifiers';
 import type { SelectedTone } from '../../tones';
@@ -43,6 +44,36 @@ export interface PersonalityModalProps {
 
 export type SheetBackdrop = 'blur' | 'veil';
 
+const backdropPicture = require('../../../assets/context.png');
+
+/** The backdrop picture stretched over the screen, blurred, under a pink-tinted dark blur. */
+function BlurredBackdrop() {
+  const target = useRef<View | null>(null);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="sheet-backdrop-blur">
+      <BlurTargetView ref={target} style={StyleSheet.absoluteFill}>
+        <Image
+          source={backdropPicture}
+          style={styles.picture}
+          resizeMode="stretch"
+          blurRadius={BLUR_RADIUS}
+        />
+      </BlurTargetView>
+      <BlurView
+        blurTarget={target}
+        blurMethod="dimezisBlurViewSdk31Plus"
+        tint="dark"
+        intensity={BLUR_INTENSITY}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.pinkTint]} />
+    </View>
+  );
+}
+
+const BLUR_RADIUS = 18;
+const BLUR_INTENSITY = 40;
+
 /** A full-screen transparent modal that fades in over the status bar, with its backdrop. */
 export function SheetModal({
   backdrop,
@@ -63,7 +94,8 @@ export function SheetModal({
       statusBarTranslucent
       onRequestClose={onRequestClose}
     >
-      <View style={[styles.fill, backdrop === 'blur' ? styles.blur : styles.veil]} testID={testID}>
+      <View style={[styles.fill, backdrop === 'veil' ? styles.veil : null]} testID={testID}>
+        {backdrop === 'blur' ? <BlurredBackdrop /> : null}
         {children}
       </View>
     </Modal>
@@ -72,6 +104,7 @@ export function SheetModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  blur: { backgroundColor: 'rgba(60, 20, 48, 0.72)' },
+  picture: { width: '100%', height: '100%' },
+  pinkTint: { backgroundColor: 'rgba(237, 91, 108, 0.3)' },
   veil: { backgroundColor: 'rgba(255, 196, 206, 0.85)' },
 });

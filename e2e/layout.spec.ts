@@ -1,0 +1,246 @@
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+
+import type { FlagSet } from '../src/platform/cloud/protocol';
+
+import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
+import {
+  boxInWindow,
+  expectPageStill,
+  isUncovered,
+  leaveAnonymousSession,
+  leaveSignedInSession,
+  openApp,
+  screenshot,
+  setFlags,
+} from './helpers';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+const isPrompt = (url: string, method: string) => url.endsWith('/api/prompt') && method === 'POST';
+
+async function signedInOnHome(page: Page, request: Parameters<typeof leaveSignedInSession>[1]) {
+  await openApp(page);
+  await leaveSignedInSession(page, request);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Relative luminance contrast of two CSS rgb() colours. */
+function contrast(a: string, b: string): number {
+  const lum = (css: string) => {
+    const [r, g, bl] = (css.match(/[\d.]+/g) ?? [])
+      .slice(0, 3)
+      .map(Number)
+      .map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The toast, from its first frame: opaque, light text on a dark pill, and on top of everything. */
+async function expectReadableToast(page: Page) {
+  const toast = page.getByTestId('toast');
+  await expect(toast).toHaveText('Copied');
+  const seen = await toast.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return {
+      opacity,
+      background: getComputedStyle(element).backgroundColor,
+      text: getComputedStyle(element.querySelector('div') ?? element).color,
+    };
+  });
+  expect(seen.opacity).toBe(1);
+  expect(contrast(seen.background, seen.text)).toBeGreaterThanOrEqual(7);
+  expect(await isUncovered(toast.getByText('Copied'))).toBe(true);
+  return toast.boundingBox();
+}
+
+async function scrollListToEnd(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  await page.mouse.move(195, Math.min(600, (box?.y ?? 400) + 10));
+  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 1200);
+  await page.waitForTimeout(400);
+}
+
+/** Picks the fixture chat on Home and asks for replies until `count` are shown. */
+async function conversationWithReplies(page: Page, browser: Browser, count: number) {
+  const shot = await renderChatScreenshot(browser, FIXTURE_LINES);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('home-upload').click();
+  await (await chooser).setFiles({ name: 'chat.png', mimeType: 'image/png', buffer: shot });
+  await expect(page.getByTestId('reply-bubble')).toHaveCount(1, { timeout: 45_000 });
+  for (let shown = 2; shown <= count; shown += 1) {
+    const answered = page.waitForResponse((r) => isPrompt(r.url(), r.request().method()));
+    await page.getByTestId('generate-more').click();
+    await answered;
+    await expect(page.getByTestId('reply-bubble')).toHaveCount(shown);
+  }
+  await expect(page.getByTestId('generate-more')).toBeEnabled();
+  await page.waitForTimeout(600); // the last reply types itself out
+}
+
+const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+
+/** The floating button: in the window, 80 above its bottom edge, on top of everything. */
+async function floatingButton(page: Page) {
+  const button = page.getByTestId('generate-more');
+  const box = await boxInWindow(page, button);
+  expect(Math.round(page.viewportSize()!.height - (box.y + box.height))).toBeGreaterThanOrEqual(76);
+  expect(await isUncovered(button)).toBe(true);
+  return box;
+}
+
+/** Scrolled to the end: the page stays, the header is pinned, the last reply clears the button. */
+async function expectListEndClear(page: Page, floating: { y: number; height: number }) {
+  await scrollListToEnd(page, page.getByTestId('reply-list'));
+  await expectPageStill(page);
+  const header = await boxInWindow(page, page.getByTestId('conversation-header'));
+  expect(header.y).toBeLessThanOrEqual(1);
+  expect(await isUncovered(page.getByTestId('conversation-menu'))).toBe(true);
+  // The button pulses, so its middle is where it stays.
+  const buttonAtEnd = await floatingButton(page);
+  expect(Math.abs(middle(buttonAtEnd) - middle(floating))).toBeLessThan(1);
+  for (const icon of [
+    page.getByTestId('reply-copy').last(),
+    page.getByTestId('reply-edit').last(),
+  ]) {
+    const iconBox = await boxInWindow(page, icon);
+    expect(iconBox.y + iconBox.height).toBeLessThan(buttonAtEnd.y);
+    expect(await isUncovered(icon)).toBe(true);
+  }
+}
+
+test('the conversation keeps its header pinned and its button floating; the list ends clear of it', async ({
+  page,
+  request,
+  browser,
+}) => {
+  await signedInOnHome(page, request);
+  // A store review was asked for lately, so copies bring only their toasts.
+  await page.evaluate(() =>
+    window.localStorage.setItem('lastReviewRequestTimestamp', String(Date.now())),
+  );
+  await conversationWithReplies(page, browser, 3);
+  const floating = await floatingButton(page);
+  await expectPageStill(page);
+  await screenshot(page, 'layout-conversation-top');
+
+  // A copy of the top reply puts its toast over the orange hint.
+  const topReply = await page.getByTestId('reply-text').first().boundingBox();
+  await page.mouse.click(120, topReply!.y + 12);
+  const hint = (await page.getByTestId('conversation-hint').boundingBox())!;
+  const toastBox = (await expectReadableToast(page))!;
+  expect(toastBox.y).toBeLessThan(hint.y + hint.height);
+  expect(toastBox.y + toastBox.height).toBeGreaterThan(hint.y);
+  await screenshot(page, 'layout-conversation-toast-over-hint');
+  await page.getByTestId('toast').click();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+
+  await expectListEndClear(page, floating);
+  await screenshot(page, 'layout-conversation-end');
+
+  // The last reply's copy icon works, and its toast is readable where it lands.
+  await page.getByTestId('reply-copy').last().click();
+  await expectReadableToast(page);
+  await screenshot(page, 'layout-conversation-toast');
+});
+
+test.describe('the tab layout', () => {
+  let seedFlags: FlagSet;
+  test.beforeEach(async ({ request }) => {
+    seedFlags = (await (await request.get('/dev/flags')).json()) as FlagSet;
+    await setFlags(request, {
+      flags: { ...seedFlags.flags, experiment_new_navbar: 'test' },
+      payloads: seedFlags.payloads,
+    });
+  });
+  test.afterEach(async ({ request }) => setFlags(request, seedFlags));
+
+  test('Home keeps its controls above the tab bar; the conversation above it pins and floats the same', async ({
+    page,
+    request,
+    browser,
+  }) => {
+    await signedInOnHome(page, request);
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expectPageStill(page);
+    const bar = await boxInWindow(page, page.getByTestId('tab-Home'));
+    for (const control of ['home-menu', 'home-upload', 'home-try-example']) {
+      const box = await boxInWindow(page, page.getByTestId(control));
+      expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+      expect(await isUncovered(page.getByTestId(control))).toBe(true);
+    }
+    await screenshot(page, 'layout-tabs-home');
+
+    await page.getByTestId('tab-challenges').click();
+    await expect(page.getByTestId('challenges-screen')).toBeVisible();
+    await expectPageStill(page);
+    await page.getByTestId('tab-Home').click();
+
+    await conversationWithReplies(page, browser, 2);
+    const floating = await floatingButton(page);
+    await expectPageStill(page);
+    await screenshot(page, 'layout-tabs-conversation');
+    await expectListEndClear(page, floating);
+    await screenshot(page, 'layout-tabs-conversation-end');
+    await page.getByTestId('conversation-back').click();
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+  });
+});
+
+test('the screens before Home keep their buttons in the window, the page still', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await leaveAnonymousSession(page, request);
+  await page.reload();
+  await expect(page.getByTestId('welcome-phone-email')).toBeVisible({ timeout: 15_000 });
+  for (const control of ['welcome-phone-email', 'welcome-google']) {
+    await boxInWindow(page, page.getByTestId(control));
+  }
+  await expectPageStill(page);
+  await screenshot(page, 'layout-welcome');
+
+  await page.getByTestId('welcome-phone-email').click();
+  await expect(page.getByTestId('mobile-number-login')).toBeVisible();
+  for (const control of [
+    'phone-back',
+    'phone-input',
+    'marketing-consent',
+    'phone-continue',
+    'use-email',
+  ]) {
+    await boxInWindow(page, page.getByTestId(control));
+  }
+  await expectPageStill(page);
+  await screenshot(page, 'layout-phone');
+
+  // A short window pins the consent and Continue to the bottom, clear of the number field.
+  await page.setViewportSize({ width: 390, height: 700 });
+  await page.reload();
+  await page.getByTestId('welcome-phone-email').click();
+  const input = await boxInWindow(page, page.getByTestId('phone-input'));
+  const consent = await boxInWindow(page, page.getByTestId('marketing-consent'));
+  const next = await boxInWindow(page, page.getByTestId('phone-continue'));
+  expect(input.y + input.height).toBeLessThanOrEqual(consent.y);
+  expect(next.y + next.height).toBeLessThanOrEqual(700);
+  await expectPageStill(page);
+  await screenshot(page, 'layout-phone-short-window');
+
+  await page.getByTestId('phone-input').fill('2015550123');
+  await page.getByTestId('phone-continue').click();
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+  for (const control of ['otp-back', 'otp-box-0', 'otp-box-5', 'otp-verify', 'otp-resend']) {
+    await boxInWindow(page, page.getByTestId(control));
+  }
+  await expectPageStill(page);
+  await screenshot(page, 'layout-otp');
+});
