@@ -11,6 +11,9 @@ import Home from '../../reply/home/Home';
 import UploadScreenShot from '../../reply/upload/UploadScreenShot';
 import Challenges from '../../challenges/Challenges';
 import Welcome from '../../signin/Welcome';
+import PersonalizeQuestions from '../../onboarding/personalization/PersonalizeQuestions';
+import AnalyzingImage from '../../onboarding/personalization/AnalyzingImage';
+import FeaturedClient from '../../onboarding/personalization/FeaturedClient';
 
 export type ScreenComponent = React.ComponentType<any>;
 
@@ -23,4 +26,7 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   Conversation,
   UploadScreenShot,
   AnalyzeImage,
+  PersonalizeQuestions,
+  AnalyzingImage,
+  FeaturedClient,
 };
