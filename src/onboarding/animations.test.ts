@@ -1,6 +1,11 @@
 import type { AnimationObject } from 'lottie-react-native';
 
-import { analyzingAnimation, introAnimations, standingAnimation, writingAnimation } from './animations';
+import {
+  analyzingAnimation,
+  introAnimations,
+  standingAnimation,
+  writingAnimation,
+} from './animations';
 
 interface Expected {
   v: string;
@@ -36,39 +41,84 @@ const CASES: [string, AnimationObject, Expected][] = [
   [
     'standing character',
     standingAnimation,
-    { v: '5.6.8', w: 1920, h: 1080, fr: 30, op: 251, seconds: 8.37, nm: 'Pre-comp 2', pictures: 'palette-png', loops: true },
+    {
+      v: '5.6.8',
+      w: 1920,
+      h: 1080,
+      fr: 30,
+      op: 251,
+      seconds: 8.37,
+      nm: 'Pre-comp 2',
+      pictures: 'palette-png',
+      loops: true,
+    },
   ],
   [
     'writing character',
     writingAnimation,
-    { v: '5.6.8', w: 1920, h: 1080, fr: 30, op: 145, seconds: 4.83, nm: 'layers', pictures: 'palette-png', loops: false },
+    {
+      v: '5.6.8',
+      w: 1920,
+      h: 1080,
+      fr: 30,
+      op: 145,
+      seconds: 4.83,
+      nm: 'layers',
+      pictures: 'palette-png',
+      loops: false,
+    },
   ],
   [
     'analysing loader',
     analyzingAnimation,
-    { v: '4.8.0', w: 1125, h: 913, fr: 60, op: 300, seconds: 5.0, nm: 'Comp 1', pictures: 'rgba-png', loops: true },
+    {
+      v: '4.8.0',
+      w: 1125,
+      h: 913,
+      fr: 60,
+      op: 300,
+      seconds: 5.0,
+      nm: 'Comp 1',
+      pictures: 'rgba-png',
+      loops: true,
+    },
   ],
 ];
 
 type Json = { [key: string]: any };
 
 /** Width, height and format of an encoded picture, read from its header. */
-function pictureHeader(bytes: Buffer): { w: number; h: number; format: Expected['pictures'] | 'other' } {
+function pictureHeader(bytes: Buffer): {
+  w: number;
+  h: number;
+  format: Expected['pictures'] | 'other';
+} {
   if (bytes.subarray(1, 4).toString('latin1') === 'PNG') {
     const colourType = bytes[25];
     const format = colourType === 3 ? 'palette-png' : colourType === 6 ? 'rgba-png' : 'other';
     return { w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20), format };
   }
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
     const chunk = bytes.subarray(12, 16).toString('latin1');
     if (chunk === 'VP8X') {
       const hasAlpha = (bytes[20] & 0x10) !== 0;
-      return { w: bytes.readUIntLE(24, 3) + 1, h: bytes.readUIntLE(27, 3) + 1, format: hasAlpha ? 'webp-alpha' : 'other' };
+      return {
+        w: bytes.readUIntLE(24, 3) + 1,
+        h: bytes.readUIntLE(27, 3) + 1,
+        format: hasAlpha ? 'webp-alpha' : 'other',
+      };
     }
     if (chunk === 'VP8L') {
       const bits = bytes.readUInt32LE(21);
       const hasAlpha = ((bits >> 28) & 1) === 1;
-      return { w: (bits & 0x3fff) + 1, h: ((bits >> 14) & 0x3fff) + 1, format: hasAlpha ? 'webp-alpha' : 'other' };
+      return {
+        w: (bits & 0x3fff) + 1,
+        h: ((bits >> 14) & 0x3fff) + 1,
+        format: hasAlpha ? 'webp-alpha' : 'other',
+      };
     }
   }
   return { w: 0, h: 0, format: 'other' };
@@ -76,7 +126,10 @@ function pictureHeader(bytes: Buffer): { w: number; h: number; format: Expected[
 
 /** Every layer list of the animation: the root's and each precomposition's. */
 function layerLists(animation: Json): Json[][] {
-  return [animation.layers, ...animation.assets.filter((asset: Json) => asset.layers).map((asset: Json) => asset.layers)];
+  return [
+    animation.layers,
+    ...animation.assets.filter((asset: Json) => asset.layers).map((asset: Json) => asset.layers),
+  ];
 }
 
 /** Every animated property (a value with `a: 1`) anywhere under `node`. */
@@ -94,7 +147,15 @@ describe.each(CASES)('the %s animation', (_name, animation, expected) => {
   const json = animation as unknown as Json;
 
   test('has the canvas, frame rate, frame range, length and name the players rely on', () => {
-    expect(json).toMatchObject({ v: expected.v, w: expected.w, h: expected.h, fr: expected.fr, ip: 0, op: expected.op, nm: expected.nm });
+    expect(json).toMatchObject({
+      v: expected.v,
+      w: expected.w,
+      h: expected.h,
+      fr: expected.fr,
+      ip: 0,
+      op: expected.op,
+      nm: expected.nm,
+    });
     expect(json.ddd ?? 0).toBe(0);
     expect(Number((json.op / json.fr).toFixed(2))).toBe(expected.seconds);
   });
@@ -108,7 +169,12 @@ describe.each(CASES)('the %s animation', (_name, animation, expected) => {
       const match = /^data:image\/(png|webp);base64,([A-Za-z0-9+/=]+)$/.exec(image.p);
       expect(match).not.toBeNull();
       const header = pictureHeader(Buffer.from(match![2], 'base64'));
-      expect({ id: image.id, ...header }).toEqual({ id: image.id, w: image.w, h: image.h, format: expected.pictures });
+      expect({ id: image.id, ...header }).toEqual({
+        id: image.id,
+        w: image.w,
+        h: image.h,
+        format: expected.pictures,
+      });
     }
   });
 

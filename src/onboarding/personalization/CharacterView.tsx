@@ -30,16 +30,14 @@ export function CharacterView({
 }: CharacterViewProps) {
   return (
     <View style={[styles.box, style]} pointerEvents="none" testID={testID}>
-      {source ? (
-        <LottieView
-          ref={animationRef}
-          source={source}
-          autoPlay
-          loop={loop}
-          resizeMode={resizeMode}
-          style={styles.fill}
-        />
-      ) : null}
+      <LottieView
+        ref={animationRef}
+        source={source}
+        autoPlay
+        loop={loop}
+        resizeMode={resizeMode}
+        style={styles.fill}
+      />
     </View>
   );
 }

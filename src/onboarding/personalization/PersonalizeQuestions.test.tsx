@@ -43,17 +43,23 @@ function open(overrides = {}) {
 }
 
 const fill = () => StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width;
+/** Where the screen led: opened routes, and routes gone back to ("back to" and the name). */
+const ledTo = () => [
+  ...mockNavigation.navigate.mock.calls.map(([name]) => name),
+  ...mockNavigation.dispatch.mock.calls.map(([action]) => `${action.type} ${action.payload.name}`),
+];
+const handleValue = () => screen.getByTestId('slider-handle').props['aria-valuenow'];
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
-/** Drags the slider's handle by `points` in two moves and lets go. */
+/** Drags the slider's handle by `points` and lets go. */
 function drag(points: number) {
   // The handle first settles where the question's value puts it.
   act(() => jest.advanceTimersByTime(1000));
   fireGestureHandler(getByGestureTestId('slider-pan'), [
     { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: 0, changeX: 0 },
-    { state: State.ACTIVE, translationX: points / 2, changeX: points / 2 },
-    { state: State.ACTIVE, translationX: points, changeX: points / 2 },
+    { state: State.ACTIVE, translationX: 0 },
+    { state: State.ACTIVE, translationX: points / 2 },
+    { state: State.ACTIVE, translationX: points },
     { state: State.END, translationX: points },
   ]);
   act(() => jest.runOnlyPendingTimers());
@@ -79,6 +85,7 @@ beforeEach(() => {
   clearRecordedCalls();
   setLocalFlags(null);
   mockNavigation.navigate.mockClear();
+  mockNavigation.dispatch.mockClear();
   save.mockReset();
   mutableAuth.currentUser = null;
 });
@@ -114,16 +121,16 @@ describe('the questions', () => {
     press('personalize-next');
     drag(2 * pointStep); // chillness 6
     press('personalize-next');
-    expect(screen.getByTestId('slider-handle').props.accessibilityValue.now).toBe(4);
+    expect(handleValue()).toBe(4);
     press('personalize-back');
     expect(screen.getByText('Question 2 of 5')).toBeTruthy();
-    expect(screen.getByTestId('slider-handle').props.accessibilityValue.now).toBe(6);
+    expect(handleValue()).toBe(6);
     press('personalize-back');
-    expect(screen.getByTestId('slider-handle').props.accessibilityValue.now).toBe(1);
+    expect(handleValue()).toBe(1);
     press('personalize-back');
     expect(screen.getByTestId('personalize-welcome')).toBeTruthy();
     press('personalize-continue');
-    expect(screen.getByTestId('slider-handle').props.accessibilityValue.now).toBe(1);
+    expect(handleValue()).toBe(1);
     expect(captured()).toEqual([
       'personalize_question_answered_1',
       'personalize_question_answered_2',
@@ -178,8 +185,8 @@ describe('the results and the hand-over', () => {
   test.each([
     ['test', 'u1', true, false, 'FeaturedClient'],
     ['test', null, true, false, 'FeaturedClient'],
-    ['control', 'u1', false, true, 'Home'],
-    [undefined, null, false, false, 'Home'],
+    ['control', 'u1', false, true, 'POP_TO Home'],
+    [undefined, null, false, false, 'POP_TO Home'],
   ])(
     'flag %s, user %s: published %s, saved %s, then %s',
     async (flag, uid, published, saved, route) => {
@@ -192,7 +199,7 @@ describe('the results and the hand-over', () => {
       expect(setPersonalizationAnswer.mock.calls).toEqual(published ? [[record]] : []);
       expect(save.mock.calls).toEqual(saved ? [[uid, record]] : []);
       expect(captured().at(-1)).toBe('personalize_finished');
-      expect(mockNavigation.navigate.mock.calls).toEqual([[route]]);
+      expect(ledTo()).toEqual([route]);
     },
   );
 
@@ -200,6 +207,6 @@ describe('the results and the hand-over', () => {
     open({ personalizeAndExampleFlow: true, featurePreframing: false });
     answer([4, 4, 4, 4, 4]);
     await act(async () => press('personalize-results-next'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('UploadScreenshot');
+    expect(ledTo()).toEqual(['UploadScreenshot']);
   });
 });

@@ -1,7 +1,12 @@
 // The personalization road: a welcome, five slider questions about the user's texting
 // style, a short analysis, and the results; then the answers are handed over and the
 // user is led on.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type LottieView from 'lottie-react-native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -57,6 +62,7 @@ const welcomePicture = require('../../assets/personalize.png');
 
 const WINDOW = Dimensions.get('window');
 const FADE_MS = 300;
+const BACK_SIZE = 24;
 const ANALYSIS_CAPTIONS = [
   'personalize.sliders.profile',
   'personalize.sliders.goals',
@@ -106,7 +112,12 @@ export default function PersonalizeQuestions() {
       publish: (value) => latest.current.context.setPersonalizationAnswer(value),
       save: (uid, value) => savePersonalizationAnswers(uid, value),
       capture: (event) => analytics.capture(event),
-      navigate: (route) => navigation.navigate(route),
+      // Home usually lies under the flow: go back to it rather than open a second one,
+      // whose first-run routing would send the user into the questions again.
+      navigate: (route) =>
+        route === 'Home'
+          ? navigation.dispatch(StackActions.popTo('Home'))
+          : navigation.navigate(route),
     }),
     [analytics, navigation],
   );
@@ -189,10 +200,22 @@ export default function PersonalizeQuestions() {
         {texts ? (
           <View style={styles.question} testID={`personalize-question-${step}`}>
             <View style={styles.questionHead}>
-              <ProgressBar
-                currentStep={step - FIRST_QUESTION_STEP}
-                totalSteps={LAST_QUESTION_STEP - FIRST_QUESTION_STEP}
-              />
+              <Pressable
+                onPress={handleBack}
+                style={styles.back}
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                hitSlop={12}
+                testID="personalize-back"
+              >
+                <BackGlyph />
+              </Pressable>
+              <View style={styles.progress}>
+                <ProgressBar
+                  currentStep={step - FIRST_QUESTION_STEP}
+                  totalSteps={LAST_QUESTION_STEP - FIRST_QUESTION_STEP}
+                />
+              </View>
             </View>
             <View style={styles.characterRow}>
               {/* A new view for each question, so the character starts writing anew. */}
@@ -252,19 +275,6 @@ export default function PersonalizeQuestions() {
           </View>
         ) : null}
       </ScrollView>
-
-      {texts ? (
-        <Pressable
-          onPress={handleBack}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          testID="personalize-back"
-        >
-          <BackGlyph />
-        </Pressable>
-      ) : null}
     </View>
   );
 }
@@ -272,7 +282,7 @@ export default function PersonalizeQuestions() {
 /** A plain left arrow. */
 function BackGlyph() {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
+    <Svg width={BACK_SIZE} height={BACK_SIZE} viewBox="0 0 24 24" fill="none">
       <Path
         d="M20 12H4.5M10.5 5.5 4 12l6.5 6.5"
         stroke="#292D32"
@@ -306,8 +316,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   question: { flex: 1, paddingTop: WINDOW.height * 0.11 },
-  // The progress bar lines up with the back arrow's row.
-  questionHead: { marginTop: 2 },
+  // The back arrow, then the progress bar centred on the window.
+  questionHead: { flexDirection: 'row', alignItems: 'flex-start' },
+  back: { marginLeft: WINDOW.width * 0.05, marginTop: -9 },
+  progress: { flex: 1, marginRight: WINDOW.width * 0.05 + BACK_SIZE },
   characterRow: { height: 200, marginTop: 12 },
   character: { position: 'absolute', left: WINDOW.width * 0.3 - 150, top: 0 },
   bubble: {
@@ -318,7 +330,6 @@ const styles = StyleSheet.create({
   },
   bubbleWide: { left: WINDOW.width * 0.15, width: WINDOW.width * 0.5 },
   nextButton: { marginTop: 28 },
-  back: { position: 'absolute', top: WINDOW.height * 0.11, left: WINDOW.width * 0.05 },
   analysis: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
   analysisAnimation: { width: WINDOW.width, height: WINDOW.height * 0.25 },
   analysisTitle: {

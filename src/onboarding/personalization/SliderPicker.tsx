@@ -69,29 +69,34 @@ export function SliderPicker({
     offset.set(withSpring(offsetForValue(selectedValue, GEOMETRY.pointStep)));
   }, [offset, selectedValue]);
 
+  // The drag's translation at the previous move; each move's distance is measured from it.
+  const lastTranslation = useSharedValue(0);
+
   const pan = useMemo(
     () =>
       Gesture.Pan()
-        .onChange((event) => {
-          const move = dragMove(
-            offset.get(),
-            previousPoint.get(),
-            event.changeX,
-            GEOMETRY,
-            PLATFORM,
-          );
+        .withTestId('slider-pan')
+        // Taking hold at the first movement keeps the handle under the finger: movement
+        // before the pan takes hold would not count.
+        .minDistance(0)
+        .onStart(() => {
+          lastTranslation.set(0);
+        })
+        .onUpdate((event) => {
+          const dx = event.translationX - lastTranslation.get();
+          lastTranslation.set(event.translationX);
+          const move = dragMove(offset.get(), previousPoint.get(), dx, GEOMETRY, PLATFORM);
           offset.set(move.offset);
           previousPoint.set(move.previousPoint);
           if (move.handOver !== null) scheduleOnRN(onChangeValue, move.handOver);
           if (move.haptic) scheduleOnRN(lightImpact);
         })
-        .withTestId('slider-pan')
         .onEnd(() => {
           const end = dragEnd(offset.get(), GEOMETRY, PLATFORM);
           offset.set(withSpring(end.snapTo));
           if (end.handOver !== null) scheduleOnRN(onChangeValue, end.handOver);
         }),
-    [onChangeValue, offset, previousPoint],
+    [lastTranslation, onChangeValue, offset, previousPoint],
   );
 
   const handleStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
@@ -108,7 +113,9 @@ export function SliderPicker({
             style={[styles.handle, handleStyle]}
             testID="slider-handle"
             accessibilityRole="adjustable"
-            accessibilityValue={{ min: 1, max: 7, now: selectedValue }}
+            aria-valuemin={1}
+            aria-valuemax={7}
+            aria-valuenow={selectedValue}
           >
             <HandleFace />
           </Reanimated.View>

@@ -1,8 +1,6 @@
-// The personalization's animations. Placeholder until the onboarding's animation files land.
+// The personalization's animations: the character in its two moods and the analysis loader.
 import type { AnimationObject } from 'lottie-react-native';
 
-export type CharacterAnimation = AnimationObject | null;
+export { analyzingAnimation, standingAnimation, writingAnimation } from '../animations';
 
-export const standingAnimation: CharacterAnimation = null;
-export const writingAnimation: CharacterAnimation = null;
-export const analyzingAnimation: CharacterAnimation = null;
+export type CharacterAnimation = AnimationObject;
