@@ -10,6 +10,7 @@
  *   /cloud/db/*       documents: get, query, commit, listen (event stream)
  *   /api/*            the app's API, one module per endpoint in server/api/ (X-Authorization)
  *                     POST /api/user {notificationToken}
+ *                     POST /api/register-user {platform, appVersion}
  *   /dev/*            local mode only: outbox, events (GET/POST/DELETE), flags (GET/PUT)
  *   anything else     the web build (index.html for unknown GET paths)
  * Wire format: src/platform/cloud/protocol.ts. Access rules: server/cloud/rules.ts

@@ -14,6 +14,9 @@ import Welcome from '../../signin/Welcome';
 import PersonalizeQuestions from '../../onboarding/personalization/PersonalizeQuestions';
 import AnalyzingImage from '../../onboarding/personalization/AnalyzingImage';
 import FeaturedClient from '../../onboarding/personalization/FeaturedClient';
+import OnBoarding from '../../onboarding/intro/OnBoarding';
+import OnBoardingQuestion from '../../onboarding/questions/OnBoardingQuestion';
+import PromoCodeApply from '../../onboarding/router/PromoCodeApply';
 
 export type ScreenComponent = React.ComponentType<any>;
 
@@ -29,4 +32,7 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   PersonalizeQuestions,
   AnalyzingImage,
   FeaturedClient,
+  OnBoarding,
+  OnBoardingQuestion,
+  PromoCodeApply,
 };

@@ -1,0 +1,3 @@
+export { BellIcon } from './BellIcon';
+export { Crafting } from './Crafting';
+export { FemaleIcon, MaleIcon } from './GenderIcons';
