@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { FlagSet, Session } from '../src/platform/cloud/protocol';
-import { leaveSignedInSession, openApp, screenshot, setFlags, waitForEvent } from './helpers';
+import { leaveSignedInSession, screenshot, setFlags, waitForEvent } from './helpers';
 
 const SMART = 'experiment_onboarding_smart';
 
@@ -15,6 +15,14 @@ async function withSwitches(page: Page, change: Record<string, boolean>): Promis
     snapshot.data = { ...snapshot.data, ...change };
     return route.fulfill({ response, json: snapshot });
   });
+}
+
+/** Starts the app with a new e-mail account signed in; Home then routes it on. */
+async function startSignedIn(page: Page, request: APIRequestContext): Promise<Session> {
+  await page.goto('/');
+  const session = await leaveSignedInSession(page, request);
+  await page.reload();
+  return session;
 }
 
 /** The account's saved personalization answer, or null when none was written. */
@@ -48,6 +56,13 @@ async function dragSliderTo(page: Page, value: number): Promise<void> {
   await page.waitForTimeout(120);
   await page.mouse.up();
   await expect(handle).toHaveAttribute('aria-valuenow', String(value));
+}
+
+/** The element lies wholly inside the 390 x 844 window. */
+async function expectOnScreen(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
 }
 
 /** The five answers in question order, with the texts each question shows. */
@@ -118,7 +133,14 @@ async function answerEveryQuestion(page: Page, shots: string): Promise<void> {
   await screenshot(page, `${shots}-08-results`);
   await page.getByTestId('highlight-card').first().click();
   await expect(page.getByText('Read Less')).toBeVisible();
-  await page.getByTestId('highlight-card').last().scrollIntoViewIfNeeded();
+  // The cards scroll under the Next button, which stays at the bottom of the window.
+  await expectOnScreen(page, 'personalize-results-next');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 1200);
+  await page.waitForTimeout(600);
+  await expect(page.getByText('Your Texting Style')).not.toBeInViewport();
+  await expect(page.getByTestId('highlight-card').last()).toBeInViewport();
+  await expectOnScreen(page, 'personalize-results-next');
   await screenshot(page, `${shots}-09-results-cards`);
 }
 
@@ -143,9 +165,7 @@ test('smart onboarding: the answers dragged in are held and kept on the device, 
 }) => {
   test.setTimeout(120_000);
   await setFlags(request, withSmartFlag('test'));
-  await openApp(page);
-  const session = await leaveSignedInSession(page, request);
-  await page.reload();
+  const session = await startSignedIn(page, request);
 
   // Home sends a new account into the personalization.
   await answerEveryQuestion(page, 'personalize-smart');
@@ -174,9 +194,7 @@ test('any other flag value: the answers are written to the signed-in account and
 }) => {
   test.setTimeout(120_000);
   await setFlags(request, withSmartFlag('control'));
-  await openApp(page);
-  const session = await leaveSignedInSession(page, request);
-  await page.reload();
+  const session = await startSignedIn(page, request);
 
   await answerEveryQuestion(page, 'personalize-control');
   await page.getByTestId('personalize-results-next').click();
@@ -198,9 +216,7 @@ test('the profile-scan demonstration leads into the questions, and the featured-
 }) => {
   test.setTimeout(120_000);
   await withSwitches(page, { featurePersonalizeAndExampleFlow: true, featurePreframing: true });
-  await openApp(page);
-  await leaveSignedInSession(page, request);
-  await page.reload();
+  await startSignedIn(page, request);
 
   await expect(page.getByTestId('analyzing-image-step-1')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('See how Flirvo works on a Dating Profile')).toBeVisible();

@@ -112,6 +112,7 @@ const phone = page(
     <linearGradient id="screen" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#FFF6F1"/><stop offset="1" stop-color="#FFE6EA"/></linearGradient>
   </defs>
+  <rect width="480" height="640" rx="28" fill="#FFF3EE"/>
   <rect x="96" y="8" width="288" height="624" rx="44" fill="#1F1D2A"/>
   <rect x="108" y="20" width="264" height="600" rx="34" fill="url(#screen)"/>
   <rect x="196" y="32" width="88" height="22" rx="11" fill="#1F1D2A"/>

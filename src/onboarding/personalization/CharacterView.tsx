@@ -1,10 +1,10 @@
 // A Lottie animation of the personalization: the character (200 x 200, scaled to cover)
 // in the mood the flow chose, or the analysis loader. The flow's handle reaches it to
 // restart it.
-import LottieView from 'lottie-react-native';
 import type { Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LottiePlayer, type LottiePlayerHandle } from '../../app/widgets/lottie';
 import type { CharacterAnimation } from './animations';
 
 export const CHARACTER_SIZE = 200;
@@ -14,7 +14,7 @@ export interface CharacterViewProps {
   /** Left out, the player loops. */
   loop?: boolean;
   resizeMode?: 'cover' | 'contain';
-  animationRef?: Ref<LottieView>;
+  animationRef?: Ref<LottiePlayerHandle>;
   /** Size and place; 200 x 200 unless given. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -30,7 +30,7 @@ export function CharacterView({
 }: CharacterViewProps) {
   return (
     <View style={[styles.box, style]} pointerEvents="none" testID={testID}>
-      <LottieView
+      <LottiePlayer
         ref={animationRef}
         source={source}
         autoPlay

@@ -2,7 +2,7 @@
 // "highlights" bubble, the three strongest attributes as cards, and a Next button that
 // stays at the bottom while the cards scroll under it.
 import { LinearGradient } from 'expo-linear-gradient';
-import type LottieView from 'lottie-react-native';
+import type { LottiePlayerHandle } from '../../app/widgets/lottie';
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,20 +12,21 @@ import { FontFamily } from '../../app/theme/tokens';
 import { SocialButton } from '../../app/widgets/SocialButton';
 import { percentOf, type ChartEntry } from './attributes';
 import type { CharacterAnimation } from './animations';
-import { CharacterView } from './CharacterView';
+import { CHARACTER_SIZE, CharacterView } from './CharacterView';
 import { HighlightList } from './HighlightList';
 import { RadarChart } from './RadarChart';
 import { speechBubble } from './speechBubble';
 
 const WINDOW = Dimensions.get('window');
 const BUTTON_BAND = 130;
+const CHARACTER_OVERFLOW = (CHARACTER_SIZE - 100) / 2;
 
 export interface PersonalizationResultsProps {
   chartData: readonly ChartEntry[];
   topAttributes: readonly ChartEntry[];
   attributeDescriptions: Readonly<Record<string, string>>;
   currentAnimation: CharacterAnimation;
-  animationRef?: Ref<LottieView>;
+  animationRef?: Ref<LottiePlayerHandle>;
   isPlayingWriting: boolean;
   onContinue: () => void;
 }
@@ -91,7 +92,9 @@ export function PersonalizationResults({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Pinned to the screen's edges, so the page's own scroll view scrolls, not the browser
+  // page (a stack card in the browser may grow with its content).
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
   scroll: { flex: 1 },
   column: { paddingTop: 24, paddingBottom: 100 },
   title: {
@@ -100,21 +103,28 @@ const styles = StyleSheet.create({
     color: '#1F1D2A',
     textAlign: 'center',
   },
-  chart: { marginTop: 40, marginBottom: 24 },
+  chart: { marginTop: 40 },
+  // The character's view overflows its slot by half its size above and below; the row
+  // keeps that much room so the character covers neither the chart nor the first card.
   characterRow: {
     height: 100,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 20,
+    marginVertical: CHARACTER_OVERFLOW,
   },
   characterRowWide: { marginHorizontal: WINDOW.width * 0.12 },
   characterSlot: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   // The 200-point view is centred on its 100-point slot and overflows it.
-  characterOverflow: { position: 'absolute', left: -50, top: -50 },
+  characterOverflow: {
+    position: 'absolute',
+    left: -CHARACTER_OVERFLOW,
+    top: -CHARACTER_OVERFLOW,
+  },
   bubble: { flex: 1, marginLeft: 8 },
   bubbleTextWide: { fontSize: 24 },
-  // Pulled up under the character row.
-  cards: { marginTop: WINDOW.height * -0.05 },
+  // Pulled up under the character row, into the room left below the character.
+  cards: { marginTop: Math.max(WINDOW.height * -0.05, -CHARACTER_OVERFLOW) },
   band: {
     position: 'absolute',
     left: 0,

@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import type LottieView from 'lottie-react-native';
+import type { LottiePlayerHandle } from '../../app/widgets/lottie';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -81,7 +81,7 @@ export default function PersonalizeQuestions() {
   const [selectedValue, setSelectedValue] = useState(4);
   const [analysisBar, setAnalysisBar] = useState(0);
   const fade = useState(() => new Animated.Value(0))[0];
-  const animationRef = useRef<LottieView>(null);
+  const animationRef = useRef<LottiePlayerHandle>(null);
   const finishing = useRef(false);
   const { source, isPlayingWriting } = useCharacterMood(step, animationRef);
 
@@ -295,7 +295,9 @@ function BackGlyph() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Pinned to the screen's edges, so the page's own scroll view scrolls, not the browser
+  // page (a stack card in the browser may grow with its content).
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 32 },
   button: { width: WINDOW.width * 0.8 },
@@ -321,7 +323,7 @@ const styles = StyleSheet.create({
   back: { marginLeft: WINDOW.width * 0.05, marginTop: -9 },
   progress: { flex: 1, marginRight: WINDOW.width * 0.05 + BACK_SIZE },
   characterRow: { height: 200, marginTop: 12 },
-  character: { position: 'absolute', left: WINDOW.width * 0.3 - 150, top: 0 },
+  character: { position: 'absolute', left: WINDOW.width * 0.3 - 135, top: 0 },
   bubble: {
     position: 'absolute',
     left: WINDOW.width * 0.3,

@@ -1,7 +1,7 @@
 // The character's mood on the question steps: it writes for the first five seconds of
 // each question, then stands idle. Leaving the step cancels the switch; the other steps
 // keep the mood the last question left.
-import type LottieView from 'lottie-react-native';
+import type { LottiePlayerHandle } from '../../app/widgets/lottie';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { standingAnimation, writingAnimation, type CharacterAnimation } from './animations';
@@ -19,7 +19,7 @@ const STANDING: CharacterMood = { source: standingAnimation, isPlayingWriting: f
 
 export function useCharacterMood(
   step: number,
-  animationRef: RefObject<LottieView | null>,
+  animationRef: RefObject<LottiePlayerHandle | null>,
 ): CharacterMood {
   const [mood, setMood] = useState<CharacterMood>(() =>
     questionAt(step) === null ? STANDING : WRITING,
