@@ -10,10 +10,25 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
 }
 
-/** Opens the app and waits for the first route. */
-export async function openApp(page: Page): Promise<void> {
+/** Makes the browser a device that has been through the intro and the questionnaire. */
+export async function onboardedDevice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (const key of ['onBoardingShown', 'onBoardingCompleted']) {
+      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, 'true');
+    }
+  });
+}
+
+/**
+ * Opens the app and waits for the first route. Unless `firstRun` is set, the device is one
+ * that has already been through the intro and the questionnaire, so the start screen stays.
+ */
+export async function openApp(page: Page, { firstRun = false }: { firstRun?: boolean } = {}): Promise<void> {
+  if (!firstRun) await onboardedDevice(page);
   await page.goto('/');
-  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 15_000 });
+  // On a first run the start screen hands over to the intro at once and stays beneath it.
+  const welcome = expect(page.getByTestId('welcome-screen'));
+  await (firstRun ? welcome.toBeAttached({ timeout: 15_000 }) : welcome.toBeVisible({ timeout: 15_000 }));
 }
 
 export async function recordedEvents(request: APIRequestContext): Promise<RecordedEvent[]> {

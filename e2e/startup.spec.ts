@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { clearEvents, leaveAnonymousSession, openApp, screenshot, waitForEvent } from './helpers';
+import { clearEvents, leaveAnonymousSession, onboardedDevice, openApp, screenshot, waitForEvent } from './helpers';
 
 test.describe('start-up', () => {
   test('shows the splash, then the first route within the splash bound', async ({ page }) => {
+    await onboardedDevice(page);
     const started = Date.now();
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible({ timeout: 10_000 });

@@ -1,0 +1,246 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { FlagSet, OutboxMessage, Session } from '../src/platform/cloud/protocol';
+import { openApp, recordedEvents, screenshot, setFlags, waitForEvent } from './helpers';
+
+const LOCAL = /^http:\/\/127\.0\.0\.1:\d+\//;
+
+/** Records every request that leaves the app's own origin. */
+function outsideRequests(page: Page): string[] {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (
+      !LOCAL.test(request.url()) &&
+      !request.url().startsWith('data:') &&
+      !request.url().startsWith('blob:')
+    ) {
+      outside.push(request.url());
+    }
+  });
+  return outside;
+}
+
+const stepEvent = (index: number) => (e: { service: string; args: unknown[] }) =>
+  e.service === 'analytics' && e.args[0] === `onboarding_step_${index}`;
+
+/** Waits until the shown intro page has played to its end and taps are taken again. */
+async function pageEnded(page: Page): Promise<void> {
+  await expect(page.getByTestId('intro-pages')).not.toHaveAttribute('aria-busy', 'true', {
+    timeout: 15_000,
+  });
+}
+
+async function choose(page: Page, name: string, role: 'radio' | 'checkbox' = 'radio') {
+  const option = page.getByRole(role, { name, exact: true });
+  await option.click();
+  await expect(option).toHaveAttribute('aria-checked', 'true');
+}
+
+async function next(page: Page, from: number) {
+  await page.getByTestId('question-next').click();
+  await expect(page.getByTestId(`question-step-${from + 1}`)).toBeVisible();
+}
+
+async function storedSession(page: Page): Promise<Session> {
+  await expect
+    .poll(async () => page.evaluate(() => localStorage.getItem('localCloud.session')), {
+      timeout: 10_000,
+    })
+    .not.toBeNull();
+  return JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('localCloud.session')))!,
+  ) as Session;
+}
+
+async function answerDocuments(
+  request: APIRequestContext,
+  session: Session,
+): Promise<Record<string, unknown>> {
+  const response = await request.post('/cloud/db/query', {
+    headers: { Authorization: `Bearer ${session.idToken}` },
+    data: { collection: `users/${session.user.uid}/userDetails` },
+  });
+  expect(response.ok()).toBeTruthy();
+  const { docs } = (await response.json()) as { docs: { id: string; data: { answer: unknown } }[] };
+  return Object.fromEntries(docs.map((doc) => [doc.id, doc.data.answer]));
+}
+
+async function signInByPhone(
+  page: Page,
+  request: APIRequestContext,
+  digits: string,
+  phone: string,
+) {
+  await page.getByTestId('welcome-screen').last().getByTestId('welcome-phone-email').click();
+  await page.getByTestId('phone-input').fill(digits);
+  await page.getByTestId('phone-continue').click();
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+  let sms: OutboxMessage | undefined;
+  await expect
+    .poll(async () => {
+      const { messages } = (await (await request.get('/dev/outbox')).json()) as {
+        messages: OutboxMessage[];
+      };
+      sms = messages.filter((message) => message.to === phone).pop();
+      return !!sms;
+    })
+    .toBe(true);
+  await page.getByTestId('otp-box-0').fill(sms!.code!);
+  await page.getByTestId('otp-verify').click();
+}
+
+test('a new user goes from the start screen through the intro and the questionnaire, resumes after a reload, and signs in with the answers', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  // The router sends every arm but "test" to sign-in; the other flags stay as they are.
+  const current = (await (await request.get('/dev/flags')).json()) as FlagSet;
+  await setFlags(request, {
+    ...current,
+    flags: { ...current.flags, experiment_onboarding_smart: 'control' },
+  });
+  const outside = outsideRequests(page);
+  const renderer: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.wasm'))
+      renderer.push(`${response.status()} ${response.headers()['content-type']}`);
+  });
+
+  await openApp(page, { firstRun: true });
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+
+  // Page 0 loads from the app's own renderer, plays to its end, and the button then works.
+  await waitForEvent(request, stepEvent(0));
+  await expect(page.getByTestId('intro-skip')).toHaveCSS('opacity', '1', { timeout: 10_000 });
+  await pageEnded(page);
+  await screenshot(page, 'onboarding-intro-0');
+  expect(renderer).toEqual(['200 application/wasm']);
+
+  await page.getByTestId('intro-continue').click();
+  await waitForEvent(request, stepEvent(1));
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'onboarding-intro-1');
+  await pageEnded(page);
+
+  // One tap on the page; pages 2, 3 and 4 then run by themselves.
+  await page.getByTestId('intro-pages').click({ position: { x: 195, y: 300 } });
+  for (const index of [2, 3, 4]) {
+    await waitForEvent(request, stepEvent(index), 15_000);
+    await page.waitForTimeout(1400);
+    await screenshot(page, `onboarding-intro-${index}`);
+  }
+  await expect(page.getByTestId('question-step-1')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => localStorage.getItem('onBoardingShown'))).toBe('true');
+
+  // Step 1 opens the anonymous session and registers the install.
+  await screenshot(page, 'onboarding-question-1');
+  await next(page, 1);
+  const anonymous = await storedSession(page);
+  await waitForEvent(
+    request,
+    (e) => e.service === 'analytics' && e.call === 'identify' && e.args[0] === anonymous.user.uid,
+  );
+  await waitForEvent(
+    request,
+    (e) => e.service === 'analytics' && e.args[0] === 'craft_profile_started',
+  );
+
+  await screenshot(page, 'onboarding-question-2');
+  await choose(page, 'Female');
+  await next(page, 2);
+  await choose(page, '26 to 35');
+  await screenshot(page, 'onboarding-question-3');
+  await next(page, 3);
+  await page.getByTestId('question-name').fill('Maya');
+  await screenshot(page, 'onboarding-question-4');
+  await next(page, 4);
+
+  // A reload in the middle: the questionnaire resumes at the goals step with the answers.
+  await page.reload();
+  await expect(page.getByTestId('question-step-5')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('question-back').click();
+  await expect(page.getByTestId('question-name')).toHaveValue('Maya');
+  await page.getByTestId('question-back').click();
+  await expect(page.getByRole('radio', { name: '26 to 35', exact: true })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await next(page, 3);
+  await next(page, 4);
+
+  await choose(page, '❤️ Find a relationship', 'checkbox');
+  await choose(page, '📈 Get more matches', 'checkbox');
+  await screenshot(page, 'onboarding-question-5');
+  await next(page, 5);
+
+  await page.getByTestId('question-notifications').click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('notificationToken')), { timeout: 10_000 })
+    .toMatch(/^ExponentPushToken\[/);
+  await screenshot(page, 'onboarding-question-6');
+  await next(page, 6);
+
+  await choose(page, '🎙️ Podcast');
+  await screenshot(page, 'onboarding-question-7');
+  await page.getByTestId('question-next').click();
+  await expect(page.getByText('Building profile...')).toBeVisible();
+  await screenshot(page, 'onboarding-question-finishing');
+  const given = {
+    gender: 'Female',
+    age: '26 to 35',
+    name: 'Maya',
+    goals: ['❤️ Find a relationship', '📈 Get more matches'],
+    notifications: true,
+    referrer: '🎙️ Podcast',
+  };
+  // The answers are kept before the pause that leads on.
+  expect(
+    JSON.parse((await page.evaluate(() => localStorage.getItem('onBoardingAnswer')))!),
+  ).toEqual(given);
+  expect(await page.evaluate(() => localStorage.getItem('onBoardingCompleted'))).toBe('true');
+
+  // The router: the flag is not "test", so sign-in, with the way back to the questions.
+  // The first start screen stays beneath; the router's is the last one.
+  const welcome = page.getByTestId('welcome-screen').last();
+  await expect(welcome).toBeVisible({ timeout: 10_000 });
+  await expect(welcome.getByTestId('welcome-back')).toBeVisible();
+  await screenshot(page, 'onboarding-router-welcome');
+  const events = await recordedEvents(request);
+  const tags = events.filter((e) => e.service === 'push' && e.call === 'addTag').map((e) => e.args);
+  expect(tags).toContainEqual(['name', 'Maya']);
+  expect(tags.find((args) => args[0] === 'completed_onboarding')?.[1]).toMatch(
+    /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/,
+  );
+  expect(
+    events.some(
+      (e) => e.service === 'analytics' && e.args[0] === 'craft_profile_finished_promo_code_apply',
+    ),
+  ).toBe(true);
+
+  // After a phone sign-in the account holds exactly the answers given.
+  await signInByPhone(page, request, '2015550142', '+12015550142');
+  await waitForEvent(
+    request,
+    (e) =>
+      e.service === 'analytics' && JSON.stringify(e.args).includes('account_linking_completed'),
+  );
+  const session = await storedSession(page);
+  expect(session.user.uid).toBe(anonymous.user.uid);
+  await expect
+    .poll(async () => answerDocuments(request, await storedSession(page)), { timeout: 10_000 })
+    .toEqual(given);
+
+  expect(outside).toEqual([]);
+});
+
+test('the intro can be skipped on its first page', async ({ page, request }) => {
+  await openApp(page, { firstRun: true });
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+  await waitForEvent(request, stepEvent(0));
+  await expect(page.getByTestId('intro-skip')).toHaveCSS('opacity', '1', { timeout: 10_000 });
+  await page.getByTestId('intro-skip').click();
+  await expect(page.getByTestId('question-step-1')).toBeVisible();
+  await waitForEvent(request, (e) => e.service === 'analytics' && e.args[0] === 'skip_intro');
+  expect(await page.evaluate(() => localStorage.getItem('onBoardingShown'))).toBe('true');
+});
