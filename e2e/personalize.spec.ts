@@ -1,7 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { FlagSet, Session } from '../src/platform/cloud/protocol';
-import { leaveSignedInSession, screenshot, setFlags, waitForEvent } from './helpers';
+import {
+  clearEvents,
+  leaveSignedInSession,
+  onboardedDevice,
+  openApp,
+  screenshot,
+  setFlags,
+  waitForEvent,
+} from './helpers';
 
 const SMART = 'experiment_onboarding_smart';
 
@@ -19,10 +27,18 @@ async function withSwitches(page: Page, change: Record<string, boolean>): Promis
 
 /** Starts the app with a new e-mail account signed in; Home then routes it on. */
 async function startSignedIn(page: Page, request: APIRequestContext): Promise<Session> {
+  await onboardedDevice(page);
   await page.goto('/');
   const session = await leaveSignedInSession(page, request);
   await page.reload();
   return session;
+}
+
+/** The session the app keeps in the browser. */
+async function storedSession(page: Page): Promise<Session> {
+  const stored = () => page.evaluate(() => window.localStorage.getItem('localCloud.session'));
+  await expect.poll(stored, { timeout: 10_000 }).not.toBeNull();
+  return JSON.parse((await stored())!) as Session;
 }
 
 /** The account's saved personalization answer, or null when none was written. */
@@ -257,3 +273,79 @@ test('the profile-scan demonstration leads into the questions, and the featured-
   await expect(page.getByTestId('upload-screenshot-screen')).toBeVisible();
   await screenshot(page, 'scan-04-upload-step');
 });
+
+test('a new user under the smart onboarding: the questionnaire leads into the scan, the questions and on to the upload; the anonymous session gets nothing written', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  await setFlags(request, withSmartFlag('test'));
+  await clearEvents(request);
+  await openApp(page, { firstRun: true });
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('intro-skip')).toHaveCSS('opacity', '1', { timeout: 10_000 });
+  await page.getByTestId('intro-skip').click();
+
+  // The questionnaire, briefly: it opens the anonymous session at its first step.
+  const next = async (step: number) => {
+    await page.getByTestId('question-next').click();
+    await expect(page.getByTestId(`question-step-${step + 1}`)).toBeVisible();
+  };
+  await expect(page.getByTestId('question-step-1')).toBeVisible();
+  await next(1);
+  await page.getByRole('radio', { name: 'Male', exact: true }).click();
+  await next(2);
+  await page.getByRole('radio', { name: '20 to 25', exact: true }).click();
+  await next(3);
+  await next(4);
+  await page.getByRole('checkbox', { name: '😏 Get better at flirting', exact: true }).click();
+  await next(5);
+  await page.getByTestId('question-notifications').click();
+  await next(6);
+  await page.getByRole('radio', { name: '👫 A friend', exact: true }).click();
+  await page.getByTestId('question-next').click();
+  const anonymous = await storedSession(page);
+  expect(anonymous.user.isAnonymous).toBe(true);
+
+  // Under the flag the router opens the scan demonstration; Skip leads straight on.
+  await expect(page.getByTestId('analyzing-image-step-1')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('analyzing-image-skip').click();
+  await waitForEvent(
+    request,
+    (e) => e.service === 'analytics' && e.args[0] === 'navigate_personalize_question',
+  );
+  expect(
+    (await recordedCaptures(request)).filter((name) => name.startsWith('analyzing_image')),
+  ).toEqual([]);
+
+  await expect(page.getByTestId('personalize-welcome')).toBeVisible();
+  await page.getByTestId('personalize-continue').click();
+  await dragSliderTo(page, 7);
+  for (let question = 1; question <= 5; question++) {
+    await expect(page.getByText(`Question ${question} of 5`)).toBeVisible();
+    await page.getByTestId('personalize-next').click();
+  }
+  await expect(page.getByTestId('personalize-results')).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByTestId('highlight-badge')).toHaveText(['100%', '60%', '60%']);
+  await page.getByTestId('personalize-results-next').click();
+
+  await expect(page.getByTestId('featured-client-screen')).toBeVisible();
+  const held = { humor: 7, chillness: 4, seduction: 4, charm: 4, confidence: 4 };
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('personalizationAnswer')))
+    .toBe(JSON.stringify(held));
+  expect(await savedAnswer(request, anonymous)).toBeNull();
+  await page.getByTestId('featured-client-continue').click();
+  await expect(page.getByTestId('upload-screenshot-screen')).toBeVisible();
+  await screenshot(page, 'personalize-new-user-upload-step');
+});
+
+/** The names of the analytics events recorded so far. */
+async function recordedCaptures(request: APIRequestContext): Promise<string[]> {
+  const events = (await (await request.get('/dev/events')).json()) as {
+    events: { service: string; call: string; args: unknown[] }[];
+  };
+  return events.events
+    .filter((e) => e.service === 'analytics' && e.call === 'capture')
+    .map((e) => String(e.args[0]));
+}
