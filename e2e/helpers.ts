@@ -89,3 +89,23 @@ export async function leaveSignedInSession(
   await page.evaluate((value) => window.localStorage.setItem('localCloud.session', value), JSON.stringify(session));
   return session;
 }
+
+/** Serves the remote switches with the given ones changed, as the cloud would send them. */
+export async function withRemoteSwitches(page: Page, change: Record<string, boolean>): Promise<void> {
+  await page.route('**/cloud/db/get', async (route) => {
+    const response = await route.fetch();
+    const asked = route.request().postDataJSON() as { path?: string } | null;
+    if (asked?.path !== 'remoteSwitches/current') return route.fulfill({ response });
+    const snapshot = (await response.json()) as { data?: Record<string, unknown> };
+    snapshot.data = { ...snapshot.data, ...change };
+    return route.fulfill({ response, json: snapshot });
+  });
+}
+
+/**
+ * With the personalization switch on, Home keeps a new account on Home, example link shown,
+ * instead of leading it into the personalization questions first.
+ */
+export async function keepNewAccountsOnHome(page: Page): Promise<void> {
+  await withRemoteSwitches(page, { featurePersonalizeFlow: true });
+}

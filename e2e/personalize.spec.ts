@@ -9,21 +9,10 @@ import {
   screenshot,
   setFlags,
   waitForEvent,
+  withRemoteSwitches,
 } from './helpers';
 
 const SMART = 'experiment_onboarding_smart';
-
-/** Serves the remote switches with the given ones changed, as the cloud would. */
-async function withSwitches(page: Page, change: Record<string, boolean>): Promise<void> {
-  await page.route('**/cloud/db/get', async (route) => {
-    const response = await route.fetch();
-    const asked = route.request().postDataJSON() as { path?: string } | null;
-    if (asked?.path !== 'remoteSwitches/current') return route.fulfill({ response });
-    const snapshot = (await response.json()) as { data?: Record<string, unknown> };
-    snapshot.data = { ...snapshot.data, ...change };
-    return route.fulfill({ response, json: snapshot });
-  });
-}
 
 /** Starts the app with a new e-mail account signed in; Home then routes it on. */
 async function startSignedIn(page: Page, request: APIRequestContext): Promise<Session> {
@@ -231,7 +220,10 @@ test('the profile-scan demonstration leads into the questions, and the featured-
   request,
 }) => {
   test.setTimeout(120_000);
-  await withSwitches(page, { featurePersonalizeAndExampleFlow: true, featurePreframing: true });
+  await withRemoteSwitches(page, {
+    featurePersonalizeAndExampleFlow: true,
+    featurePreframing: true,
+  });
   await startSignedIn(page, request);
 
   await expect(page.getByTestId('analyzing-image-step-1')).toBeVisible({ timeout: 20_000 });
@@ -349,3 +341,16 @@ async function recordedCaptures(request: APIRequestContext): Promise<string[]> {
     .filter((e) => e.service === 'analytics' && e.call === 'capture')
     .map((e) => String(e.args[0]));
 }
+
+test('in the tab layout Home sends a new account into the questions too', async ({
+  page,
+  request,
+}) => {
+  await setFlags(request, {
+    flags: { ...savedFlags.flags, experiment_new_navbar: 'test' },
+    payloads: savedFlags.payloads,
+  });
+  await startSignedIn(page, request);
+  await expect(page.getByTestId('personalize-welcome')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tab-Home')).not.toBeInViewport();
+});
