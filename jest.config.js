@@ -9,6 +9,8 @@ const app = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Worklets (and Reanimated on top) run their plain-JS form, as in the web build.
+  resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns,
 };
 
@@ -18,6 +20,7 @@ const android = {
   haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
   testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns,
 };
 

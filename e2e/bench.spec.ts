@@ -5,9 +5,10 @@
 import { expect, test } from '@playwright/test';
 
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
-import { leaveSignedInSession, openApp } from './helpers';
+import { keepNewAccountsOnHome, leaveSignedInSession, openApp } from './helpers';
 
 test('pick-to-upload and answer-to-reply times', async ({ page, request, browser }) => {
+  await keepNewAccountsOnHome(page);
   await openApp(page);
   await leaveSignedInSession(page, request);
   await page.reload();

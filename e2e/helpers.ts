@@ -162,12 +162,17 @@ export async function isUncovered(locator: Locator): Promise<boolean> {
 
 /** Serves the remote switches with the upload-example flow on, as a new user of that flow gets them. */
 export async function withUploadExampleFlow(page: Page): Promise<void> {
+  await withRemoteSwitches(page, { featureUploadExampleFlow: true, featurePreframing: false });
+}
+
+/** Serves the remote switches with the given ones changed, as the cloud would send them. */
+export async function withRemoteSwitches(page: Page, change: Record<string, boolean>): Promise<void> {
   await page.route('**/cloud/db/get', async (route) => {
     const response = await route.fetch();
     const asked = route.request().postDataJSON() as { path?: string } | null;
     if (asked?.path !== 'remoteSwitches/current') return route.fulfill({ response });
     const snapshot = (await response.json()) as { data?: Record<string, unknown> };
-    snapshot.data = { ...snapshot.data, featureUploadExampleFlow: true, featurePreframing: false };
+    snapshot.data = { ...snapshot.data, ...change };
     return route.fulfill({ response, json: snapshot });
   });
 }
@@ -179,4 +184,12 @@ export function shown(table: Table, key: string): string {
   const [namespace, name] = key.split('.');
   const own = table.translation[namespace]?.[name];
   return typeof own === 'string' ? own : ((en.translation as Table['translation'])[namespace][name] as string);
+}
+
+/**
+ * With the personalization switch on, Home keeps a new account on Home, example link shown,
+ * instead of leading it into the personalization questions first.
+ */
+export async function keepNewAccountsOnHome(page: Page): Promise<void> {
+  await withRemoteSwitches(page, { featurePersonalizeFlow: true });
 }

@@ -1,7 +1,14 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
-import { leaveSignedInSession, openApp, recordedEvents, screenshot, waitForEvent } from './helpers';
+import {
+  keepNewAccountsOnHome,
+  leaveSignedInSession,
+  openApp,
+  recordedEvents,
+  screenshot,
+  waitForEvent,
+} from './helpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -44,6 +51,7 @@ test('one reply journey: tone, suggested and typed focus, more, rework, copy', a
   browser,
 }) => {
   test.setTimeout(180_000);
+  await keepNewAccountsOnHome(page);
   await openApp(page);
   await leaveSignedInSession(page, request);
   const promptBodies: PromptBody[] = [];

@@ -1,11 +1,12 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
-import { leaveSignedInSession, openApp, screenshot } from './helpers';
+import { keepNewAccountsOnHome, leaveSignedInSession, openApp, screenshot } from './helpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 async function signedInOnHome(page: Page, request: Parameters<typeof leaveSignedInSession>[1]) {
+  await keepNewAccountsOnHome(page);
   await openApp(page);
   await leaveSignedInSession(page, request);
   await page.reload();

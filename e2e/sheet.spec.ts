@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { clearEvents, leaveSignedInSession, openApp, screenshot, waitForEvent } from './helpers';
+import {
+  clearEvents,
+  keepNewAccountsOnHome,
+  leaveSignedInSession,
+  openApp,
+  screenshot,
+  waitForEvent,
+} from './helpers';
 
 // The seed's configuration opens the feedback invitation from the 15th generated reply.
 const GIFT_MIN_MESSAGES = 15;
@@ -9,6 +16,7 @@ test('the feedback invitation opens in the bottom sheet once the replies reach t
   page,
   request,
 }) => {
+  await keepNewAccountsOnHome(page);
   await openApp(page);
   const session = await leaveSignedInSession(page, request);
   // Replies this account already had before today's conversation.

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   clearEvents,
+  keepNewAccountsOnHome,
   leaveAnonymousSession,
   leaveSignedInSession,
   openApp,
@@ -43,6 +44,7 @@ test.describe('layout chosen by "experiment_new_navbar"', () => {
       flags: { ...seedFlags.flags, experiment_new_navbar: 'test', 'show-banner': true },
       payloads: seedFlags.payloads,
     });
+    await keepNewAccountsOnHome(page);
     await openApp(page);
     await leaveSignedInSession(page, request);
     await page.reload();
@@ -62,6 +64,7 @@ test.describe('layout chosen by "experiment_new_navbar"', () => {
   });
 
   test('otherwise: Home is the single stack, with no tab bar', async ({ page, request }) => {
+    await keepNewAccountsOnHome(page);
     await openApp(page);
     await leaveSignedInSession(page, request);
     await page.reload();

@@ -15,6 +15,8 @@ import type * as CrashDevice from './crash/index.android';
 import type * as CrashLocal from './crash/index';
 import type * as GoogleSignInDevice from './googleSignIn/index.android';
 import type * as GoogleSignInLocal from './googleSignIn/index';
+import type * as HapticsDevice from './haptics/index.android';
+import type * as HapticsLocal from './haptics/index';
 import type * as ImagePickerDevice from './imagePicker/index.android';
 import type * as ImagePickerLocal from './imagePicker/index';
 import type * as ImageShrinkDevice from './imageShrink/index.android';
@@ -46,8 +48,9 @@ export type PlatformContracts = [
   Same<typeof ReviewLocal, typeof ReviewDevice>,
   Same<typeof SocialLocal, typeof SocialDevice>,
   Same<typeof SupportChatLocal, typeof SupportChatDevice>,
+  Same<typeof HapticsLocal, typeof HapticsDevice>,
 ];
 
 export const platformContractsHold: PlatformContracts = [
-  true, true, true, true, true, true, true, true, true, true, true, true, true,
+  true, true, true, true, true, true, true, true, true, true, true, true, true, true,
 ];

@@ -20,6 +20,9 @@ import Passwordlogin from '../../signin/email/Passwordlogin';
 import RecoverPassword from '../../signin/email/RecoverPassword';
 import SignUp from '../../signin/email/SignUp';
 import WaitingForVerification from '../../signin/email/WaitingForVerification';
+import PersonalizeQuestions from '../../onboarding/personalization/PersonalizeQuestions';
+import AnalyzingImage from '../../onboarding/personalization/AnalyzingImage';
+import FeaturedClient from '../../onboarding/personalization/FeaturedClient';
 import OnBoarding from '../../onboarding/intro/OnBoarding';
 import OnBoardingQuestion from '../../onboarding/questions/OnBoardingQuestion';
 import PromoCodeApply from '../../onboarding/router/PromoCodeApply';
@@ -44,6 +47,9 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   WaitingForVerification,
   SignUp,
   RecoverPassword,
+  PersonalizeQuestions,
+  AnalyzingImage,
+  FeaturedClient,
   OnBoarding,
   OnBoardingQuestion,
   PromoCodeApply,

@@ -20,7 +20,10 @@ jest.mock('@react-navigation/native', () => {
 const mutableAuth = auth as { currentUser: unknown };
 const picker = pickImageFromLibrary as jest.Mock;
 
-function renderHome(routeNames: string[] = ['Home', 'Conversation', 'PersonalizeQuestions']) {
+function renderHome(
+  routeNames: string[] = ['Home', 'Conversation', 'PersonalizeQuestions'],
+  context = contextValue(),
+) {
   const navigation = { navigate: jest.fn(), getState: () => ({ routeNames }) };
   render(
     <Home
@@ -28,7 +31,7 @@ function renderHome(routeNames: string[] = ['Home', 'Conversation', 'Personalize
       route={{ key: 'home', name: 'Home', params: undefined } as never}
     />,
     {
-      wrapper: withAppContext(contextValue()),
+      wrapper: withAppContext(context),
     },
   );
   return navigation;
@@ -93,6 +96,20 @@ describe('first-run routing on mount', () => {
     const navigation = renderHome();
     await act(async () => settle(10));
     expect(navigation.navigate).toHaveBeenCalledWith('PersonalizeQuestions', undefined);
+  });
+
+  test.each([
+    [{ uploadExampleFlow: true, featurePreframing: true }, 'FeaturedClient'],
+    [{ uploadExampleFlow: true }, 'UploadScreenshot'],
+    [{ personalizeAndExampleFlow: true }, 'AnalyzingImage'],
+  ])('with the switches %j a new user is sent to %s', async (switches, target) => {
+    const onboardingRoutes = ['PersonalizeQuestions', 'AnalyzingImage', 'FeaturedClient'];
+    const navigation = renderHome(
+      ['Home', 'Conversation', 'UploadScreenshot', ...onboardingRoutes],
+      contextValue(switches),
+    );
+    await act(async () => settle(10));
+    expect(navigation.navigate.mock.calls).toEqual([[target, undefined]]);
   });
 
   test('a route this build lacks is not navigated to', async () => {

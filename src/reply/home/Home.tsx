@@ -32,7 +32,7 @@ import { auth } from '../../services/cloud';
 import { trackBoth } from '../events';
 import { pickScreenshot } from '../pickScreenshot';
 import { dataUri } from './exampleScreenshot';
-import { createOpenGuard, firstRunDecision } from './homeRouting';
+import { createOpenGuard, firstRunDecision, reachableRouteNames } from './homeRouting';
 import { replySlots } from '../slots';
 
 const background = require('../../assets/bgsmall.png');
@@ -78,7 +78,7 @@ export default function Home({ route, navigation }: Props) {
   /** Navigates only to routes this build has. */
   const navigateIfPresent = useCallback(
     (name: string, params?: object) => {
-      const names: readonly string[] = navigation.getState()?.routeNames ?? [];
+      const names = reachableRouteNames(navigation);
       if (names.includes(name))
         (navigation.navigate as (n: string, p?: object) => void)(name, params);
       else console.warn(`Route "${name}" is not part of this build`);

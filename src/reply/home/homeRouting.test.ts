@@ -1,4 +1,10 @@
-import { createOpenGuard, firstRunDecision, type FirstRunInput } from './homeRouting';
+import {
+  createOpenGuard,
+  firstRunDecision,
+  reachableRouteNames,
+  type FirstRunInput,
+  type NavigatorLike,
+} from './homeRouting';
 
 const nothing: FirstRunInput = {
   exampleShown: false,
@@ -87,5 +93,31 @@ describe('open guard', () => {
       }),
     ).toThrow('boom');
     expect(guard.held).toBe(false);
+  });
+});
+
+describe('routes Home can reach', () => {
+  const navigator = (routeNames: string[], parent?: NavigatorLike): NavigatorLike => ({
+    getState: () => ({ routeNames }),
+    getParent: () => parent,
+  });
+
+  test.each<[string, NavigatorLike, string[]]>([
+    [
+      'the single stack',
+      navigator(['Welcome', 'Home', 'PersonalizeQuestions']),
+      ['Welcome', 'Home', 'PersonalizeQuestions'],
+    ],
+    [
+      'the tab bar inside the inner and the outer stack',
+      navigator(
+        ['Home', 'challenges'],
+        navigator(['MainTabs', 'Conversation'], navigator(['Welcome', 'AnalyzingImage', 'Home'])),
+      ),
+      ['Home', 'challenges', 'MainTabs', 'Conversation', 'Welcome', 'AnalyzingImage', 'Home'],
+    ],
+    ['a navigator without state yet', { getState: () => undefined }, []],
+  ])('%s', (_name, navigation, names) => {
+    expect(reachableRouteNames(navigation)).toEqual(names);
   });
 });

@@ -49,6 +49,28 @@ export function firstRunDecision(input: FirstRunInput): FirstRunDecision {
   return { hideExample: false, navigate: 'PersonalizeQuestions' };
 }
 
+/** What this function reads of a navigation object. */
+export interface NavigatorLike {
+  getState(): { routeNames?: readonly string[] } | undefined;
+  getParent?(): unknown;
+}
+
+/**
+ * The route names a navigation can reach: its own navigator's and those of the navigators
+ * around it (in the tab layout, Home's own navigator is the tab bar, inside the stacks).
+ */
+export function reachableRouteNames(navigation: NavigatorLike): string[] {
+  const names: string[] = [];
+  for (
+    let current: NavigatorLike | undefined = navigation;
+    current;
+    current = current.getParent?.() as NavigatorLike | undefined
+  ) {
+    names.push(...(current.getState()?.routeNames ?? []));
+  }
+  return names;
+}
+
 /**
  * Lets one opening through at a time: a second tap while an opening is under way (or
  * its screen is still on top) does nothing until `release`.

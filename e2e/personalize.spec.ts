@@ -1,0 +1,356 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { FlagSet, Session } from '../src/platform/cloud/protocol';
+import {
+  clearEvents,
+  leaveSignedInSession,
+  onboardedDevice,
+  openApp,
+  screenshot,
+  setFlags,
+  waitForEvent,
+  withRemoteSwitches,
+} from './helpers';
+
+const SMART = 'experiment_onboarding_smart';
+
+/** Starts the app with a new e-mail account signed in; Home then routes it on. */
+async function startSignedIn(page: Page, request: APIRequestContext): Promise<Session> {
+  await onboardedDevice(page);
+  await page.goto('/');
+  const session = await leaveSignedInSession(page, request);
+  await page.reload();
+  return session;
+}
+
+/** The session the app keeps in the browser. */
+async function storedSession(page: Page): Promise<Session> {
+  const stored = () => page.evaluate(() => window.localStorage.getItem('localCloud.session'));
+  await expect.poll(stored, { timeout: 10_000 }).not.toBeNull();
+  return JSON.parse((await stored())!) as Session;
+}
+
+/** The account's saved personalization answer, or null when none was written. */
+async function savedAnswer(request: APIRequestContext, session: Session): Promise<unknown> {
+  const response = await request.post('/cloud/db/get', {
+    data: { path: `users/${session.user.uid}/userDetails/personalization` },
+    headers: { Authorization: `Bearer ${session.idToken}` },
+  });
+  expect(response.ok()).toBeTruthy();
+  const snapshot = (await response.json()) as { exists: boolean; data?: { answer?: unknown } };
+  return snapshot.exists ? (snapshot.data?.answer ?? null) : null;
+}
+
+/** Drags the slider's handle with the mouse until it stands on `value`. */
+async function dragSliderTo(page: Page, value: number): Promise<void> {
+  const handle = page.getByTestId('slider-handle');
+  // Wait for the handle to settle where the question's value puts it.
+  await page.waitForTimeout(400);
+  const now = Number(await handle.getAttribute('aria-valuenow'));
+  const box = (await handle.boundingBox())!;
+  const pointStep = (390 * 0.85 - 40) / 6;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // A little past the point and back, the way a finger overshoots.
+  const target = x + (value - now) * pointStep;
+  await page.mouse.move(target + pointStep * 0.3, y + 3, { steps: 12 });
+  await page.mouse.move(target + pointStep * 0.1, y, { steps: 4 });
+  // A finger rests a moment on its point before it lets go.
+  await page.waitForTimeout(120);
+  await page.mouse.up();
+  await expect(handle).toHaveAttribute('aria-valuenow', String(value));
+}
+
+/** The element lies wholly inside the 390 x 844 window. */
+async function expectOnScreen(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
+}
+
+/** The five answers in question order, with the texts each question shows. */
+const ANSWERS = [
+  { value: 2, question: 'Do you keep it serious or are you naturally funny?', left: 'Serious 😐' },
+  {
+    value: 7,
+    question: 'Are you more casual, or do you always put commas and periods where they belong?',
+    left: 'I write correctly. 🤓',
+  },
+  {
+    value: 5,
+    question: 'Do you enjoy building chemistry and tension, or are you more reserved?',
+    left: "I'm reserved 🙈",
+  },
+  {
+    value: 1,
+    question: 'Do you enjoy playful teasing or are you more serious?',
+    left: 'Keep it serious 👔',
+  },
+  {
+    value: 6,
+    question: 'Do you usually say bold things or play it safe?',
+    left: 'Polite and cautious 🥺',
+  },
+];
+const RECORD = { humor: 2, chillness: 7, seduction: 5, charm: 1, confidence: 6 };
+
+/** From the welcome step to the results, dragging each slider to its answer. */
+async function answerEveryQuestion(page: Page, shots: string): Promise<void> {
+  await expect(page.getByTestId('personalize-welcome')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText("Now, Let's Personalize Flirvo for You")).toBeVisible();
+  await screenshot(page, `${shots}-01-welcome`);
+  await page.getByTestId('personalize-continue').click();
+
+  for (const [index, answer] of ANSWERS.entries()) {
+    await expect(page.getByText(`Question ${index + 1} of 5`)).toBeVisible();
+    await expect(page.getByText(answer.question)).toBeVisible();
+    await expect(page.getByText(answer.left)).toBeVisible();
+    await dragSliderTo(page, answer.value);
+    // The bar under the handle is lit.
+    await expect(page.getByTestId(`slider-bar-${answer.value - 1}`)).toHaveCSS(
+      'background-color',
+      'rgb(255, 130, 72)',
+    );
+    await screenshot(page, `${shots}-0${index + 2}-question-${index + 1}`);
+    await page.getByTestId('personalize-next').click();
+  }
+
+  await expect(page.getByText('Analyzing your answers...')).toBeVisible();
+  await expect(page.getByText('Setting up profile')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await screenshot(page, `${shots}-07-analyzing`);
+
+  await expect(page.getByTestId('personalize-results')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Your Texting Style')).toBeVisible();
+  // The chart's axes in score order, each with its title and percentage.
+  await expect(page.getByTestId('radar-label')).toHaveText([
+    /^Chillness\s*100%$/,
+    /^Confidence\s*90%$/,
+    /^Seduction\s*70%$/,
+    /^Humor\s*30%$/,
+    /^Charm\s*10%$/,
+  ]);
+  await expect(page.getByTestId('highlight-card')).toHaveCount(3);
+  await expect(page.getByTestId('highlight-badge')).toHaveText(['100%', '90%', '70%']);
+  await page.waitForTimeout(500);
+  await screenshot(page, `${shots}-08-results`);
+  await page.getByTestId('highlight-card').first().click();
+  await expect(page.getByText('Read Less')).toBeVisible();
+  // The cards scroll under the Next button, which stays at the bottom of the window.
+  await expectOnScreen(page, 'personalize-results-next');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 1200);
+  await page.waitForTimeout(600);
+  await expect(page.getByText('Your Texting Style')).not.toBeInViewport();
+  await expect(page.getByTestId('highlight-card').last()).toBeInViewport();
+  await expectOnScreen(page, 'personalize-results-next');
+  await screenshot(page, `${shots}-09-results-cards`);
+}
+
+let savedFlags: FlagSet;
+
+test.beforeAll(async ({ request }) => {
+  savedFlags = (await (await request.get('/dev/flags')).json()) as FlagSet;
+});
+
+test.afterEach(async ({ request }) => {
+  await setFlags(request, savedFlags);
+});
+
+const withSmartFlag = (value: string): FlagSet => ({
+  flags: { ...savedFlags.flags, [SMART]: value },
+  payloads: savedFlags.payloads,
+});
+
+test('smart onboarding: the answers dragged in are held and kept on the device, nothing is written to the account', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await setFlags(request, withSmartFlag('test'));
+  const session = await startSignedIn(page, request);
+
+  // Home sends a new account into the personalization.
+  await answerEveryQuestion(page, 'personalize-smart');
+  await page.getByTestId('personalize-results-next').click();
+
+  await expect(page.getByTestId('featured-client-screen')).toBeVisible();
+  await waitForEvent(
+    request,
+    (e) =>
+      e.service === 'analytics' && e.call === 'capture' && e.args[0] === 'personalize_finished',
+  );
+  // Welcome, under the flow in the stack, keeps the held answers on the device.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('personalizationAnswer')))
+    .toBe(JSON.stringify(RECORD));
+  expect(await savedAnswer(request, session)).toBeNull();
+  await screenshot(page, 'personalize-smart-10-featured-client');
+
+  await page.getByTestId('featured-client-continue').click();
+  await expect(page.getByTestId('upload-screenshot-screen')).toBeVisible();
+});
+
+test('any other flag value: the answers are written to the signed-in account and the road ends on Home', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await setFlags(request, withSmartFlag('control'));
+  const session = await startSignedIn(page, request);
+
+  await answerEveryQuestion(page, 'personalize-control');
+  await page.getByTestId('personalize-results-next').click();
+
+  // Back on the Home the road started from, and it stays there.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+  await expect(page.getByTestId('personalize-screen')).toHaveCount(0);
+  await expect.poll(() => savedAnswer(request, session)).toEqual(RECORD);
+  expect(
+    await page.evaluate(() => window.localStorage.getItem('personalizationAnswer')),
+  ).toBeNull();
+});
+
+test('the profile-scan demonstration leads into the questions, and the featured-client page into the upload step', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await withRemoteSwitches(page, {
+    featurePersonalizeAndExampleFlow: true,
+    featurePreframing: true,
+  });
+  await startSignedIn(page, request);
+
+  await expect(page.getByTestId('analyzing-image-step-1')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('See how Flirvo works on a Dating Profile')).toBeVisible();
+  await expect(page.getByTestId('analyzing-image-skip')).toBeVisible();
+  await screenshot(page, 'scan-01-profile');
+
+  await page.getByTestId('analyzing-image-generate').click();
+  await expect(page.getByText('Analyzing the Photo')).toBeVisible();
+  await expect(page.getByTestId('scan-line')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'scan-02-scanning');
+
+  await expect(page.getByText('Your Messages Are Ready!')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('scan-line')).toHaveCount(0);
+  await expect(page.getByText('Dog dates huh? My dog would love you')).toBeVisible();
+  await page.waitForTimeout(3600);
+  await screenshot(page, 'scan-03-ready');
+  const events = ['analyzing_image_1', 'analyzing_image_completed'];
+  for (const name of events) {
+    await waitForEvent(request, (e) => e.service === 'analytics' && e.args[0] === name);
+  }
+
+  await page.getByTestId('analyzing-image-personalize').click();
+  await expect(page.getByTestId('personalize-welcome')).toBeVisible();
+  await page.getByTestId('personalize-continue').click();
+  for (let question = 1; question <= 5; question++) {
+    await expect(page.getByText(`Question ${question} of 5`)).toBeVisible();
+    await page.getByTestId('personalize-next').click();
+  }
+  await expect(page.getByTestId('personalize-results')).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByTestId('highlight-badge')).toHaveText(['60%', '60%', '60%']);
+  await page.getByTestId('personalize-results-next').click();
+
+  await expect(page.getByTestId('featured-client-screen')).toBeVisible();
+  await expect(page.getByText('Built by Real Dating Experts')).toBeVisible();
+  await expect(page.getByText('As Seen On')).toBeVisible();
+  await page.getByTestId('featured-client-continue').click();
+  await expect(page.getByTestId('upload-screenshot-screen')).toBeVisible();
+  await screenshot(page, 'scan-04-upload-step');
+});
+
+test('a new user under the smart onboarding: the questionnaire leads into the scan, the questions and on to the upload; the anonymous session gets nothing written', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  await setFlags(request, withSmartFlag('test'));
+  await clearEvents(request);
+  await openApp(page, { firstRun: true });
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('intro-skip')).toHaveCSS('opacity', '1', { timeout: 10_000 });
+  await page.getByTestId('intro-skip').click();
+
+  // The questionnaire, briefly: it opens the anonymous session at its first step.
+  const next = async (step: number) => {
+    await page.getByTestId('question-next').click();
+    await expect(page.getByTestId(`question-step-${step + 1}`)).toBeVisible();
+  };
+  await expect(page.getByTestId('question-step-1')).toBeVisible();
+  await next(1);
+  await page.getByRole('radio', { name: 'Male', exact: true }).click();
+  await next(2);
+  await page.getByRole('radio', { name: '20 to 25', exact: true }).click();
+  await next(3);
+  await next(4);
+  await page.getByRole('checkbox', { name: '😏 Get better at flirting', exact: true }).click();
+  await next(5);
+  await page.getByTestId('question-notifications').click();
+  await next(6);
+  await page.getByRole('radio', { name: '👫 A friend', exact: true }).click();
+  await page.getByTestId('question-next').click();
+  const anonymous = await storedSession(page);
+  expect(anonymous.user.isAnonymous).toBe(true);
+
+  // Under the flag the router opens the scan demonstration; Skip leads straight on.
+  await expect(page.getByTestId('analyzing-image-step-1')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('analyzing-image-skip').click();
+  await waitForEvent(
+    request,
+    (e) => e.service === 'analytics' && e.args[0] === 'navigate_personalize_question',
+  );
+  expect(
+    (await recordedCaptures(request)).filter((name) => name.startsWith('analyzing_image')),
+  ).toEqual([]);
+
+  await expect(page.getByTestId('personalize-welcome')).toBeVisible();
+  await page.getByTestId('personalize-continue').click();
+  await dragSliderTo(page, 7);
+  for (let question = 1; question <= 5; question++) {
+    await expect(page.getByText(`Question ${question} of 5`)).toBeVisible();
+    await page.getByTestId('personalize-next').click();
+  }
+  await expect(page.getByTestId('personalize-results')).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByTestId('highlight-badge')).toHaveText(['100%', '60%', '60%']);
+  await page.getByTestId('personalize-results-next').click();
+
+  await expect(page.getByTestId('featured-client-screen')).toBeVisible();
+  const held = { humor: 7, chillness: 4, seduction: 4, charm: 4, confidence: 4 };
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('personalizationAnswer')))
+    .toBe(JSON.stringify(held));
+  expect(await savedAnswer(request, anonymous)).toBeNull();
+  await page.getByTestId('featured-client-continue').click();
+  await expect(page.getByTestId('upload-screenshot-screen')).toBeVisible();
+  await screenshot(page, 'personalize-new-user-upload-step');
+});
+
+/** The names of the analytics events recorded so far. */
+async function recordedCaptures(request: APIRequestContext): Promise<string[]> {
+  const events = (await (await request.get('/dev/events')).json()) as {
+    events: { service: string; call: string; args: unknown[] }[];
+  };
+  return events.events
+    .filter((e) => e.service === 'analytics' && e.call === 'capture')
+    .map((e) => String(e.args[0]));
+}
+
+test('in the tab layout Home sends a new account into the questions too', async ({
+  page,
+  request,
+}) => {
+  await setFlags(request, {
+    flags: { ...savedFlags.flags, experiment_new_navbar: 'test' },
+    payloads: savedFlags.payloads,
+  });
+  await startSignedIn(page, request);
+  await expect(page.getByTestId('personalize-welcome')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tab-Home')).not.toBeInViewport();
+});
