@@ -30,7 +30,9 @@ function truthOf(screen: Screen): ScreenTruth {
         screen.clock,
         ...(screen.presence ? [screen.presence] : []),
         screen.inputLabel,
-        ...screen.bubbles.flatMap((b) => [b.before, b.after, b.time].filter((t): t is string => !!t)),
+        ...screen.bubbles.flatMap((b) =>
+          [b.before, b.after, b.time].filter((t): t is string => !!t),
+        ),
       ],
     };
   }
@@ -57,7 +59,10 @@ async function main(): Promise<void> {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+    });
     for (const screen of SCREENS) {
       await page.setContent(pageOf(screen));
       await page.evaluate(() => document.fonts.ready);
@@ -77,7 +82,10 @@ async function main(): Promise<void> {
       const png = await page.screenshot({ type: 'png' });
       const jpeg = await sharp(png).resize({ width: 600 }).jpeg({ quality: 70 }).toBuffer();
       writeFileSync(join(OUT, `${screen.name}.jpg`), jpeg);
-      writeFileSync(join(OUT, `${screen.name}.json`), `${JSON.stringify(truthOf(screen), null, 2)}\n`);
+      writeFileSync(
+        join(OUT, `${screen.name}.json`),
+        `${JSON.stringify(truthOf(screen), null, 2)}\n`,
+      );
       console.log(`${screen.name}: ${jpeg.length} bytes`);
     }
   } finally {

@@ -56,7 +56,11 @@ export const SCREENS: Screen[] = [
     inputLabel: 'iMessage',
     clock: '9:41',
     bubbles: [
-      { mine: false, before: 'Today 9:38 PM', text: 'Hey! I just got back from hiking at Lake Tahoe 🏔️' },
+      {
+        mine: false,
+        before: 'Today 9:38 PM',
+        text: 'Hey! I just got back from hiking at Lake Tahoe 🏔️',
+      },
       { mine: true, text: 'That sounds amazing, how was the weather?' },
       { mine: false, text: 'Sunny and cold. We camped by the water and saw so many stars' },
       { mine: true, text: "I love that. I've never camped in winter 😅", after: 'Read 9:40 PM' },
@@ -116,7 +120,11 @@ export const SCREENS: Screen[] = [
       { mine: false, before: 'Yesterday 10:52 PM', text: 'Okay, honest question. Cats or dogs?' },
       { mine: true, text: "Dogs, but I'd never say no to a cat 🐱" },
       { mine: false, text: 'Good answer. I have a golden retriever named Biscuit' },
-      { mine: true, text: 'Biscuit is the best name ever. Can I meet him?', after: 'Read 10:58 PM' },
+      {
+        mine: true,
+        text: 'Biscuit is the best name ever. Can I meet him?',
+        after: 'Read 10:58 PM',
+      },
       { mine: false, text: 'Only if you bring treats 🦴 He loves the park near my place' },
     ],
   },
@@ -166,7 +174,10 @@ export const SCREENS: Screen[] = [
     title: 'Sofia, 27',
     facts: ['📍 5 miles away', '💼 Graphic designer', '🎓 University of Oregon'],
     sections: [
-      { label: 'My simple pleasures', text: 'Sunday markets, fresh bread and long walks with no plan' },
+      {
+        label: 'My simple pleasures',
+        text: 'Sunday markets, fresh bread and long walks with no plan',
+      },
       { label: 'About me', text: 'Coffee addict, amateur surfer and terrible at karaoke.' },
       { label: 'Interests', chips: ['🏄 Surfing', 'Jazz', 'Travel', 'Photography'] },
     ],
@@ -219,7 +230,11 @@ export const SCREENS: Screen[] = [
     bubbles: [
       { mine: false, time: '21:02', text: '¿Te apetece tomar algo el viernes?' },
       { mine: true, time: '21:05', text: 'Sí, me encantaría. ¿Conoces algún sitio tranquilo?' },
-      { mine: false, time: '21:06', text: 'Hay un café pequeño cerca de la plaza, tiene música en directo' },
+      {
+        mine: false,
+        time: '21:06',
+        text: 'Hay un café pequeño cerca de la plaza, tiene música en directo',
+      },
       { mine: true, time: '21:08', text: 'Perfecto, ¿a qué hora quedamos?' },
       { mine: false, time: '21:10', text: '¿Qué te parece a las ocho? Así cenamos después' },
     ],
@@ -252,7 +267,10 @@ export const SCREENS: Screen[] = [
     title: 'Valeria, 29',
     facts: ['📍 A 8 km de distancia', '💼 Arquitecta', '🏠 Vive en Valencia'],
     sections: [
-      { label: 'Sobre mí', text: 'Me encanta bailar salsa, la fotografía y los domingos sin prisa.' },
+      {
+        label: 'Sobre mí',
+        text: 'Me encanta bailar salsa, la fotografía y los domingos sin prisa.',
+      },
       { label: 'Mis pequeños placeres', text: 'Un café con leche por la mañana y un buen libro' },
       { label: 'Intereses', chips: ['Baile', 'Fotografía', 'Senderismo', 'Cocina'] },
     ],
@@ -288,9 +306,17 @@ export const SCREENS: Screen[] = [
     bubbles: [
       { mine: false, time: '07:12', text: 'Guten Morgen! Schon wach?' },
       { mine: true, time: '07:15', text: 'Gerade aufgestanden, der Kaffee läuft schon ☕' },
-      { mine: false, time: '07:16', text: 'Ich bin früh joggen gegangen, über die Brücke am Fluss' },
+      {
+        mine: false,
+        time: '07:16',
+        text: 'Ich bin früh joggen gegangen, über die Brücke am Fluss',
+      },
       { mine: true, time: '07:20', text: 'Respekt! Für mich wäre das viel zu früh' },
-      { mine: false, time: '07:22', text: 'Nächstes Mal kommst du mit, dann frühstücken wir danach' },
+      {
+        mine: false,
+        time: '07:22',
+        text: 'Nächstes Mal kommst du mit, dann frühstücken wir danach',
+      },
     ],
   },
   {
@@ -304,7 +330,10 @@ export const SCREENS: Screen[] = [
     inputLabel: 'Nachricht...',
     clock: '19:05',
     bubbles: [
-      { mine: false, text: 'Du hast geschrieben, dass du gern kochst. Was ist dein Lieblingsgericht?' },
+      {
+        mine: false,
+        text: 'Du hast geschrieben, dass du gern kochst. Was ist dein Lieblingsgericht?',
+      },
       { mine: true, text: 'Käsespätzle, ganz klar 🧀' },
       { mine: false, text: 'Gute Wahl! Ich mache die besten Knödel Münchens' },
       { mine: true, text: 'Das muss ich überprüfen. Wann lädst du mich ein?' },

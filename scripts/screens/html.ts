@@ -64,7 +64,9 @@ const separator = (text: string, color: string) =>
 
 const plainBubble = (b: Bubble, sepColor: string, receiptColor: string) =>
   `${b.before ? separator(b.before, sepColor) : ''}<div class="bubble ${b.mine ? 'mine' : 'theirs'}" data-text>${escape(b.text)}</div>${
-    b.after ? `<div class="receipt" style="color:${receiptColor}" data-furniture>${escape(b.after)}</div>` : ''
+    b.after
+      ? `<div class="receipt" style="color:${receiptColor}" data-furniture>${escape(b.after)}</div>`
+      : ''
   }`;
 
 const LOOKS: Record<string, ChatLook> = {
@@ -84,7 +86,9 @@ const LOOKS: Record<string, ChatLook> = {
     css: `.theirs{background:#fff;color:#222;border:1px solid #e6e0d6}.mine{background:#ffc629;color:#222}`,
     header: (s) =>
       `<div class="head" style="background:#fff;border-bottom:1px solid #eee;height:64px">${icon.back('#222')}<span style="width:12px"></span>${avatar('', 40, ['#ffb199', '#ff0844'])}<div style="margin-left:12px"><div style="font-weight:bold;font-size:18px;color:#222">${escape(s.header)}</div>${
-        s.presence ? `<div data-furniture style="font-size:12px;color:#2a9d47">${escape(s.presence)}</div>` : ''
+        s.presence
+          ? `<div data-furniture style="font-size:12px;color:#2a9d47">${escape(s.presence)}</div>`
+          : ''
       }</div></div>`,
     bubble: (b) => plainBubble(b, '#9a948a', '#9a948a'),
     input: (s) =>
@@ -96,7 +100,9 @@ const LOOKS: Record<string, ChatLook> = {
     css: `.theirs{background:#202c33;color:#e9edef}.mine{background:#005c4b;color:#e9edef}.meta{float:right;font-size:11px;color:#8ea39c;margin:8px 0 -4px 10px;white-space:nowrap}.theirs .meta{color:#8696a0}`,
     header: (s) =>
       `<div class="head" style="background:#1f2c34;height:60px">${icon.back('#d1d7db')}<span style="width:10px"></span>${avatar('', 38, ['#6a7b86', '#3b4a54'])}<div style="margin-left:12px"><div style="font-size:17px;color:#e9edef">${escape(s.header)}</div>${
-        s.presence ? `<div data-furniture style="font-size:12px;color:#8696a0">${escape(s.presence)}</div>` : ''
+        s.presence
+          ? `<div data-furniture style="font-size:12px;color:#8696a0">${escape(s.presence)}</div>`
+          : ''
       }</div><span style="margin-left:auto;display:flex;gap:22px">${icon.video('#d1d7db')}${icon.phone('#d1d7db')}</span></div>`,
     bubble: (b) =>
       `<div class="bubble ${b.mine ? 'mine' : 'theirs'}"><span data-text>${escape(b.text)}</span><span class="meta" data-furniture>${b.time ?? ''}${b.mine ? ` ${icon.ticks('#53bdeb')}` : ''}</span></div>`,
@@ -109,7 +115,9 @@ const LOOKS: Record<string, ChatLook> = {
     css: `.theirs{background:#262628;color:#fff}.mine{background:#636366;color:#f2f2f7}`,
     header: (s) =>
       `<div class="head" style="background:#1c1c1e;height:64px;justify-content:space-between">${icon.back('#0a84ff')}<div style="text-align:center"><div style="font-size:17px;font-weight:bold;color:#fff">${escape(s.header)}</div>${
-        s.presence ? `<div data-furniture style="font-size:12px;color:#8e8e93">${escape(s.presence)}</div>` : ''
+        s.presence
+          ? `<div data-furniture style="font-size:12px;color:#8e8e93">${escape(s.presence)}</div>`
+          : ''
       }</div>${icon.video('#0a84ff')}</div>`,
     bubble: (b) => plainBubble(b, '#8e8e93', '#8e8e93'),
     input: (s) =>
@@ -121,7 +129,9 @@ const LOOKS: Record<string, ChatLook> = {
     css: `.theirs{background:#efefef;color:#000}.mine{background:linear-gradient(160deg,#a033ff 0%,#5851db 45%,#0d6efd 100%) fixed;color:#fff}`,
     header: (s) =>
       `<div class="head" style="background:#fff;border-bottom:1px solid #efefef;height:62px">${icon.back('#000')}<span style="width:14px"></span>${avatar('', 36, ['#feda75', '#d62976'])}<div style="margin-left:10px"><div style="font-weight:bold;font-size:16px;color:#000">${escape(s.header)}</div>${
-        s.presence ? `<div data-furniture style="font-size:12px;color:#737373">${escape(s.presence)}</div>` : ''
+        s.presence
+          ? `<div data-furniture style="font-size:12px;color:#737373">${escape(s.presence)}</div>`
+          : ''
       }</div><span style="margin-left:auto;display:flex;gap:22px">${icon.phone('#000')}${icon.video('#000')}</span></div>`,
     bubble: (b) => plainBubble(b, '#737373', '#737373'),
     input: (s) =>
@@ -133,7 +143,9 @@ const LOOKS: Record<string, ChatLook> = {
     css: `.theirs{background:#3a3b3c;color:#e4e6eb}.mine{background:linear-gradient(180deg,#8e2de2 0%,#d83d9b 50%,#ff7a45 100%) fixed;color:#fff}`,
     header: (s) =>
       `<div class="head" style="background:#242526;height:62px">${icon.back('#c47cff')}<span style="width:14px"></span>${avatar('', 38, ['#4facfe', '#00f2fe'])}<div style="margin-left:10px"><div style="font-weight:bold;font-size:16px;color:#e4e6eb">${escape(s.header)}</div>${
-        s.presence ? `<div data-furniture style="font-size:12px;color:#b0b3b8">${escape(s.presence)}</div>` : ''
+        s.presence
+          ? `<div data-furniture style="font-size:12px;color:#b0b3b8">${escape(s.presence)}</div>`
+          : ''
       }</div><span style="margin-left:auto;display:flex;gap:22px">${icon.phone('#c47cff')}${icon.video('#c47cff')}</span></div>`,
     bubble: (b) => plainBubble(b, '#b0b3b8', '#b0b3b8'),
     input: (s) =>
@@ -143,7 +155,8 @@ const LOOKS: Record<string, ChatLook> = {
 
 function chatPage(screen: ChatScreen): string {
   const look = LOOKS[`${screen.style}-${screen.variant}`];
-  const font = screen.language === 'ja' ? FONTS.ja : screen.variant === 2 ? FONTS.round : FONTS.latin;
+  const font =
+    screen.language === 'ja' ? FONTS.ja : screen.variant === 2 ? FONTS.round : FONTS.latin;
   return `<!doctype html><html><head><meta charset="utf-8"><style>
     * { box-sizing: border-box; }
     body { margin: 0; width: 390px; height: 844px; overflow: hidden; font-family: ${font}; display: flex; flex-direction: column; ${look.page} }
@@ -171,12 +184,28 @@ function profilePage(screen: ProfileScreen): string {
   const dark = screen.variant === 2;
   const font = screen.language === 'ja' ? FONTS.ja : FONTS.latin;
   const colors = dark
-    ? { page: '#111418', text: '#f5f6f7', soft: '#b9bec7', label: '#8a8f98', card: '#1c2026', chip: '#3a3f47' }
-    : { page: '#fff', text: '#1a1a1a', soft: '#555', label: '#1a1a1a', card: '#f6f4f1', chip: '#ddd6cc' };
+    ? {
+        page: '#111418',
+        text: '#f5f6f7',
+        soft: '#b9bec7',
+        label: '#8a8f98',
+        card: '#1c2026',
+        chip: '#3a3f47',
+      }
+    : {
+        page: '#fff',
+        text: '#1a1a1a',
+        soft: '#555',
+        label: '#1a1a1a',
+        card: '#f6f4f1',
+        chip: '#ddd6cc',
+      };
   const sections = screen.sections
     .map((section) => {
       const label = `<div class="label" data-text>${escape(section.label)}</div>`;
-      const text = section.text ? `<div class="answer" data-text>${escape(section.text)}</div>` : '';
+      const text = section.text
+        ? `<div class="answer" data-text>${escape(section.text)}</div>`
+        : '';
       const chips = section.chips
         ? `<div class="chips">${section.chips.map((chip) => `<span class="chip" data-text>${escape(chip)}</span>`).join('')}</div>`
         : '';

@@ -14,7 +14,20 @@ export function plain(text: string): string {
 
 /** Letters commonly read in place of digits in small times ("g.06" for "9:06"). */
 const DIGIT_LOOKALIKES: Record<string, string> = {
-  g: '9', q: '9', o: '0', O: '0', D: '0', l: '1', I: '1', '|': '1', i: '1', S: '5', s: '5', B: '8', Z: '2', z: '2',
+  g: '9',
+  q: '9',
+  o: '0',
+  O: '0',
+  D: '0',
+  l: '1',
+  I: '1',
+  '|': '1',
+  i: '1',
+  S: '5',
+  s: '5',
+  B: '8',
+  Z: '2',
+  z: '2',
 };
 
 /**
@@ -47,7 +60,9 @@ const DAY_WORDS = new Set(
 );
 
 /** Small words that go with a date or time but are ordinary words too. */
-const DATE_GLUE = new Set('at a as las um uhr alle de del am pm h sun mar may do so mo di mi fr sa'.split(' '));
+const DATE_GLUE = new Set(
+  'at a as las um uhr alle de del am pm h sun mar may do so mo di mi fr sa'.split(' '),
+);
 
 const RECEIPT_WORDS = new Set(
   (
@@ -61,7 +76,8 @@ const RECEIPT_WORDS = new Set(
   ).split(' '),
 );
 
-const CJK_FURNITURE = /^(今日|昨日|既読|送信済み|未読|已读|已送达|今天|昨天|[月火水木金土日]曜日?|午前|午後|上午|下午)+$/u;
+const CJK_FURNITURE =
+  /^(今日|昨日|既読|送信済み|未読|已读|已送达|今天|昨天|[月火水木金土日]曜日?|午前|午後|上午|下午)+$/u;
 
 /**
  * A line that is only a date, a time or a read receipt ("Today 9:41 PM", "Read", "Gelesen").
@@ -97,7 +113,7 @@ const PRESENCE = [
   /^(in linea|attivo ora|attiva ora|sta scrivendo)$/,
   /^(cevrimici|simdi aktif|yaziyor)$/,
 ];
-const CJK_PRESENCE = /^(オンライン|オンライン中|入力中|在线|正在输入)/u;
+const CJK_PRESENCE = /(オンライン|入力中|在线|正在输入)/u;
 
 /** The presence line under a chat's name ("online", "Active 5m ago", "en línea"). */
 export function isPresenceLine(text: string): boolean {
@@ -108,10 +124,32 @@ export function isPresenceLine(text: string): boolean {
 
 /** Labels of message inputs, without spaces (as `plain` gives them, spaces removed). */
 const INPUT_LABELS = [
-  'message', 'messages', 'imessage', 'textmessage', 'typeamessage', 'writeamessage', 'sendamessage', 'aa', 'chat',
-  'mensaje', 'escribeunmensaje', 'enviaunmensaje', 'escribirmensaje', 'mensagem', 'escrevaumamensagem',
-  'nachricht', 'nachrichtschreiben', 'nachrichteingeben', 'ecrireunmessage', 'envoyerunmessage', 'votremessage',
-  'messaggio', 'scriviunmessaggio', 'mesaj', 'mesajyaz', 'birmesajyaz',
+  'message',
+  'messages',
+  'imessage',
+  'textmessage',
+  'typeamessage',
+  'writeamessage',
+  'sendamessage',
+  'aa',
+  'chat',
+  'mensaje',
+  'escribeunmensaje',
+  'enviaunmensaje',
+  'escribirmensaje',
+  'mensagem',
+  'escrevaumamensagem',
+  'nachricht',
+  'nachrichtschreiben',
+  'nachrichteingeben',
+  'ecrireunmessage',
+  'envoyerunmessage',
+  'votremessage',
+  'messaggio',
+  'scriviunmessaggio',
+  'mesaj',
+  'mesajyaz',
+  'birmesajyaz',
 ];
 const CJK_INPUT = /^(メッセージ(を入力)?|メッセージを送信|输入消息|发消息|消息)$/u;
 
@@ -121,7 +159,11 @@ function editDistance(a: string, b: string, limit: number): number {
   for (let i = 1; i <= a.length; i += 1) {
     const row = [i];
     for (let j = 1; j <= b.length; j += 1)
-      row[j] = Math.min(previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1), previous[j] + 1, row[j - 1] + 1);
+      row[j] = Math.min(
+        previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1),
+        previous[j] + 1,
+        row[j - 1] + 1,
+      );
     previous = row;
   }
   return previous[b.length];

@@ -6,14 +6,18 @@
 /** Recognition data codes, as the @tesseract.js-data packages name them. */
 export const LATIN_LANGUAGES = ['eng', 'spa', 'deu', 'fra', 'por', 'ita', 'tur'] as const;
 export const OTHER_SCRIPT_LANGUAGES = ['jpn', 'chi_sim', 'ara', 'hin'] as const;
-export type OcrLanguage = (typeof LATIN_LANGUAGES)[number] | (typeof OTHER_SCRIPT_LANGUAGES)[number];
-export const OCR_LANGUAGES: readonly OcrLanguage[] = [...LATIN_LANGUAGES, ...OTHER_SCRIPT_LANGUAGES];
+export type OcrLanguage =
+  (typeof LATIN_LANGUAGES)[number] | (typeof OTHER_SCRIPT_LANGUAGES)[number];
+export const OCR_LANGUAGES: readonly OcrLanguage[] = [
+  ...LATIN_LANGUAGES,
+  ...OTHER_SCRIPT_LANGUAGES,
+];
 
 /** Short, frequent words that tell the languages apart (written as the English data reads them). */
 const MARKERS: Record<(typeof LATIN_LANGUAGES)[number], string> = {
   eng:
-    'the and you your i i\'m i\'ve i\'d it\'s that this what with have was for are just but not about how would ' +
-    'like really so do did don\'t we they there been when where then them could should will can my of to is',
+    "the and you your i i'm i've i'd it's that this what with have was for are just but not about how would " +
+    "like really so do did don't we they there been when where then them could should will can my of to is",
   spa:
     'que de el la los las y es en un una por para con pero muy mi mis tu tus te yo se del al lo como más ' +
     'qué cómo sí también hola gracias está estás estoy eres soy hay algo nada todo bien ahora hoy aquí',
@@ -22,7 +26,7 @@ const MARKERS: Record<(typeof LATIN_LANGUAGES)[number], string> = {
     'den dem wie auch aber noch schon nur gut sehr ja nein wäre dass für von bei nach mal heute gerne hallo',
   fra:
     'je tu il elle nous vous le la les un une des et est pas que qui de du en pour dans ce avec mais sur mon ' +
-    'ma mes ton ta tes oui non très bien c\'est j\'ai ça suis es au aux bonjour salut merci',
+    "ma mes ton ta tes oui non très bien c'est j'ai ça suis es au aux bonjour salut merci",
   por:
     'eu você voce não nao que de do da em um uma para com os as mas muito bem meu minha sim tudo isso está ' +
     'esta estou vamos obrigado obrigada olá ola também tambem aqui hoje',

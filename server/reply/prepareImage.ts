@@ -37,7 +37,9 @@ export interface PreparedImage {
 /** Why the picture could not be prepared (it does not decode). */
 export class UndecodableImageError extends Error {
   constructor(cause: unknown) {
-    super(`The picture could not be decoded: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(
+      `The picture could not be decoded: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
     this.name = 'UndecodableImageError';
   }
 }
@@ -73,11 +75,53 @@ async function backgrounds(rgb: Buffer, width: number, height: number) {
     .resize(columns, rows, { kernel: 'nearest' })
     .raw()
     .toBuffer();
-  const median = await sharp(small, { raw: { width: columns, height: rows, channels: 3 } })
-    .median(MEDIAN_CELLS)
-    .raw()
-    .toBuffer();
-  return { median, columns, rows };
+  return { median: medianFilter(small, columns, rows, (MEDIAN_CELLS - 1) / 2), columns, rows };
+}
+
+/**
+ * Median of each channel over a square window (clipped at the edges), with a running
+ * histogram along each row and the median followed as the window moves (it moves little).
+ */
+export function medianFilter(
+  rgb: Uint8Array,
+  width: number,
+  height: number,
+  radius: number,
+): Uint8Array {
+  const out = new Uint8Array(rgb.length);
+  const histogram = new Int32Array(256);
+  for (let channel = 0; channel < 3; channel += 1) {
+    for (let y = 0; y < height; y += 1) {
+      const top = Math.max(0, y - radius);
+      const bottom = Math.min(height - 1, y + radius);
+      histogram.fill(0);
+      let count = 0;
+      let median = 0;
+      // Values in the window below `median`.
+      let below = 0;
+      const column = (x: number, step: 1 | -1) => {
+        for (let yy = top; yy <= bottom; yy += 1) {
+          const value = rgb[(yy * width + x) * 3 + channel];
+          histogram[value] += step;
+          if (value < median) below += step;
+        }
+        count += step * (bottom - top + 1);
+      };
+      for (let x = 0; x <= Math.min(width - 1, radius); x += 1) column(x, 1);
+      for (let x = 0; x < width; x += 1) {
+        if (x > 0) {
+          if (x + radius < width) column(x + radius, 1);
+          if (x - radius - 1 >= 0) column(x - radius - 1, -1);
+        }
+        // The smallest value with more than half of the window at or below it.
+        const half = count >> 1;
+        while (below > half) below -= histogram[--median];
+        while (below + histogram[median] <= half) below += histogram[median++];
+        out[(y * width + x) * 3 + channel] = median;
+      }
+    }
+  }
+  return out;
 }
 
 const far = (a: number, b: number, c: number) => Math.max(Math.abs(a), Math.abs(b), Math.abs(c));
@@ -87,12 +131,13 @@ const far = (a: number, b: number, c: number) => Math.max(Math.abs(a), Math.abs(
  * flat list of RGB triples; a pixel is compared with these, so one near a bubble's edge
  * finds the colour of its own side.
  */
-function candidatesPerCell(median: Buffer, columns: number, rows: number) {
+function candidatesPerCell(median: Uint8Array, columns: number, rows: number) {
   const lists: Int16Array[] = new Array(columns * rows);
-  const found: number[] = [];
+  const all = new Int16Array(columns * rows * 27);
   for (let cy = 0; cy < rows; cy += 1) {
     for (let cx = 0; cx < columns; cx += 1) {
-      found.length = 0;
+      const start = (cy * columns + cx) * 27;
+      let end = start;
       for (let y = Math.max(0, cy - 1); y <= Math.min(rows - 1, cy + 1); y += 1) {
         for (let x = Math.max(0, cx - 1); x <= Math.min(columns - 1, cx + 1); x += 1) {
           const q = (y * columns + x) * 3;
@@ -100,12 +145,17 @@ function candidatesPerCell(median: Buffer, columns: number, rows: number) {
           const g = median[q + 1];
           const b = median[q + 2];
           let known = false;
-          for (let k = 0; k < found.length && !known; k += 3)
-            known = far(found[k] - r, found[k + 1] - g, found[k + 2] - b) < SAME_BACKGROUND;
-          if (!known) found.push(r, g, b);
+          for (let k = start; k < end && !known; k += 3)
+            known = far(all[k] - r, all[k + 1] - g, all[k + 2] - b) < SAME_BACKGROUND;
+          if (!known) {
+            all[end] = r;
+            all[end + 1] = g;
+            all[end + 2] = b;
+            end += 3;
+          }
         }
       }
-      lists[cy * columns + cx] = Int16Array.from(found);
+      lists[cy * columns + cx] = all.subarray(start, end);
     }
   }
   return lists;
@@ -239,7 +289,8 @@ export async function prepareImage(image: Buffer): Promise<PreparedImage> {
       if (d > NOISE && list.length > 3) {
         const l = luma(r, g, b);
         for (let i = 0; i < list.length && d > NOISE; i += 3)
-          for (let j = i + 3; j < list.length; j += 3) d = Math.min(d, distanceToMix(l, list, i, j));
+          for (let j = i + 3; j < list.length; j += 3)
+            d = Math.min(d, distanceToMix(l, list, i, j));
       }
       const v = (d - NOISE) * GAIN;
       out[y * width + x] = v <= 0 ? 255 : v >= 255 ? 0 : 255 - v;

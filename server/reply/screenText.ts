@@ -3,13 +3,7 @@
 // are date separators and read receipts; times printed small after a bubble's text are
 // cut off; stray glyphs of icons and emoji are dropped; the upload type is judged from
 // the text and from the layout of the lines.
-import {
-  isAmPm,
-  isInputLabel,
-  isPresenceLine,
-  isTimeLike,
-  isTimeOrReceiptLine,
-} from './furniture';
+import { isAmPm, isInputLabel, isPresenceLine, isTimeLike, isTimeOrReceiptLine } from './furniture';
 import { cleanText } from './text';
 import type { ReadLine, ReadPage, ReadWordBox } from './textReader';
 import { uploadTypeOf, type UploadType } from './uploadType';
@@ -69,7 +63,10 @@ function withoutGluedTime(words: ReadWordBox[]): { words: ReadWordBox[]; cut: bo
   let end = words.length;
   // Ticks and other marks after the time.
   const isTick = (w: ReadWordBox) =>
-    w.text.length <= 3 && !isTimeLike(w.text) && !isAmPm(w.text) && (w.confidence < 60 || !/\p{L}/u.test(w.text));
+    w.text.length <= 3 &&
+    !isTimeLike(w.text) &&
+    !isAmPm(w.text) &&
+    (w.confidence < 60 || !/\p{L}/u.test(w.text));
   while (end > 1 && isTick(words[end - 1])) end -= 1;
   while (end > 1 && isAmPm(words[end - 1].text)) end -= 1;
   const time = words[end - 1];
@@ -77,8 +74,22 @@ function withoutGluedTime(words: ReadWordBox[]): { words: ReadWordBox[]; cut: bo
   const before = words.slice(0, end - 1);
   const top = Math.min(...before.map((w) => w.y0));
   const tallest = Math.max(...before.map((w) => w.y1 - w.y0));
-  if (time.y0 - top < 0.25 * tallest) return { words, cut: false };
+  // Latin digits after Chinese or Japanese text are a time the app printed.
+  const afterCjk = CJK.test(before[before.length - 1].text);
+  if (!afterCjk && time.y0 - top < 0.25 * tallest) return { words, cut: false };
   return { words: before, cut: true };
+}
+
+/** "A8 km" as read from "a 8 km": a one-letter word glued to the number of a distance. */
+function splitGluedDistance(words: ReadWordBox[]): ReadWordBox[] {
+  return words.flatMap((word, i) => {
+    const glued = /^([aAàyeoI])(\d{1,4})$/.exec(word.text);
+    if (!glued || !/^(km|mi|miles?)\b/i.test(words[i + 1]?.text ?? '')) return [word];
+    return [
+      { ...word, text: glued[1] },
+      { ...word, text: glued[2] },
+    ];
+  });
 }
 
 /** Words joined as the line reads: no spaces between Chinese or Japanese characters. */
@@ -116,15 +127,24 @@ export function screenTextOf(page: ReadPage): ScreenText {
     const glued = withoutGluedTime(line.words.map(withI));
     times ||= glued.cut;
     const lineHeight = median(glued.words.map((w) => w.y1 - w.y0));
-    const words = glued.words.filter((w) => !isStrayGlyph(w, lineHeight, inHeader || inInputBar));
+    const words = splitGluedDistance(
+      glued.words.filter((w) => !isStrayGlyph(w, lineHeight, inHeader || inInputBar)),
+    );
     const text = joinWords(words);
     if (!text || !hasLetterOrDigit(text)) continue;
     // Icons of the input bar read as unsure words.
     if (inInputBar && words.every((w) => w.confidence < 75)) continue;
 
     // What is left of a bubble's line once its time is cut is the bubble's text.
-    const centred = Math.abs((line.x0 + line.x1) / 2 - width / 2) < 0.12 * width && line.x0 > 0.15 * width;
-    if (!glued.cut && isTimeOrReceiptLine(words.map((w) => w.text), centred)) {
+    const centred =
+      Math.abs((line.x0 + line.x1) / 2 - width / 2) < 0.12 * width && line.x0 > 0.15 * width;
+    if (
+      !glued.cut &&
+      isTimeOrReceiptLine(
+        words.map((w) => w.text),
+        centred,
+      )
+    ) {
       times = true;
       continue;
     }
@@ -143,6 +163,11 @@ export function screenTextOf(page: ReadPage): ScreenText {
   const twoSided = left > 0 && right > 0;
   return {
     allText,
-    uploadType: uploadTypeOf(allText.split('\n'), { twoSided, inputBar, presence, times }),
+    uploadType: uploadTypeOf(allText ? allText.split('\n') : [], {
+      twoSided,
+      inputBar,
+      presence,
+      times,
+    }),
   };
 }

@@ -1,9 +1,6 @@
 // Reading the extracted text of a screenshot: tidying the OCR output, telling a chat
 // from a profile, and picking out a name, the latest question and the topics.
-import { isInputLabel, isPresenceLine, isScreenLabel, isTimeOrReceiptLine } from './furniture';
-import { uploadTypeOf as uploadTypeOfLines, type UploadType } from './uploadType';
-
-export type { UploadType };
+import { isScreenLabel } from './furniture';
 
 export interface ChatText {
   /** Meaningful lines, without clock times, read receipts and input-bar labels. */
@@ -136,21 +133,6 @@ export function readChat(text: string): ChatText {
       .find((s) => s.endsWith('?'))
       ?.replace(/\n/g, ' ') ?? null;
   return { lines, name, question, topics: topicsOf(sentences, name) };
-}
-
-/**
- * "profile" for a match's profile, "chat" for a conversation (and anything unclear), from
- * the text alone. A clock on the first line is the status bar's and tells nothing.
- */
-export function uploadTypeOf(text: string): UploadType {
-  const lines = cleanText(text).split('\n').filter(Boolean);
-  const rest = lines.length > 0 && TIME.test(lines[0]) ? lines.slice(1) : lines;
-  return uploadTypeOfLines(rest, {
-    twoSided: false,
-    inputBar: rest.some(isInputLabel),
-    presence: rest.some(isPresenceLine),
-    times: rest.some((line) => isTimeOrReceiptLine(line.split(' '))),
-  });
 }
 
 const capitalise = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);

@@ -4,9 +4,9 @@
 // read asks for the language it needs and prefers a worker that already holds it, so the
 // common English read never waits for data to load. Every read starts in English; a
 // screenshot in another of the app's languages is read a second time with its own data
-// (see language.ts). A separate script-detection worker is started the first time a
-// screenshot looks like a non-Latin script. Everything runs locally: the recognition data
-// ships in packages.
+// (see language.ts). The first time a screenshot looks like a non-Latin script, a
+// script-detection worker and a worker for the other scripts are started, and kept for
+// later such reads. Everything runs locally: the recognition data ships in packages.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readlinkSync, renameSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -75,7 +75,8 @@ export function workerCountFromEnv(env: Record<string, string | undefined> = pro
   return value;
 }
 
-const packageDir = (name: string) => dirname(require.resolve(`@tesseract.js-data/${name}/package.json`));
+const packageDir = (name: string) =>
+  dirname(require.resolve(`@tesseract.js-data/${name}/package.json`));
 
 /**
  * The engine loads every language from one folder, while each language ships in a package
@@ -121,11 +122,54 @@ const quietly = {
   errorHandler: () => undefined,
 };
 
+/** The lines and words of a recognition result. */
+function linesOf(data: Awaited<ReturnType<Worker['recognize']>>['data']): ReadLine[] {
+  const lines: ReadLine[] = [];
+  for (const block of data.blocks ?? [])
+    for (const paragraph of block.paragraphs)
+      for (const line of paragraph.lines) {
+        const words = line.words
+          .map((w) => ({ text: w.text.trim(), confidence: w.confidence, ...w.bbox }))
+          .filter((w) => w.text.length > 0);
+        if (words.length > 0) lines.push({ words, ...line.bbox });
+      }
+  return lines;
+}
+
+const recogniseOn = async (worker: Worker, prepared: PreparedImage) =>
+  linesOf((await worker.recognize(prepared.pgm, {}, { blocks: true, text: false })).data);
+
+/** A worker made for its first job and kept for later ones, which run one at a time. */
+function loneWorker(make: () => Promise<Worker>) {
+  let worker: Promise<Worker> | null = null;
+  let queue: Promise<unknown> = Promise.resolve();
+  let closed = false;
+  return {
+    run<T>(job: (worker: Worker) => Promise<T>): Promise<T> {
+      if (closed) return Promise.reject(new Error('The text reader is closed'));
+      if (!worker) {
+        const made = make();
+        worker = made;
+        // A failed start may be tried again by the next job.
+        made.catch(() => {
+          if (worker === made) worker = null;
+        });
+      }
+      const current = worker;
+      const result = queue.then(async () => job(await current));
+      queue = result.catch(() => undefined);
+      return result;
+    },
+    async close() {
+      closed = true;
+      await worker?.then((w) => w.terminate()).catch(() => undefined);
+    },
+  };
+}
+
 export function createTesseractReader(options: TesseractReaderOptions = {}): TextReader {
   const size = options.workers ?? workerCountFromEnv();
   let starting: Promise<Slot[]> | null = null;
-  let scriptWorker: Promise<Worker> | null = null;
-  let scriptQueue: Promise<unknown> = Promise.resolve();
   let closed = false;
   const idle: Slot[] = [];
   const waiting: ((slot: Slot) => void)[] = [];
@@ -154,7 +198,9 @@ export function createTesseractReader(options: TesseractReaderOptions = {}): Tex
     if (closed) throw new Error('The text reader is closed');
     const index = idle.findIndex((slot) => slot.language === language);
     const slot =
-      index >= 0 ? idle.splice(index, 1)[0] : (idle.pop() ?? (await new Promise<Slot>((resolve) => waiting.push(resolve))));
+      index >= 0
+        ? idle.splice(index, 1)[0]
+        : (idle.pop() ?? (await new Promise<Slot>((resolve) => waiting.push(resolve))));
     if (slot.language !== language) {
       // The data of a language is loaded into a worker once and kept; switching back is quick.
       slot.language = language;
@@ -169,20 +215,11 @@ export function createTesseractReader(options: TesseractReaderOptions = {}): Tex
     else idle.push(slot);
   };
 
-  const recognise = async (prepared: PreparedImage, language: OcrLanguage): Promise<ReadPage> => {
+  /** Latin-script reads, on the pool. */
+  const recogniseLatin = async (prepared: PreparedImage, language: OcrLanguage) => {
     const slot = await acquire(language);
     try {
-      const { data } = await slot.worker.recognize(prepared.pgm, {}, { blocks: true, text: false });
-      const lines: ReadLine[] = [];
-      for (const block of data.blocks ?? [])
-        for (const paragraph of block.paragraphs)
-          for (const line of paragraph.lines) {
-            const words = line.words
-              .map((w) => ({ text: w.text.trim(), confidence: w.confidence, ...w.bbox }))
-              .filter((w) => w.text.length > 0);
-            if (words.length > 0) lines.push({ words, ...line.bbox });
-          }
-      return { lines, width: prepared.width, height: prepared.height, language };
+      return await recogniseOn(slot.worker, prepared);
     } catch (error) {
       // A worker whose job failed may be left half initialised: load its data afresh next time.
       slot.language = 'eng';
@@ -193,25 +230,38 @@ export function createTesseractReader(options: TesseractReaderOptions = {}): Tex
     }
   };
 
-  /** The script of the picture's text, one detection at a time on the detection worker. */
-  const detectScript = (prepared: PreparedImage): Promise<string | null> => {
-    scriptWorker ??= createWorker('osd', 0, {
+  // Other scripts are read on a worker of their own: their data sets engine settings
+  // (for Chinese and Japanese text lines) that outlive a switch back and would change
+  // later English reads on the same worker.
+  let otherScriptLanguage: OcrLanguage | null = null;
+  const otherScripts = loneWorker(async () => {
+    const worker = await createWorker('jpn', 1, { ...quietly, langPath: languageDataDir() });
+    otherScriptLanguage = 'jpn';
+    return worker;
+  });
+  const recogniseOtherScript = (prepared: PreparedImage, language: OcrLanguage) =>
+    otherScripts.run(async (worker) => {
+      if (otherScriptLanguage !== language) {
+        otherScriptLanguage = null;
+        await worker.reinitialize(language, 1);
+        otherScriptLanguage = language;
+      }
+      return recogniseOn(worker, prepared);
+    });
+
+  /** The script of the picture's text, on the script-detection worker. */
+  const scripts = loneWorker(() =>
+    createWorker('osd', 0, {
       ...quietly,
       langPath: scriptDataDir(),
       legacyCore: true,
       legacyLang: true,
-    });
-    scriptWorker.catch(() => {
-      scriptWorker = null;
-    });
-    const job = scriptQueue.then(async () => {
-      const worker = await scriptWorker!;
-      const { data } = await worker.detect(prepared.pgm);
-      return data.script;
-    });
-    scriptQueue = job.catch(() => undefined);
-    return job.catch(() => null);
-  };
+    }),
+  );
+  const detectScript = (prepared: PreparedImage) =>
+    scripts
+      .run(async (worker) => (await worker.detect(prepared.pgm)).data.script)
+      .catch(() => null);
 
   return {
     async read(image) {
@@ -222,21 +272,29 @@ export function createTesseractReader(options: TesseractReaderOptions = {}): Tex
         if (error instanceof UndecodableImageError) throw new UnreadableImageError();
         throw error;
       }
-      const english = await recognise(prepared, 'eng');
-      const words = english.lines.flatMap((line) => line.words);
-      let language: OcrLanguage | null = latinLanguageOf(words.map((w) => w.text).join(' '));
-      if (language === 'eng' && looksLikeOtherScript(words))
-        language = languageOfScript(await detectScript(prepared));
-      return language && language !== 'eng' ? recognise(prepared, language) : english;
+      const page = (lines: ReadLine[], language: OcrLanguage): ReadPage => ({
+        lines,
+        width: prepared.width,
+        height: prepared.height,
+        language,
+      });
+      const english = await recogniseLatin(prepared, 'eng');
+      const words = english.flatMap((line) => line.words);
+      const latin = latinLanguageOf(words.map((w) => w.text).join(' '));
+      if (latin !== 'eng') return page(await recogniseLatin(prepared, latin), latin);
+      const other = looksLikeOtherScript(words)
+        ? languageOfScript(await detectScript(prepared))
+        : null;
+      if (other) return page(await recogniseOtherScript(prepared, other), other);
+      return page(english, 'eng');
     },
     async close() {
       closed = true;
-      const closing: Promise<unknown>[] = [];
+      const closing: Promise<unknown>[] = [otherScripts.close(), scripts.close()];
       if (starting) {
         const slots = await starting.catch(() => [] as Slot[]);
         closing.push(...slots.map((slot) => slot.worker.terminate()));
       }
-      if (scriptWorker) closing.push(scriptWorker.then((worker) => worker.terminate()));
       await Promise.all(closing.map((p) => p.catch(() => undefined)));
     },
   };

@@ -1,7 +1,7 @@
 // Telling a chat from a match's profile by signs that survive OCR noise: a profile's
 // prompts and facts (distance, age after the name, "About me"), a chat's two-sided bubble
 // layout, input bar, presence line and receipts. The status-bar clock is no sign of either.
-import { plain } from './furniture';
+import { isInputLabel, isPresenceLine, isTimeLike, isTimeOrReceiptLine, plain } from './furniture';
 
 export type UploadType = 'chat' | 'profile';
 
@@ -18,7 +18,8 @@ const PROFILE_SIGNS: RegExp[] = [
 ];
 
 /** A name followed by an age, allowing for a badge read as a stray glyph ("Sofia, 27", "Daniel @ 31"). */
-const NAME_AND_AGE = /^(\p{Lu}[\p{L}'’-]+|[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]{1,8})( \p{Lu}[\p{L}'’-]+)?[^\p{L}\p{N}]{0,4} ?[,、，]? ?(1[89]|[2-9]\d)\b[^\p{L}\p{N}]{0,4}( ?\S{1,2})?$/u;
+const NAME_AND_AGE =
+  /^(\p{Lu}[\p{L}'’-]+|[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]{1,8})( \p{Lu}[\p{L}'’-]+)?[^\p{L}\p{N}]{0,4} ?[,、，]? ?(1[89]|[2-9]\d)\b[^\p{L}\p{N}]{0,4}( ?\S{1,2})?$/u;
 
 export interface ChatSigns {
   /** Lines on both sides of the screen, as bubbles of two people are. */
@@ -36,10 +37,24 @@ export function profileSigns(lines: string[]): number {
   return kinds + (nameAndAge ? 1 : 0);
 }
 
-/** "profile" for a match's profile, "chat" for a conversation (and anything unclear). */
-export function uploadTypeOf(lines: string[], chat: ChatSigns): UploadType {
-  const profile = profileSigns(lines);
+/**
+ * "profile" for a match's profile, "chat" for a conversation (and anything unclear), from
+ * its lines and what the layout showed. Furniture still among the lines counts as well; a
+ * lone clock on the first line is the status bar's and tells nothing.
+ */
+export function uploadTypeOf(lines: string[], seen: Partial<ChatSigns> = {}): UploadType {
+  const rest = lines.length > 0 && lines[0].split(/\s+/).every(isTimeLike) ? lines.slice(1) : lines;
+  const chat: ChatSigns = {
+    twoSided: seen.twoSided ?? false,
+    inputBar: seen.inputBar || rest.some(isInputLabel),
+    presence: seen.presence || rest.some(isPresenceLine),
+    times: seen.times || rest.some((line) => isTimeOrReceiptLine(line.split(/\s+/))),
+  };
+  const profile = profileSigns(rest);
   const chatScore =
-    (chat.twoSided ? 2 : 0) + (chat.inputBar ? 2 : 0) + (chat.presence ? 1 : 0) + (chat.times ? 1 : 0);
+    (chat.twoSided ? 2 : 0) +
+    (chat.inputBar ? 2 : 0) +
+    (chat.presence ? 1 : 0) +
+    (chat.times ? 1 : 0);
   return profile >= 2 && profile > chatScore ? 'profile' : 'chat';
 }
