@@ -12,6 +12,7 @@ import { mkdirSync, readlinkSync, renameSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import sharp from 'sharp';
 import { createWorker, type Worker } from 'tesseract.js';
 
 import {
@@ -258,10 +259,17 @@ export function createTesseractReader(options: TesseractReaderOptions = {}): Tex
       legacyLang: true,
     }),
   );
-  const detectScript = (prepared: PreparedImage) =>
-    scripts
-      .run(async (worker) => (await worker.detect(prepared.pgm)).data.script)
-      .catch(() => null);
+  const detectScript = async (prepared: PreparedImage) => {
+    // As a PNG that states its resolution: the detection warns about a picture without one.
+    const { width, height, pgm } = prepared;
+    const png = await sharp(pgm.subarray(pgm.length - width * height), {
+      raw: { width, height, channels: 1 },
+    })
+      .withMetadata({ density: 70 })
+      .png({ compressionLevel: 1 })
+      .toBuffer();
+    return scripts.run(async (worker) => (await worker.detect(png)).data.script).catch(() => null);
+  };
 
   return {
     async read(image) {
