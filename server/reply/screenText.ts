@@ -46,11 +46,19 @@ const median = (values: number[]) => {
 const withI = (word: ReadWordBox): ReadWordBox =>
   /^\|('|’|$)/.test(word.text) ? { ...word, text: word.text.replace(/^\|/, 'I') } : word;
 
-/** The input bar's label, also when icons beside it were read as words. */
-function hasInputLabel(words: ReadWordBox[]): boolean {
+/**
+ * The input bar: its label, with nothing else on the line but icons read as short or
+ * unsure words ("© Message (o]"). A bubble that mentions a message is no input bar.
+ */
+function isInputBarLine(words: ReadWordBox[]): boolean {
+  const icon = (w: ReadWordBox) => [...w.text].length <= 3 || w.confidence < 75;
   for (let start = 0; start < words.length; start += 1)
     for (let end = start + 1; end <= Math.min(words.length, start + 3); end += 1)
-      if (isInputLabel(joinWords(words.slice(start, end)))) return true;
+      if (
+        isInputLabel(joinWords(words.slice(start, end))) &&
+        words.every((w, i) => (i >= start && i < end) || icon(w))
+      )
+        return true;
   return false;
 }
 
@@ -120,7 +128,7 @@ export function screenTextOf(page: ReadPage): ScreenText {
     const raw = line.words.map((w) => w.text);
     if (line.y1 <= STATUS_BAR * height && raw.some(isTimeLike)) continue;
 
-    if (inInputBar && hasInputLabel(line.words)) {
+    if (inInputBar && isInputBarLine(line.words)) {
       inputBar = true;
       continue;
     }
