@@ -10,6 +10,10 @@ import sharp from 'sharp';
 
 import { MAX_PIXELS } from './image';
 
+// Taken out of Math once: the loops below run per pixel, and a global looked up per pixel is
+// slow where the code runs in a sandboxed context (the test runner's).
+const { abs, max, min, round, sqrt } = Math;
+
 /** The width the app shrinks screenshots to before it uploads them. */
 export const READING_WIDTH = 600;
 /** Pixels read at most: a very long picture is shrunk further to stay within this. */
@@ -50,10 +54,10 @@ async function decode(image: Buffer) {
     const rotated = (meta.orientation ?? 1) >= 5;
     const width = (rotated ? meta.height : meta.width) ?? READING_WIDTH;
     const height = (rotated ? meta.width : meta.height) ?? READING_WIDTH;
-    let scale = Math.min(1, READING_WIDTH / width);
+    let scale = min(1, READING_WIDTH / width);
     if (width * height * scale * scale > MAX_READING_PIXELS)
-      scale = Math.sqrt(MAX_READING_PIXELS / (width * height));
-    const target = Math.max(1, Math.round(width * scale));
+      scale = sqrt(MAX_READING_PIXELS / (width * height));
+    const target = max(1, round(width * scale));
     return await sharp(image, { limitInputPixels: MAX_PIXELS })
       .rotate()
       .resize({ width: target, withoutEnlargement: true })
@@ -92,8 +96,8 @@ export function medianFilter(
   const histogram = new Int32Array(256);
   for (let channel = 0; channel < 3; channel += 1) {
     for (let y = 0; y < height; y += 1) {
-      const top = Math.max(0, y - radius);
-      const bottom = Math.min(height - 1, y + radius);
+      const top = max(0, y - radius);
+      const bottom = min(height - 1, y + radius);
       histogram.fill(0);
       let count = 0;
       let median = 0;
@@ -107,7 +111,7 @@ export function medianFilter(
         }
         count += step * (bottom - top + 1);
       };
-      for (let x = 0; x <= Math.min(width - 1, radius); x += 1) column(x, 1);
+      for (let x = 0; x <= min(width - 1, radius); x += 1) column(x, 1);
       for (let x = 0; x < width; x += 1) {
         if (x > 0) {
           if (x + radius < width) column(x + radius, 1);
@@ -124,7 +128,7 @@ export function medianFilter(
   return out;
 }
 
-const far = (a: number, b: number, c: number) => Math.max(Math.abs(a), Math.abs(b), Math.abs(c));
+const far = (a: number, b: number, c: number) => max(abs(a), abs(b), abs(c));
 
 /**
  * For every cell, the distinct background colours of it and its eight neighbours, as a
@@ -138,8 +142,8 @@ function candidatesPerCell(median: Uint8Array, columns: number, rows: number) {
     for (let cx = 0; cx < columns; cx += 1) {
       const start = (cy * columns + cx) * 27;
       let end = start;
-      for (let y = Math.max(0, cy - 1); y <= Math.min(rows - 1, cy + 1); y += 1) {
-        for (let x = Math.max(0, cx - 1); x <= Math.min(columns - 1, cx + 1); x += 1) {
+      for (let y = max(0, cy - 1); y <= min(rows - 1, cy + 1); y += 1) {
+        for (let x = max(0, cx - 1); x <= min(columns - 1, cx + 1); x += 1) {
           const q = (y * columns + x) * 3;
           const r = median[q];
           const g = median[q + 1];
@@ -170,7 +174,7 @@ const luma = (r: number, g: number, b: number) => 0.299 * r + 0.587 * g + 0.114 
 function distanceToMix(l: number, list: Int16Array, i: number, j: number) {
   const a = luma(list[i], list[i + 1], list[i + 2]);
   const b = luma(list[j], list[j + 1], list[j + 2]);
-  return l < Math.min(a, b) ? Math.min(a, b) - l : l > Math.max(a, b) ? l - Math.max(a, b) : 0;
+  return l < min(a, b) ? min(a, b) - l : l > max(a, b) ? l - max(a, b) : 0;
 }
 
 /** How far a pixel's colour is from a grey mix of its background's colour. */
@@ -189,7 +193,7 @@ function colourfulness(r: number, g: number, b: number, br: number, bg: number, 
   const er = pr - t * qr;
   const eg = pg - t * qg;
   const eb = pb - t * qb;
-  return Math.sqrt(er * er + eg * eg + eb * eb);
+  return sqrt(er * er + eg * eg + eb * eb);
 }
 
 /**
@@ -217,8 +221,8 @@ function eraseColourBlobs(out: Buffer, colour: Uint8Array, width: number, height
       if (x > x1) x1 = x;
       if (y < y0) y0 = y;
       if (y > y1) y1 = y;
-      for (let ny = Math.max(0, y - 1); ny <= Math.min(height - 1, y + 1); ny += 1) {
-        for (let nx = Math.max(0, x - 1); nx <= Math.min(width - 1, x + 1); nx += 1) {
+      for (let ny = max(0, y - 1); ny <= min(height - 1, y + 1); ny += 1) {
+        for (let nx = max(0, x - 1); nx <= min(width - 1, x + 1); nx += 1) {
           const k = ny * width + nx;
           if (colour[k] && !seen[k]) {
             seen[k] = 1;
@@ -231,9 +235,9 @@ function eraseColourBlobs(out: Buffer, colour: Uint8Array, width: number, height
     const h = y1 - y0 + 1;
     const compact = w >= 10 && h >= 10 && w <= 64 && h <= 64 && w <= 1.8 * h && h <= 1.8 * w;
     if (!compact || count < 0.3 * w * h) continue;
-    const left = Math.max(0, x0 - 3);
-    const right = Math.min(width - 1, x1 + 3);
-    for (let y = Math.max(0, y0 - 3); y <= Math.min(height - 1, y1 + 3); y += 1)
+    const left = max(0, x0 - 3);
+    const right = min(width - 1, x1 + 3);
+    for (let y = max(0, y0 - 3); y <= min(height - 1, y1 + 3); y += 1)
       out.fill(255, y * width + left, y * width + right + 1);
   }
 }
@@ -289,8 +293,7 @@ export async function prepareImage(image: Buffer): Promise<PreparedImage> {
       if (d > NOISE && list.length > 3) {
         const l = luma(r, g, b);
         for (let i = 0; i < list.length && d > NOISE; i += 3)
-          for (let j = i + 3; j < list.length; j += 3)
-            d = Math.min(d, distanceToMix(l, list, i, j));
+          for (let j = i + 3; j < list.length; j += 3) d = min(d, distanceToMix(l, list, i, j));
       }
       const v = (d - NOISE) * GAIN;
       out[y * width + x] = v <= 0 ? 255 : v >= 255 ? 0 : 255 - v;
