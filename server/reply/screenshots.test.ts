@@ -71,3 +71,16 @@ test('a picture near the pixel cap is read at the size the app sends, with its t
   expect(page.width).toBe(600);
   expect(readWordForWord(truth.lastMessage!, wordsOf(screenTextOf(page).allText))).toBe(true);
 });
+
+test('a Japanese screenshot read before leaves later English reads as they were', async () => {
+  const single = createTesseractReader({ workers: 1 });
+  try {
+    const english = loadScreenshot('en-dark-2');
+    const before = screenTextOf(await single.read(english.image)).allText;
+    const japanese = await single.read(loadScreenshot('ja-light').image);
+    expect(japanese.language).toBe('jpn');
+    expect(screenTextOf(await single.read(english.image)).allText).toBe(before);
+  } finally {
+    await single.close();
+  }
+});
