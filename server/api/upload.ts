@@ -9,7 +9,8 @@ import { SERVER_TIMESTAMP } from '../cloud/store';
 import { badRequest, HttpError } from '../errors';
 import { MAX_PIXELS, sniffImage } from '../reply/image';
 import { ID_PATTERN, uploadPath } from '../reply/records';
-import { cleanText, focusSuggestions, uploadTypeOf } from '../reply/text';
+import { screenTextOf, type ScreenText } from '../reply/screenText';
+import { focusSuggestions } from '../reply/text';
 import { createTesseractReader, UnreadableImageError, type TextReader } from '../reply/textReader';
 import type { ApiRouteModule } from './context';
 
@@ -102,9 +103,9 @@ export function uploadRoutes(options: UploadRouteOptions = {}): ApiRouteModule {
             );
           }
 
-          let raw: string;
+          let screen: ScreenText;
           try {
-            raw = await reader.read(file);
+            screen = screenTextOf(await reader.read(file));
           } catch (error) {
             if (!(error instanceof UnreadableImageError)) throw error;
             const message =
@@ -114,11 +115,11 @@ export function uploadRoutes(options: UploadRouteOptions = {}): ApiRouteModule {
             throw new HttpError(422, 'unreadable-image', message);
           }
 
-          const allText = cleanText(raw);
+          const { allText, uploadType } = screen;
           const answer = {
             allText,
             focusSuggestions: allText ? focusSuggestions(allText) : [],
-            uploadType: uploadTypeOf(allText),
+            uploadType,
           };
           store.adminSet(uploadPath(request.uid, fileId), {
             fileId,

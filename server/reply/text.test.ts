@@ -1,5 +1,6 @@
 import { sniffImage } from './image';
-import { cleanText, focusSuggestions, readChat, uploadTypeOf } from './text';
+import { cleanText, focusSuggestions, readChat } from './text';
+import { uploadTypeOf } from './uploadType';
 
 const CHAT = [
   '9:41',
@@ -43,12 +44,40 @@ test('readChat finds the header name, the latest question across wrapped lines a
   expect(chat.topics).not.toContain('Emma');
 });
 
+const NOISY_PROFILE = [
+  '9:41',
+  'Sofia @ 27',
+  '? Smiles away',
+  'Graphic designer',
+  'My simple pleasures',
+  'Sunday markets, fresh bread and long walks with no plan',
+].join('\n');
+
+const CHAT_ABOUT_PROFILES = [
+  'What are your interests?',
+  "I'm looking for someone who likes hiking",
+  'Delivered',
+  'Type a message',
+].join('\n');
+
 test.each([
   ['a chat', CHAT, 'chat'],
   ['a profile', PROFILE, 'profile'],
+  [
+    'a profile read with its clock, a badge read as "@" and an emoji glued to the distance',
+    NOISY_PROFILE,
+    'profile',
+  ],
+  ['a chat about interests, with its receipt and input bar', CHAT_ABOUT_PROFILES, 'chat'],
+  [
+    'a Spanish profile',
+    'Valeria, 29\nA 8 km de distancia\nSobre mí\nMe encanta bailar salsa',
+    'profile',
+  ],
+  ['a German profile', 'Anna, 26\n12 km entfernt\nÜber mich\nIch liebe Berge', 'profile'],
   ['nothing', '', 'chat'],
 ])('uploadTypeOf %s is %s', (_name, text, type) => {
-  expect(uploadTypeOf(text)).toBe(type);
+  expect(uploadTypeOf(text ? text.split('\n') : [])).toBe(type);
 });
 
 test.each([

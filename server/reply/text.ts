@@ -1,7 +1,6 @@
 // Reading the extracted text of a screenshot: tidying the OCR output, telling a chat
 // from a profile, and picking out a name, the latest question and the topics.
-
-export type UploadType = 'chat' | 'profile';
+import { isScreenLabel } from './furniture';
 
 export interface ChatText {
   /** Meaningful lines, without clock times, read receipts and input-bar labels. */
@@ -34,19 +33,6 @@ const STOPWORDS = new Set(
   ).split(' '),
 );
 
-const PROFILE_MARKERS = [
-  /\b\d+\s*(km|mi|miles?|kilometers?)\s+away\b/i,
-  /\babout me\b/i,
-  /\binterests?\b/i,
-  /\bpassions?\b/i,
-  /\blooking for\b/i,
-  /\b(lives in|works at|studied at|went to)\b/i,
-  /\bheight\b|\b\d'\s?\d{1,2}"?/i,
-  /\bmy (ideal|perfect|favou?rite|simple pleasures|love language)\b/i,
-  /^[A-Z][a-z]+,?\s+\d{2}$/m,
-  /\b(verified|zodiac|pronouns|education|drinking|smoking|pets)\b/i,
-];
-
 const GENERIC_FOCUS = [
   'Ask a fun question',
   'Suggest a date',
@@ -73,7 +59,11 @@ function meaningfulLines(text: string): string[] {
   return cleanText(text)
     .split('\n')
     .filter(
-      (line) => !TIME.test(line) && !NOISE.test(line) && (line.match(/\p{L}/gu)?.length ?? 0) >= 2,
+      (line) =>
+        !TIME.test(line) &&
+        !NOISE.test(line) &&
+        !isScreenLabel(line) &&
+        (line.match(/\p{L}/gu)?.length ?? 0) >= 2,
     );
 }
 
@@ -145,21 +135,12 @@ export function readChat(text: string): ChatText {
   return { lines, name, question, topics: topicsOf(sentences, name) };
 }
 
-/** "profile" for a match's profile, "chat" for a conversation (and anything unclear). */
-export function uploadTypeOf(text: string): UploadType {
-  const hits = PROFILE_MARKERS.filter((marker) => marker.test(text)).length;
-  const chatHints = (
-    text.match(/\?|\b\d{1,2}:\d{2}\b|\b(delivered|read|seen|type a message)\b/gi) ?? []
-  ).length;
-  return hits >= 2 && hits >= chatHints ? 'profile' : 'chat';
-}
-
 const capitalise = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** Three to five short things a reply could be about. */
 export function focusSuggestions(text: string): string[] {
   const topics = readChat(text)
-    .topics.filter((topic) => topic.length <= 30)
+    .topics.filter((topic) => topic.length <= 30 && !isScreenLabel(topic))
     .slice(0, 4)
     .map(capitalise);
   const suggestions = [...topics];

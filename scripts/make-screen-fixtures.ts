@@ -1,0 +1,99 @@
+// `npx tsx scripts/make-screen-fixtures.ts`: draws the sample chat and profile screenshots
+// in Chromium at phone size (390 x 844 at 3x), shrinks them the way the app does before an
+// upload (600 px wide, JPEG quality 0.7) and writes each with its true text beside it into
+// server/reply/testing/screens/. Needs Debian's chromium and the Noto CJK and emoji fonts.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+import sharp from 'sharp';
+
+import type { ScreenTruth } from '../server/reply/testing/screens';
+import { SCREENS, type Screen } from './screens/content';
+import { pageOf } from './screens/html';
+
+const OUT = join(__dirname, '..', 'server', 'reply', 'testing', 'screens');
+
+function truthOf(screen: Screen): ScreenTruth {
+  if (screen.kind === 'chat') {
+    const theirs = screen.bubbles.filter((b) => !b.mine);
+    return {
+      name: screen.name,
+      language: screen.language,
+      style: screen.style,
+      uploadType: 'chat',
+      header: screen.header,
+      texts: screen.bubbles.map((b) => b.text),
+      mine: screen.bubbles.map((b) => b.mine),
+      lastMessage: theirs[theirs.length - 1].text,
+      labels: [
+        screen.clock,
+        ...(screen.presence ? [screen.presence] : []),
+        screen.inputLabel,
+        ...screen.bubbles.flatMap((b) =>
+          [b.before, b.after, b.time].filter((t): t is string => !!t),
+        ),
+      ],
+    };
+  }
+  return {
+    name: screen.name,
+    language: screen.language,
+    style: screen.style,
+    uploadType: 'profile',
+    header: null,
+    texts: [
+      screen.title,
+      ...screen.facts,
+      ...screen.sections.flatMap((s) => [s.label, ...(s.text ? [s.text] : []), ...(s.chips ?? [])]),
+    ],
+    mine: null,
+    lastMessage: null,
+    labels: [screen.clock],
+  };
+}
+
+async function main(): Promise<void> {
+  mkdirSync(OUT, { recursive: true });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  });
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+    });
+    for (const screen of SCREENS) {
+      await page.setContent(pageOf(screen));
+      await page.evaluate(() => document.fonts.ready);
+      // Every counted text must be whole on screen, or the true text would lie.
+      const hidden = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-text]')]
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            const list = el.closest('.list')?.getBoundingClientRect();
+            const top = list ? list.top : 44;
+            const bottom = list ? list.bottom : 844 - 90;
+            return r.top < top || r.bottom > bottom || r.width === 0;
+          })
+          .map((el) => el.textContent),
+      );
+      if (hidden.length > 0) throw new Error(`${screen.name}: off screen: ${hidden.join(' | ')}`);
+      const png = await page.screenshot({ type: 'png' });
+      const jpeg = await sharp(png).resize({ width: 600 }).jpeg({ quality: 70 }).toBuffer();
+      writeFileSync(join(OUT, `${screen.name}.jpg`), jpeg);
+      writeFileSync(
+        join(OUT, `${screen.name}.json`),
+        `${JSON.stringify(truthOf(screen), null, 2)}\n`,
+      );
+      console.log(`${screen.name}: ${jpeg.length} bytes`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

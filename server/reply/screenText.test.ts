@@ -1,0 +1,83 @@
+import { screenTextOf } from './screenText';
+import type { ReadLine, ReadWordBox } from './textReader';
+
+// A 600 x 1000 screen: each line is [text, x0, y0, height], words laid out left to right
+// at 12 px per character; a word "text@h" is drawn `h` px tall at the line's bottom.
+function lineOf([text, x0, y0, height]: [string, number, number, number]): ReadLine {
+  let x = x0;
+  const words: ReadWordBox[] = text.split(' ').map((token) => {
+    const [word, small] = token.split('@');
+    const h = small ? Number(small) : height;
+    const box = {
+      text: word,
+      confidence: 95,
+      x0: x,
+      x1: x + 12 * word.length,
+      y0: y0 + height - h,
+      y1: y0 + height,
+    };
+    x = box.x1 + 6;
+    return box;
+  });
+  return { words, x0, y0, x1: x - 6, y1: y0 + height };
+}
+
+const read = (...lines: [string, number, number, number][]) =>
+  screenTextOf({ lines: lines.map(lineOf), width: 600, height: 1000, language: 'eng' });
+
+test.each([
+  [
+    'the clock and the presence line go, the name stays',
+    [
+      ['9:41', 40, 20, 18],
+      ['Mia', 140, 80, 20],
+      ['online', 140, 110, 14],
+      ['Hey you', 40, 400, 20],
+    ],
+    'Mia\nHey you',
+  ],
+  [
+    'the input bar goes, a last bubble that speaks of a message stays',
+    [
+      ['Send me a message', 40, 860, 20],
+      ['Message', 60, 940, 20],
+    ],
+    'Send me a message',
+  ],
+  [
+    'a small time after a bubble is cut, a time typed in a bubble stays',
+    [
+      ['Good morning 9:02@12 am@9', 40, 400, 20],
+      ['See you at 9:30', 200, 500, 20],
+    ],
+    'Good morning\nSee you at 9:30',
+  ],
+  [
+    'a centred day separator goes, a day ending a wrapped sentence stays',
+    [
+      ['Friday', 270, 300, 14],
+      ['Shall we meet on', 40, 400, 20],
+      ['Friday?', 40, 430, 20],
+    ],
+    'Shall we meet on\nFriday?',
+  ],
+  [
+    'receipts and dated separators go',
+    [
+      ['Today 9:38 PM', 230, 300, 14],
+      ['Hi!', 40, 340, 20],
+      ['Delivered', 480, 380, 12],
+    ],
+    'Hi!',
+  ],
+] as [string, [string, number, number, number][], string][])('%s', (_name, lines, allText) => {
+  expect(read(...lines).allText).toBe(allText);
+});
+
+test('bubbles on both sides make a chat even with profile words in it', () => {
+  const { uploadType } = read(
+    ['What are your interests?', 40, 400, 20],
+    ['I live 5 km away from the beach', 200, 460, 20],
+  );
+  expect(uploadType).toBe('chat');
+});
