@@ -9,6 +9,7 @@ import {
   recordedEvents,
   screenshot,
   setFlags,
+  keepNewAccountsOnHome,
 } from './helpers';
 
 const isPromptRequest = (request: Request) =>
@@ -22,6 +23,7 @@ async function withFlags(request: APIRequestContext, changes: FlagSet['flags']):
 
 /** A signed-in user on Home. */
 async function signedInOnHome(page: Page, request: APIRequestContext): Promise<Session> {
+  await keepNewAccountsOnHome(page);
   await openApp(page);
   const session = await leaveSignedInSession(page, request);
   await page.reload();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { leaveSignedInSession, openApp, screenshot, setFlags } from './helpers';
+import { leaveSignedInSession, openApp, screenshot, setFlags, keepNewAccountsOnHome } from './helpers';
 import type { FlagSet, Session } from '../src/platform/cloud/protocol';
 
 interface VideoDoc {
@@ -57,6 +57,7 @@ test.describe('the sample course', () => {
   test.beforeEach(async ({ page, request }) => {
     seedFlags = (await (await request.get('/dev/flags')).json()) as FlagSet;
     await setFlags(request, { flags: { ...seedFlags.flags, experiment_new_navbar: 'test' }, payloads: seedFlags.payloads });
+    await keepNewAccountsOnHome(page);
     await openApp(page);
     session = await leaveSignedInSession(page, request);
   });

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Page, type TestInfo } from '@playwright/test';
 
 import type { OutboxMessage, Session } from '../src/platform/cloud/protocol';
-import { clearEvents, leaveAnonymousSession, me, messageTo, openApp, readDoc, screenshot, storedSession, waitForEvent } from './helpers';
+import { clearEvents, leaveAnonymousSession, me, messageTo, openApp, readDoc, screenshot, storedSession, waitForEvent, keepNewAccountsOnHome } from './helpers';
 
 const ANSWERS = { gender: 'Woman', age: '26-35', name: 'Robin' };
 const PASSWORD = 'dates4you';
@@ -31,6 +31,7 @@ async function onboarded(page: Page, answers: Record<string, unknown> | null) {
 
 /** A visitor who went through the questionnaire in an anonymous session, back on Welcome. */
 async function returningVisitor(page: Page, request: APIRequestContext): Promise<Session> {
+  await keepNewAccountsOnHome(page);
   await openApp(page);
   const session = await leaveAnonymousSession(page, request);
   await onboarded(page, ANSWERS);
@@ -42,6 +43,7 @@ async function otherDevice(browser: Browser, testInfo: TestInfo): Promise<Page> 
   const { baseURL, viewport } = testInfo.project.use;
   const context = await browser.newContext({ baseURL, viewport });
   const page = await context.newPage();
+  await keepNewAccountsOnHome(page);
   await openApp(page);
   await onboarded(page, null);
   return page;
@@ -153,6 +155,7 @@ test('an address registered with Google only is told to continue with Google', a
   await setProtection(request, false);
   const { idToken } = (await (await request.post('/cloud/google/id-token', { data: { email: 'sam.lee@example.com' } })).json()) as { idToken: string };
   await request.post('/cloud/auth/credential', { data: { credential: { providerId: 'google.com', idToken } } });
+  await keepNewAccountsOnHome(page);
   await openApp(page);
   await onboarded(page, null);
   await toEmailEntry(page);
@@ -169,6 +172,7 @@ test('forgot password: the reset mail sets a new password that then logs in', as
   await setProtection(request, false);
   const address = newAddress('forgetful');
   expect((await request.post('/cloud/auth/signup', { data: { email: address, password: 'old-pass-1' } })).ok()).toBeTruthy();
+  await keepNewAccountsOnHome(page);
   await openApp(page);
   await onboarded(page, null);
 
@@ -225,6 +229,7 @@ test('forgot password: the reset mail sets a new password that then logs in', as
 test('the sign-up form, reached from the log-in form, reports an address in use', async ({ page, request }) => {
   const address = newAddress('taken');
   await request.post('/cloud/auth/signup', { data: { email: address, password: 'taken-pass1' } });
+  await keepNewAccountsOnHome(page);
   await openApp(page);
   await onboarded(page, null);
   await enterAddress(page, address);

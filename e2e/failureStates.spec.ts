@@ -13,9 +13,11 @@ import {
   shown,
   withUploadExampleFlow,
   type Table,
+  keepNewAccountsOnHome,
 } from './helpers';
 
 async function signedIn(page: Page, request: Parameters<typeof leaveSignedInSession>[1]) {
+  await keepNewAccountsOnHome(page);
   await openApp(page);
   await leaveSignedInSession(page, request);
   await page.reload();

@@ -165,14 +165,27 @@ export async function withUploadExampleFlow(page: Page): Promise<void> {
   await withRemoteSwitches(page, { featureUploadExampleFlow: true, featurePreframing: false });
 }
 
-/** Serves the remote switches with the given ones changed, as the cloud would send them. */
+const switchChanges = new WeakMap<Page, Record<string, boolean>>();
+
+/**
+ * Serves the remote switches with the given ones changed, as the cloud would send them.
+ * Calls add up on one page (a later call wins for a switch both name), so helpers that
+ * set different switches can be combined in any order.
+ */
 export async function withRemoteSwitches(page: Page, change: Record<string, boolean>): Promise<void> {
+  const held = switchChanges.get(page);
+  if (held) {
+    Object.assign(held, change);
+    return;
+  }
+  const changes = { ...change };
+  switchChanges.set(page, changes);
   await page.route('**/cloud/db/get', async (route) => {
     const response = await route.fetch();
     const asked = route.request().postDataJSON() as { path?: string } | null;
     if (asked?.path !== 'remoteSwitches/current') return route.fulfill({ response });
     const snapshot = (await response.json()) as { data?: Record<string, unknown> };
-    snapshot.data = { ...snapshot.data, ...change };
+    snapshot.data = { ...snapshot.data, ...changes };
     return route.fulfill({ response, json: snapshot });
   });
 }

@@ -12,6 +12,7 @@ import {
   openApp,
   screenshot,
   setFlags,
+  keepNewAccountsOnHome,
 } from './helpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -19,6 +20,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 const isPrompt = (url: string, method: string) => url.endsWith('/api/prompt') && method === 'POST';
 
 async function signedInOnHome(page: Page, request: Parameters<typeof leaveSignedInSession>[1]) {
+  await keepNewAccountsOnHome(page);
   await openApp(page);
   await leaveSignedInSession(page, request);
   await page.reload();
@@ -199,6 +201,7 @@ test('the screens before Home keep their buttons in the window, the page still',
   page,
   request,
 }) => {
+  await keepNewAccountsOnHome(page);
   await openApp(page);
   await leaveAnonymousSession(page, request);
   await page.reload();

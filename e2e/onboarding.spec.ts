@@ -206,6 +206,12 @@ test('a new user goes from the start screen through the intro and the questionna
   await expect(welcome).toBeVisible({ timeout: 10_000 });
   await expect(welcome.getByTestId('welcome-back')).toBeVisible();
   await screenshot(page, 'onboarding-router-welcome');
+  // The recorder delivers in batches: wait for the last of the finishing calls.
+  await waitForEvent(request, (e) => e.service === 'push' && e.call === 'addTag' && e.args[0] === 'completed_onboarding');
+  await waitForEvent(
+    request,
+    (e) => e.service === 'analytics' && e.args[0] === 'craft_profile_finished_promo_code_apply',
+  );
   const events = await recordedEvents(request);
   const tags = events.filter((e) => e.service === 'push' && e.call === 'addTag').map((e) => e.args);
   expect(tags).toContainEqual(['name', 'Maya']);
