@@ -15,7 +15,7 @@ export type CloudSetting =
   | { kind: 'local' }
   | { kind: 'firebase'; options: FirebaseCloudOptions; /** For the start-up line: project and target, never the key. */ description: string };
 
-const setting = (env: NodeJS.ProcessEnv, name: string) => (env[name] ?? '').trim();
+const setting = (env: Readonly<Record<string, string | undefined>>, name: string) => (env[name] ?? '').trim();
 
 /** The key in the file, checked; the errors name the file and what is wrong, never its content. */
 export function readServiceAccountKey(file: string): ServiceAccount & { projectId: string } {
@@ -42,7 +42,7 @@ export function readServiceAccountKey(file: string): ServiceAccount & { projectI
   return { projectId, clientEmail, privateKey };
 }
 
-export function cloudSetting(env: NodeJS.ProcessEnv = process.env): CloudSetting {
+export function cloudSetting(env: Readonly<Record<string, string | undefined>> = process.env): CloudSetting {
   const kind = setting(env, 'CLOUD') || 'local';
   if (kind === 'local') return { kind };
   if (kind !== 'firebase') throw new Error(`CLOUD must be "local" or "firebase", not "${kind}"`);
