@@ -13,7 +13,12 @@ import { uploadRoutes } from './api/upload';
 import { buildServer } from './app';
 import { increment, SERVER_TIMESTAMP, type CloudAdmin } from './cloudAdmin';
 import { firebaseCloudAdmin } from './firebase/admin';
-import { emulatorAnonymous, emulatorCustomTokenSignIn, emulatorProjectId, emulatorsSet } from './firebase/testing';
+import {
+  emulatorAnonymous,
+  emulatorCustomTokenSignIn,
+  emulatorProjectId,
+  emulatorsSet,
+} from './firebase/testing';
 import { tempDataFile } from './testing';
 
 jest.setTimeout(60_000);
@@ -33,14 +38,17 @@ interface Running {
 const UPLOAD_TEXT = 'Emma\nHey! Do you like camping?';
 // The upload's own cloud use is what is checked here, not the text extraction.
 const apiRoutes = API_ROUTES.map((route) =>
-  route.name === 'upload' ? uploadRoutes({ reader: { read: async () => UPLOAD_TEXT, close: async () => undefined } }) : route,
+  route.name === 'upload'
+    ? uploadRoutes({ reader: { read: async () => UPLOAD_TEXT, close: async () => undefined } })
+    : route,
 );
 
 async function localTarget(): Promise<Running> {
   const app = await buildServer({ dataFile: tempDataFile(), apiRoutes });
   const open = async (url: string, body: object): Promise<Session> => {
     const response = await app.inject({ method: 'POST', url, payload: body });
-    if (response.statusCode !== 200) throw new Error(`${url}: ${response.statusCode} ${response.body}`);
+    if (response.statusCode !== 200)
+      throw new Error(`${url}: ${response.statusCode} ${response.body}`);
     const session = response.json() as { idToken: string; user: { uid: string } };
     return { uid: session.user.uid, idToken: session.idToken };
   };
@@ -53,22 +61,34 @@ async function localTarget(): Promise<Running> {
 }
 
 async function emulatorTarget(): Promise<Running> {
-  const app = await buildServer({ dataFile: tempDataFile(), apiRoutes, cloud: firebaseCloudAdmin({ projectId: emulatorProjectId() }) });
-  return { app, cloud: app.cloudAdmin, anonymous: emulatorAnonymous, signInWithCustomToken: emulatorCustomTokenSignIn };
+  const app = await buildServer({
+    dataFile: tempDataFile(),
+    apiRoutes,
+    cloud: firebaseCloudAdmin({ projectId: emulatorProjectId() }),
+  });
+  return {
+    app,
+    cloud: app.cloudAdmin,
+    anonymous: emulatorAnonymous,
+    signInWithCustomToken: emulatorCustomTokenSignIn,
+  };
 }
 
 const TARGETS: { name: string; skipped: string | null; start: () => Promise<Running> }[] = [
   { name: 'the local cloud', skipped: null, start: localTarget },
   {
     name: 'the Firebase Authentication and Firestore emulators',
-    skipped: emulatorsSet() ? null : 'set FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST to run it',
+    skipped: emulatorsSet()
+      ? null
+      : 'set FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST to run it',
     start: emulatorTarget,
   },
 ];
 
 const tag = () => randomBytes(5).toString('hex');
 // Numbers of the North American plan, random enough not to meet those of earlier runs on the emulators.
-const phoneNumber = () => `+1${randomInt(201, 990)}${randomInt(200, 1000)}${String(randomInt(0, 10_000)).padStart(4, '0')}`;
+const phoneNumber = () =>
+  `+1${randomInt(201, 990)}${randomInt(200, 1000)}${String(randomInt(0, 10_000)).padStart(4, '0')}`;
 
 for (const target of TARGETS) {
   const title = `the API's cloud on ${target.name}${target.skipped ? ` (skipped: ${target.skipped})` : ''}`;
@@ -93,7 +113,9 @@ for (const target of TARGETS) {
 
       test('a custom token signs the app in as the account it was made for', async () => {
         const account = await cloud.createPhoneAccount(phoneNumber());
-        const session = await running.signInWithCustomToken(await cloud.mintCustomToken(account.uid));
+        const session = await running.signInWithCustomToken(
+          await cloud.mintCustomToken(account.uid),
+        );
         expect(session.uid).toBe(account.uid);
         expect(await cloud.verifyIdToken(session.idToken)).toEqual({ uid: account.uid });
       });
@@ -106,17 +128,25 @@ for (const target of TARGETS) {
         const made = await cloud.createPhoneAccount(first);
         expect(made).toEqual({ uid: expect.any(String), phoneNumber: first, isAnonymous: false });
         expect(await cloud.getAccountByPhoneNumber(first)).toEqual(made);
-        await expect(cloud.createPhoneAccount(first)).rejects.toMatchObject({ code: 'auth/phone-number-already-exists' });
+        await expect(cloud.createPhoneAccount(first)).rejects.toMatchObject({
+          code: 'auth/phone-number-already-exists',
+        });
 
         const anonymous = await running.anonymous();
-        expect(await cloud.getAccount(anonymous.uid)).toEqual({ uid: anonymous.uid, phoneNumber: null, isAnonymous: true });
-        await expect(cloud.addPhoneNumber(anonymous.uid, first)).rejects.toMatchObject({ code: 'auth/phone-number-already-exists' });
+        expect(await cloud.getAccount(anonymous.uid)).toEqual({
+          uid: anonymous.uid,
+          phoneNumber: null,
+          isAnonymous: true,
+        });
+        await expect(cloud.addPhoneNumber(anonymous.uid, first)).rejects.toMatchObject({
+          code: 'auth/phone-number-already-exists',
+        });
         const linked = { uid: anonymous.uid, phoneNumber: second, isAnonymous: false };
         expect(await cloud.addPhoneNumber(anonymous.uid, second)).toEqual(linked);
         expect(await cloud.getAccountByPhoneNumber(second)).toEqual(linked);
       });
 
-      test("a deleted account is gone, its ID token is refused, and deleting it again is no error", async () => {
+      test('a deleted account is gone, its ID token is refused, and deleting it again is no error', async () => {
         const session = await running.anonymous();
         await cloud.deleteUser(session.uid);
         expect(await cloud.getAccount(session.uid)).toBeNull();
@@ -126,7 +156,7 @@ for (const target of TARGETS) {
     });
 
     describe('documents', () => {
-      test('a document reads back as it was written, with the store\'s time for SERVER_TIMESTAMP', async () => {
+      test("a document reads back as it was written, with the store's time for SERVER_TIMESTAMP", async () => {
         const path = `contract-${tag()}/doc`;
         const data = {
           text: 'Hej ☕',
@@ -149,11 +179,28 @@ for (const target of TARGETS) {
       });
 
       const START = { a: { x: 1, y: 1 }, b: 1 };
-      test.each<[string, object | null, (cloud: CloudAdmin, path: string) => Promise<void>, object]>([
-        ['a merge write merges nested maps', START, (c, p) => c.set(p, { a: { y: 2, z: 3 } }, { merge: true }), { a: { x: 1, y: 2, z: 3 }, b: 1 }],
+      test.each<
+        [string, object | null, (cloud: CloudAdmin, path: string) => Promise<void>, object]
+      >([
+        [
+          'a merge write merges nested maps',
+          START,
+          (c, p) => c.set(p, { a: { y: 2, z: 3 } }, { merge: true }),
+          { a: { x: 1, y: 2, z: 3 }, b: 1 },
+        ],
         ['a plain write replaces the document', START, (c, p) => c.set(p, { c: 1 }), { c: 1 }],
-        ['an update sets dotted fields and keeps the rest', START, (c, p) => c.update(p, { 'a.x': 9, c: true }), { a: { x: 9, y: 1 }, b: 1, c: true }],
-        ['a merge write on a missing document creates it', null, (c, p) => c.set(p, { a: { x: 2 } }, { merge: true }), { a: { x: 2 } }],
+        [
+          'an update sets dotted fields and keeps the rest',
+          START,
+          (c, p) => c.update(p, { 'a.x': 9, c: true }),
+          { a: { x: 9, y: 1 }, b: 1, c: true },
+        ],
+        [
+          'a merge write on a missing document creates it',
+          null,
+          (c, p) => c.set(p, { a: { x: 2 } }, { merge: true }),
+          { a: { x: 2 } },
+        ],
       ])('%s', async (_name, start, write, expected) => {
         const path = `contract-${tag()}/doc`;
         if (start) await cloud.set(path, start as Record<string, unknown>);
@@ -163,7 +210,10 @@ for (const target of TARGETS) {
 
       test('an update of a missing document is a 404, and a commit holding one writes nothing', async () => {
         const collection = `contract-${tag()}`;
-        await expect(cloud.update(`${collection}/missing`, { a: 1 })).rejects.toMatchObject({ status: 404, code: 'not-found' });
+        await expect(cloud.update(`${collection}/missing`, { a: 1 })).rejects.toMatchObject({
+          status: 404,
+          code: 'not-found',
+        });
         await expect(
           cloud.commit([
             { op: 'set', path: `${collection}/first`, data: { a: 1 } },
@@ -176,7 +226,11 @@ for (const target of TARGETS) {
       test('increments start from nothing, add to numbers, replace what is not a number, and none is lost when they overlap', async () => {
         const path = `contract-${tag()}/counters`;
         await cloud.set(path, { text: 'seven' });
-        await cloud.set(path, { n: increment(2), zero: increment(0), text: increment(4), nested: { k: increment(1) } }, { merge: true });
+        await cloud.set(
+          path,
+          { n: increment(2), zero: increment(0), text: increment(4), nested: { k: increment(1) } },
+          { merge: true },
+        );
         expect(await cloud.get(path)).toEqual({ n: 2, zero: 0, text: 4, nested: { k: 1 } });
         await cloud.commit([
           { op: 'set', path, data: { n: increment(3) }, merge: true },
@@ -184,30 +238,46 @@ for (const target of TARGETS) {
         ]);
         expect(await cloud.get(path)).toEqual({ n: 5, zero: 0, text: 4, nested: { k: 0 } });
 
-        await Promise.all(Array.from({ length: 12 }, () => cloud.set(path, { n: increment(1) }, { merge: true })));
+        await Promise.all(
+          Array.from({ length: 12 }, () => cloud.set(path, { n: increment(1) }, { merge: true })),
+        );
         expect((await cloud.get(path))?.n).toBe(17);
       });
 
       test('a query finds documents by a field, up to its limit, and lists by id without an order', async () => {
         const collection = `contract-${tag()}`;
         await cloud.commit(
-          (['c', 'a', 'b'] as const).map((id, i) => ({ op: 'set' as const, path: `${collection}/${id}`, data: { challengeId: i + 1 } })),
+          (['c', 'a', 'b'] as const).map((id, i) => ({
+            op: 'set' as const,
+            path: `${collection}/${id}`,
+            data: { challengeId: i + 1 },
+          })),
         );
-        expect(await cloud.query(collection, { where: [['challengeId', '==', 3]], limit: 1 })).toEqual([
-          { id: 'b', path: `${collection}/b`, data: { challengeId: 3 } },
-        ]);
+        expect(
+          await cloud.query(collection, { where: [['challengeId', '==', 3]], limit: 1 }),
+        ).toEqual([{ id: 'b', path: `${collection}/b`, data: { challengeId: 3 } }]);
         expect((await cloud.query(collection)).map((doc) => doc.id)).toEqual(['a', 'b', 'c']);
         expect(await cloud.query(collection, { where: [['challengeId', '==', 9]] })).toEqual([]);
       });
 
       test('deleting a tree removes the document and everything below it, and nothing beside it', async () => {
         const root = `contract-${tag()}`;
-        const gone = [`${root}/abc`, `${root}/abc/details/age`, `${root}/abc/challenges/1`, `${root}/abc/challenges/1/days/0`];
+        const gone = [
+          `${root}/abc`,
+          `${root}/abc/details/age`,
+          `${root}/abc/challenges/1`,
+          `${root}/abc/challenges/1/days/0`,
+        ];
         const kept = [`${root}/abcd`, `${root}/abc-x`, `${root}/abcd/details/age`];
-        await cloud.commit([...gone, ...kept].map((path) => ({ op: 'set' as const, path, data: { path } })));
+        await cloud.commit(
+          [...gone, ...kept].map((path) => ({ op: 'set' as const, path, data: { path } })),
+        );
         await cloud.deleteTree(`${root}/abc`);
         for (const path of [...gone, ...kept]) {
-          expect({ path, there: (await cloud.get(path)) !== undefined }).toEqual({ path, there: kept.includes(path) });
+          expect({ path, there: (await cloud.get(path)) !== undefined }).toEqual({
+            path,
+            there: kept.includes(path),
+          });
         }
         // A document that is not there but has documents below it.
         await cloud.set(`${root}/ghost/details/1`, { a: 1 });
@@ -285,11 +355,21 @@ for (const target of TARGETS) {
     });
 
     describe('the endpoints on this cloud', () => {
-      async function api(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, token: string | null, body?: unknown) {
+      async function api(
+        method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+        url: string,
+        token: string | null,
+        body?: unknown,
+      ) {
         const headers: Record<string, string> = {};
         if (token) headers['x-authorization'] = `Bearer ${token}`;
         if (body !== undefined) headers['content-type'] = 'application/json';
-        const response = await running.app.inject({ method, url, headers, payload: body === undefined ? undefined : JSON.stringify(body) });
+        const response = await running.app.inject({
+          method,
+          url,
+          headers,
+          payload: body === undefined ? undefined : JSON.stringify(body),
+        });
         return { status: response.statusCode, body: response.json() };
       }
 
@@ -301,16 +381,23 @@ for (const target of TARGETS) {
 
       test('POST /api/user keeps the push token in the server-only record', async () => {
         const session = await running.anonymous();
-        expect((await api('POST', '/api/user', session.idToken, { notificationToken: 'ExponentPushToken[abc]' })).status).toBe(200);
+        expect(
+          (
+            await api('POST', '/api/user', session.idToken, {
+              notificationToken: 'ExponentPushToken[abc]',
+            })
+          ).status,
+        ).toBe(200);
         expect(await cloud.get(`serverUsers/${session.uid}`)).toEqual({
           notificationToken: 'ExponentPushToken[abc]',
           notificationTokenUpdatedAt: { __ts: expect.any(Number) },
         });
       });
 
-      test('POST /api/register-user counts the registrations and keeps the first one\'s time', async () => {
+      test("POST /api/register-user counts the registrations and keeps the first one's time", async () => {
         const session = await running.anonymous();
-        const register = (appVersion: string) => api('POST', '/api/register-user', session.idToken, { platform: 'android', appVersion });
+        const register = (appVersion: string) =>
+          api('POST', '/api/register-user', session.idToken, { platform: 'android', appVersion });
         expect((await register('1.0.0')).status).toBe(200);
         const first = await cloud.get(`users/${session.uid}`);
         expect((await register('1.1.0')).status).toBe(200);
@@ -324,17 +411,28 @@ for (const target of TARGETS) {
 
       test('POST /api/upload keeps the upload with its text', async () => {
         const session = await running.anonymous();
-        const picture = await sharp({ create: { width: 40, height: 60, channels: 3, background: '#ffffff' } }).png().toBuffer();
+        const picture = await sharp({
+          create: { width: 40, height: 60, channels: 3, background: '#ffffff' },
+        })
+          .png()
+          .toBuffer();
         const boundary = 'contract-boundary';
         const payload = Buffer.concat([
-          Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="image.jpg"\r\nContent-Type: image/png\r\n\r\n`),
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="image.jpg"\r\nContent-Type: image/png\r\n\r\n`,
+          ),
           picture,
-          Buffer.from(`\r\n--${boundary}\r\nContent-Disposition: form-data; name="fileId"\r\n\r\nupload-1\r\n--${boundary}--\r\n`),
+          Buffer.from(
+            `\r\n--${boundary}\r\nContent-Disposition: form-data; name="fileId"\r\n\r\nupload-1\r\n--${boundary}--\r\n`,
+          ),
         ]);
         const response = await running.app.inject({
           method: 'POST',
           url: '/api/upload',
-          headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'x-authorization': `Bearer ${session.idToken}` },
+          headers: {
+            'content-type': `multipart/form-data; boundary=${boundary}`,
+            'x-authorization': `Bearer ${session.idToken}`,
+          },
           payload,
         });
         expect(response.statusCode).toBe(200);
@@ -348,17 +446,31 @@ for (const target of TARGETS) {
 
       test('POST /api/prompt and PUT /api/message count replies and copies, each copy once, in the record the app watches', async () => {
         const session = await running.anonymous();
-        const prompt = () => api('POST', '/api/prompt', session.idToken, { text: UPLOAD_TEXT, fileId: 'upload-1', tone: 'playful' });
+        const prompt = () =>
+          api('POST', '/api/prompt', session.idToken, {
+            text: UPLOAD_TEXT,
+            fileId: 'upload-1',
+            tone: 'playful',
+          });
         const [first, second] = [await prompt(), await prompt()];
         expect([first.status, second.status]).toEqual([200, 200]);
-        expect(await cloud.get(`userStats/${session.uid}`)).toEqual({ messagesCount: 2, copiedMessages: 0 });
+        expect(await cloud.get(`userStats/${session.uid}`)).toEqual({
+          messagesCount: 2,
+          copiedMessages: 0,
+        });
 
-        const copy = (id: string) => api('PUT', `/api/message/${id}`, session.idToken, { copied: true });
+        const copy = (id: string) =>
+          api('PUT', `/api/message/${id}`, session.idToken, { copied: true });
         const copies = await Promise.all([copy(first.body.messageId), copy(first.body.messageId)]);
         expect(copies.map((answer) => answer.status)).toEqual([200, 200]);
         expect((await copy('no-such-message')).status).toBe(404);
-        expect(await cloud.get(`userStats/${session.uid}`)).toEqual({ messagesCount: 2, copiedMessages: 1 });
-        expect(await cloud.get(`serverUsers/${session.uid}/messages/${first.body.messageId}`)).toMatchObject({
+        expect(await cloud.get(`userStats/${session.uid}`)).toEqual({
+          messagesCount: 2,
+          copiedMessages: 1,
+        });
+        expect(
+          await cloud.get(`serverUsers/${session.uid}/messages/${first.body.messageId}`),
+        ).toMatchObject({
           message: first.body.message,
           copied: true,
           copiedAt: { __ts: expect.any(Number) },
@@ -371,9 +483,15 @@ for (const target of TARGETS) {
         await cloud.set(course, { challengeId, joinCount: 0 });
         const [first, second] = [await running.anonymous(), await running.anonymous()];
         for (const session of [first, second]) {
-          await cloud.set(`users/${session.uid}/challenges/${challengeId}`, { dateAccepted: SERVER_TIMESTAMP, dateCompleted: null });
+          await cloud.set(`users/${session.uid}/challenges/${challengeId}`, {
+            dateAccepted: SERVER_TIMESTAMP,
+            dateCompleted: null,
+          });
         }
-        const join = (session: Session) => api('POST', '/api/challenges?joincounter=true', session.idToken, { challengeId: String(challengeId) });
+        const join = (session: Session) =>
+          api('POST', '/api/challenges?joincounter=true', session.idToken, {
+            challengeId: String(challengeId),
+          });
         const both = await Promise.all([join(first), join(first)]);
         expect(both.map((answer) => answer.body)).toEqual([
           { joincounterstarted: true, joinCount: 1 },
@@ -386,9 +504,19 @@ for (const target of TARGETS) {
 
       test('the phone sign-in makes an account for a new number, lets an anonymous caller keep its uid, and signs a known number in', async () => {
         const signIn = async (number: string, caller?: Session) => {
-          expect((await api('POST', '/api/otp-generate', null, { phoneNumber: number, channel: 'sms' })).status).toBe(200);
-          const code = running.app.outbox.list().filter((message) => message.to === number).pop()?.code;
-          const answer = await api('POST', '/api/otp-verify', caller?.idToken ?? null, { operation: 'verify', phoneNumber: number, otpCode: code });
+          expect(
+            (await api('POST', '/api/otp-generate', null, { phoneNumber: number, channel: 'sms' }))
+              .status,
+          ).toBe(200);
+          const code = running.app.outbox
+            .list()
+            .filter((message) => message.to === number)
+            .pop()?.code;
+          const answer = await api('POST', '/api/otp-verify', caller?.idToken ?? null, {
+            operation: 'verify',
+            phoneNumber: number,
+            otpCode: code,
+          });
           expect(answer.status).toBe(200);
           const session = await running.signInWithCustomToken(answer.body.token);
           return { ...answer.body, uid: session.uid };
@@ -399,25 +527,48 @@ for (const target of TARGETS) {
         expect((await cloud.getAccountByPhoneNumber(fresh))?.uid).toBe(created.uid);
 
         const anonymous = await running.anonymous();
-        expect(await signIn(linked, anonymous)).toMatchObject({ account_created: true, linking_required: true, uid: anonymous.uid });
-        expect(await cloud.getAccount(anonymous.uid)).toEqual({ uid: anonymous.uid, phoneNumber: linked, isAnonymous: false });
+        expect(await signIn(linked, anonymous)).toMatchObject({
+          account_created: true,
+          linking_required: true,
+          uid: anonymous.uid,
+        });
+        expect(await cloud.getAccount(anonymous.uid)).toEqual({
+          uid: anonymous.uid,
+          phoneNumber: linked,
+          isAnonymous: false,
+        });
 
-        expect(await signIn(fresh, await running.anonymous())).toMatchObject({ account_created: false, linking_required: false, uid: created.uid });
+        expect(await signIn(fresh, await running.anonymous())).toMatchObject({
+          account_created: false,
+          linking_required: false,
+          uid: created.uid,
+        });
       });
 
       test('DELETE /api/delete-account removes the account and every record kept for it, and its token stops working', async () => {
         const session = await running.anonymous();
         const { uid } = session;
-        const records = [`users/${uid}`, `users/${uid}/userDetails/age`, `users/${uid}/challenges/1/days/0`, `userStats/${uid}`, `serverUsers/${uid}/messages/m1`];
-        await cloud.commit(records.map((path) => ({ op: 'set' as const, path, data: { kept: true } })));
+        const records = [
+          `users/${uid}`,
+          `users/${uid}/userDetails/age`,
+          `users/${uid}/challenges/1/days/0`,
+          `userStats/${uid}`,
+          `serverUsers/${uid}/messages/m1`,
+        ];
+        await cloud.commit(
+          records.map((path) => ({ op: 'set' as const, path, data: { kept: true } })),
+        );
         const neighbour = `users/${uid}x`;
         await cloud.set(neighbour, { kept: true });
 
         expect((await api('DELETE', '/api/delete-account', session.idToken)).status).toBe(200);
-        for (const path of records) expect({ path, data: await cloud.get(path) }).toEqual({ path, data: undefined });
+        for (const path of records)
+          expect({ path, data: await cloud.get(path) }).toEqual({ path, data: undefined });
         expect(await cloud.get(neighbour)).toEqual({ kept: true });
         expect(await cloud.getAccount(uid)).toBeNull();
-        expect((await api('POST', '/api/user', session.idToken, { notificationToken: 't' })).status).toBe(401);
+        expect(
+          (await api('POST', '/api/user', session.idToken, { notificationToken: 't' })).status,
+        ).toBe(401);
         await cloud.deleteTree(neighbour);
       });
     });

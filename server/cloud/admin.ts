@@ -3,7 +3,13 @@
 // event loop is atomic: increments are worked out from the stored values right before
 // their commit, and a transaction checks what it read and commits in the same turn.
 import type { WireUser } from '../../src/platform/cloud/protocol';
-import { isIncrement, type CloudAccount, type CloudAdmin, type CloudTransaction, type CloudWrite } from '../cloudAdmin';
+import {
+  isIncrement,
+  type CloudAccount,
+  type CloudAdmin,
+  type CloudTransaction,
+  type CloudWrite,
+} from '../cloudAdmin';
 import { badRequest, HttpError } from '../errors';
 import type { AuthAdmin } from './auth';
 import type { StoreAdmin } from './store';
@@ -12,7 +18,11 @@ import { deepMerge, fieldPath, getField, isMap, setField, type Data } from './va
 /** Attempts of a transaction whose reads were changed by another writer before it could commit. */
 const TRANSACTION_ATTEMPTS = 10;
 
-const account = (user: WireUser): CloudAccount => ({ uid: user.uid, phoneNumber: user.phoneNumber, isAnonymous: user.isAnonymous });
+const account = (user: WireUser): CloudAccount => ({
+  uid: user.uid,
+  phoneNumber: user.phoneNumber,
+  isAnonymous: user.isAnonymous,
+});
 
 /** `value` with each increment replaced by the number it makes of `base`'s field at `at`. */
 function withIncrements(value: unknown, base: Data | undefined, at: string[]): unknown {
@@ -22,12 +32,16 @@ function withIncrements(value: unknown, base: Data | undefined, at: string[]): u
   }
   if (!isMap(value)) return value;
   const out: Data = {};
-  for (const [key, item] of Object.entries(value)) out[key] = withIncrements(item, base, [...at, key]);
+  for (const [key, item] of Object.entries(value))
+    out[key] = withIncrements(item, base, [...at, key]);
   return out;
 }
 
 /** The writes with their increments worked out, each against the document as the writes before it leave it. */
-function resolveIncrements(writes: readonly CloudWrite[], read: (path: string) => Data | undefined): CloudWrite[] {
+function resolveIncrements(
+  writes: readonly CloudWrite[],
+  read: (path: string) => Data | undefined,
+): CloudWrite[] {
   const staged = new Map<string, Data | undefined>();
   const current = (path: string) => (staged.has(path) ? staged.get(path) : read(path));
   return writes.map((write) => {
@@ -58,7 +72,8 @@ const fingerprint = (data: Data | undefined) => (data === undefined ? '' : JSON.
 
 export function localCloudAdmin(local: { auth: AuthAdmin; store: StoreAdmin }): CloudAdmin {
   const { auth, store } = local;
-  const commitNow = (writes: readonly CloudWrite[]) => store.adminCommit(resolveIncrements(writes, (path) => store.adminGet(path)));
+  const commitNow = (writes: readonly CloudWrite[]) =>
+    store.adminCommit(resolveIncrements(writes, (path) => store.adminGet(path)));
   // Transactions of this server take turns, so they never make each other start again;
   // the check of their reads still catches the app's own writes in between.
   let turn: Promise<unknown> = Promise.resolve();
@@ -69,23 +84,31 @@ export function localCloudAdmin(local: { auth: AuthAdmin; store: StoreAdmin }): 
       const writes: CloudWrite[] = [];
       const transaction: CloudTransaction = {
         async get(path) {
-          if (writes.length > 0) throw badRequest('A transaction reads everything before its first write');
+          if (writes.length > 0)
+            throw badRequest('A transaction reads everything before its first write');
           const data = store.adminGet(path);
           if (!seen.has(path)) seen.set(path, fingerprint(data));
           return data;
         },
-        set: (path, data, options) => void writes.push({ op: 'set', path, data, merge: options?.merge }),
+        set: (path, data, options) =>
+          void writes.push({ op: 'set', path, data, merge: options?.merge }),
         update: (path, data) => void writes.push({ op: 'update', path, data }),
         delete: (path) => void writes.push({ op: 'delete', path }),
       };
       const result = await work(transaction);
       // From here to the commit nothing else runs.
-      const unchanged = [...seen].every(([path, print]) => fingerprint(store.adminGet(path)) === print);
+      const unchanged = [...seen].every(
+        ([path, print]) => fingerprint(store.adminGet(path)) === print,
+      );
       if (!unchanged) continue;
       if (writes.length > 0) commitNow(writes);
       return result;
     }
-    throw new HttpError(409, 'aborted', 'The records changed too often while this request ran; try again');
+    throw new HttpError(
+      409,
+      'aborted',
+      'The records changed too often while this request ran; try again',
+    );
   }
 
   return {
@@ -101,7 +124,8 @@ export function localCloudAdmin(local: { auth: AuthAdmin; store: StoreAdmin }): 
       return user ? account(user) : null;
     },
     createPhoneAccount: async (phoneNumber) => account(await auth.createUser({ phoneNumber })),
-    addPhoneNumber: async (uid, phoneNumber) => account(await auth.updateUser(uid, { phoneNumber })),
+    addPhoneNumber: async (uid, phoneNumber) =>
+      account(await auth.updateUser(uid, { phoneNumber })),
     async deleteUser(uid) {
       try {
         await auth.deleteUser(uid);
@@ -112,7 +136,8 @@ export function localCloudAdmin(local: { auth: AuthAdmin; store: StoreAdmin }): 
 
     get: async (path) => store.adminGet(path),
     query: async (collection, query) => store.adminQuery(collection, query),
-    set: async (path, data, options) => commitNow([{ op: 'set', path, data, merge: options?.merge }]),
+    set: async (path, data, options) =>
+      commitNow([{ op: 'set', path, data, merge: options?.merge }]),
     update: async (path, data) => commitNow([{ op: 'update', path, data }]),
     commit: async (writes) => commitNow(writes),
     deleteTree: async (path) => store.adminDeleteTree(path),

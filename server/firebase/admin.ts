@@ -17,7 +17,14 @@ import {
   type WriteBatch,
 } from 'firebase-admin/firestore';
 
-import { isIncrement, type CloudAccount, type CloudAdmin, type CloudTransaction, type CloudWrite, type Data } from '../cloudAdmin';
+import {
+  isIncrement,
+  type CloudAccount,
+  type CloudAdmin,
+  type CloudTransaction,
+  type CloudWrite,
+  type Data,
+} from '../cloudAdmin';
 import { checkCollectionPath, checkDocumentPath, isMap, isTimestamp } from '../cloud/values';
 import { badRequest, HttpError, notFound } from '../errors';
 
@@ -31,13 +38,18 @@ const MAX_WRITES_PER_COMMIT = 500;
 const TRANSACTION_ATTEMPTS = 10;
 
 function isServerTimestamp(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && (value as { __serverTimestamp?: unknown }).__serverTimestamp === true;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { __serverTimestamp?: unknown }).__serverTimestamp === true
+  );
 }
 
 /** Written data in the store's terms: the markers become field transforms, {"__ts"} a timestamp. */
 export function toFirestore(value: unknown): unknown {
   if (value === null || typeof value !== 'object') {
-    if (typeof value === 'number' && !Number.isFinite(value)) throw badRequest('Numbers must be finite');
+    if (typeof value === 'number' && !Number.isFinite(value))
+      throw badRequest('Numbers must be finite');
     return value;
   }
   if (Array.isArray(value)) return value.map(toFirestore);
@@ -70,18 +82,29 @@ function storeError(error: unknown): unknown {
   if (error instanceof HttpError) return error;
   const { code, message } = error as { code?: unknown; message?: string };
   if (code === GrpcStatus.NOT_FOUND) return notFound('No such document');
-  if (code === GrpcStatus.INVALID_ARGUMENT) return badRequest((message ?? '').replace(/^\d+ [A-Z_]+: /, ''));
-  if (code === GrpcStatus.ABORTED) return new HttpError(409, 'aborted', 'The records changed too often while this request ran; try again');
+  if (code === GrpcStatus.INVALID_ARGUMENT)
+    return badRequest((message ?? '').replace(/^\d+ [A-Z_]+: /, ''));
+  if (code === GrpcStatus.ABORTED)
+    return new HttpError(
+      409,
+      'aborted',
+      'The records changed too often while this request ran; try again',
+    );
   return error;
 }
 
 /** The account service's refusals ("auth/..."), as the local cloud gives them. */
 function accountError(error: unknown): unknown {
   const { code, message } = error as { code?: unknown; message?: string };
-  return typeof code === 'string' && code.startsWith('auth/') ? new HttpError(400, code, message ?? code) : error;
+  return typeof code === 'string' && code.startsWith('auth/')
+    ? new HttpError(400, code, message ?? code)
+    : error;
 }
 
-async function guarded<T>(run: () => Promise<T>, translate: (error: unknown) => unknown): Promise<T> {
+async function guarded<T>(
+  run: () => Promise<T>,
+  translate: (error: unknown) => unknown,
+): Promise<T> {
   try {
     return await run();
   } catch (error) {
@@ -96,7 +119,8 @@ const account = (user: UserRecord): CloudAccount => ({
   isAnonymous: user.providerData.length === 0,
 });
 
-const isUserNotFound = (error: unknown) => (error as { code?: unknown }).code === 'auth/user-not-found';
+const isUserNotFound = (error: unknown) =>
+  (error as { code?: unknown }).code === 'auth/user-not-found';
 
 /** The account the look-up finds, or null when there is none. */
 async function found(lookup: () => Promise<UserRecord>): Promise<CloudAccount | null> {
@@ -111,7 +135,10 @@ async function found(lookup: () => Promise<UserRecord>): Promise<CloudAccount | 
 export function firebaseCloudAdmin(options: FirebaseCloudOptions): CloudAdmin {
   // A named app of its own, so that several servers (tests) can live in one process.
   const app: App = initializeApp(
-    { projectId: options.projectId, ...(options.credential ? { credential: options.credential } : {}) },
+    {
+      projectId: options.projectId,
+      ...(options.credential ? { credential: options.credential } : {}),
+    },
     `flirvo-${randomBytes(6).toString('hex')}`,
   );
   const auth = getAuth(app);
@@ -144,14 +171,21 @@ export function firebaseCloudAdmin(options: FirebaseCloudOptions): CloudAdmin {
         return { uid: (await auth.verifyIdToken(token, true)).uid };
       } catch (error) {
         const code = (error as { code?: unknown }).code;
-        throw new HttpError(401, typeof code === 'string' && code.startsWith('auth/') ? code : 'auth/invalid-id-token', 'The ID token is not valid.');
+        throw new HttpError(
+          401,
+          typeof code === 'string' && code.startsWith('auth/') ? code : 'auth/invalid-id-token',
+          'The ID token is not valid.',
+        );
       }
     },
     mintCustomToken: (uid) => accounts(() => auth.createCustomToken(uid)),
     getAccount: (uid) => accounts(() => found(() => auth.getUser(uid))),
-    getAccountByPhoneNumber: (phoneNumber) => accounts(() => found(() => auth.getUserByPhoneNumber(phoneNumber))),
-    createPhoneAccount: (phoneNumber) => accounts(async () => account(await auth.createUser({ phoneNumber }))),
-    addPhoneNumber: (uid, phoneNumber) => accounts(async () => account(await auth.updateUser(uid, { phoneNumber }))),
+    getAccountByPhoneNumber: (phoneNumber) =>
+      accounts(() => found(() => auth.getUserByPhoneNumber(phoneNumber))),
+    createPhoneAccount: (phoneNumber) =>
+      accounts(async () => account(await auth.createUser({ phoneNumber }))),
+    addPhoneNumber: (uid, phoneNumber) =>
+      accounts(async () => account(await auth.updateUser(uid, { phoneNumber }))),
     deleteUser: (uid) =>
       accounts(async () => {
         try {
@@ -170,17 +204,25 @@ export function firebaseCloudAdmin(options: FirebaseCloudOptions): CloudAdmin {
       store(async () => {
         checkCollectionPath(collection);
         let query: Query = firestore.collection(collection);
-        for (const [field, op, value] of constraints.where ?? []) query = query.where(field, op, toFirestore(value));
-        for (const [field, direction] of constraints.orderBy ?? []) query = query.orderBy(field, direction ?? 'asc');
+        for (const [field, op, value] of constraints.where ?? [])
+          query = query.where(field, op, toFirestore(value));
+        for (const [field, direction] of constraints.orderBy ?? [])
+          query = query.orderBy(field, direction ?? 'asc');
         if (constraints.limit !== undefined) query = query.limit(constraints.limit);
         const { docs } = await query.get();
-        return docs.map((snapshot) => ({ id: snapshot.id, path: snapshot.ref.path, data: fromFirestore(snapshot.data()) as Data }));
+        return docs.map((snapshot) => ({
+          id: snapshot.id,
+          path: snapshot.ref.path,
+          data: fromFirestore(snapshot.data()) as Data,
+        }));
       }),
-    set: (path, data, setOptions) => store(async () => void (await doc(path).set(dataOf(data), { merge: !!setOptions?.merge }))),
+    set: (path, data, setOptions) =>
+      store(async () => void (await doc(path).set(dataOf(data), { merge: !!setOptions?.merge }))),
     update: (path, data) => store(async () => void (await doc(path).update(dataOf(data)))),
     commit: (writes) =>
       store(async () => {
-        if (writes.length > MAX_WRITES_PER_COMMIT) throw badRequest(`At most ${MAX_WRITES_PER_COMMIT} writes per commit`);
+        if (writes.length > MAX_WRITES_PER_COMMIT)
+          throw badRequest(`At most ${MAX_WRITES_PER_COMMIT} writes per commit`);
         const batch = firestore.batch();
         for (const item of writes) write(batch, item);
         await batch.commit();
@@ -193,7 +235,8 @@ export function firebaseCloudAdmin(options: FirebaseCloudOptions): CloudAdmin {
             let writing = false;
             const transaction: CloudTransaction = {
               async get(path) {
-                if (writing) throw badRequest('A transaction reads everything before its first write');
+                if (writing)
+                  throw badRequest('A transaction reads everything before its first write');
                 const snapshot = await inner.get(doc(path));
                 return snapshot.exists ? (fromFirestore(snapshot.data()) as Data) : undefined;
               },

@@ -15,7 +15,8 @@ import { firebaseCloudAdmin } from './admin';
 import { cloudSetting } from './settings';
 
 /** The audience of every custom token, the sign-in service of Firebase Authentication. */
-const CUSTOM_TOKEN_AUDIENCE = 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
+const CUSTOM_TOKEN_AUDIENCE =
+  'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
 const PROJECT = 'flirvo-offline';
 const ACCOUNT = `flirvo-server@${PROJECT}.iam.gserviceaccount.com`;
 
@@ -27,7 +28,9 @@ let firebase: CloudAdmin;
 let local: TestServer;
 let server: TestServer;
 // The SDK signs nothing while it is pointed at the emulators.
-const emulatorSettings = ['FIREBASE_AUTH_EMULATOR_HOST', 'FIRESTORE_EMULATOR_HOST'].map((name) => [name, process.env[name]] as const);
+const emulatorSettings = ['FIREBASE_AUTH_EMULATOR_HOST', 'FIRESTORE_EMULATOR_HOST'].map(
+  (name) => [name, process.env[name]] as const,
+);
 
 beforeAll(async () => {
   for (const [name] of emulatorSettings) delete process.env[name];
@@ -56,7 +59,12 @@ beforeAll(async () => {
   // endpoint sees one cloud whose accounts are the local cloud's and whose tokens are the
   // Admin SDK's.
   local = await startServer();
-  const tokensFromFirebase: CloudAdmin = { ...local.app.cloudAdmin, kind: 'firebase', mintCustomToken: firebase.mintCustomToken, close: async () => undefined };
+  const tokensFromFirebase: CloudAdmin = {
+    ...local.app.cloudAdmin,
+    kind: 'firebase',
+    mintCustomToken: firebase.mintCustomToken,
+    close: async () => undefined,
+  };
   server = await startServer({ cloud: tokensFromFirebase });
 });
 
@@ -79,7 +87,9 @@ async function acceptedUid(token: string, key: KeyObject = publicKey): Promise<s
   });
   expect(protectedHeader.alg).toBe('RS256');
   expect((payload.exp ?? 0) - (payload.iat ?? 0)).toBeLessThanOrEqual(3600);
-  expect(typeof payload.uid === 'string' && payload.uid.length > 0 && payload.uid.length <= 128).toBe(true);
+  expect(
+    typeof payload.uid === 'string' && payload.uid.length > 0 && payload.uid.length <= 128,
+  ).toBe(true);
   return payload.uid as string;
 }
 
@@ -88,11 +98,17 @@ async function phoneSignIn(phoneNumber: string, idToken?: string) {
     server.app.inject({
       method: 'POST',
       url,
-      headers: { 'content-type': 'application/json', ...(idToken ? { 'x-authorization': `Bearer ${idToken}` } : {}) },
+      headers: {
+        'content-type': 'application/json',
+        ...(idToken ? { 'x-authorization': `Bearer ${idToken}` } : {}),
+      },
       payload: JSON.stringify(body),
     });
   expect((await post('/api/otp-generate', { phoneNumber, channel: 'sms' })).statusCode).toBe(200);
-  const code = server.app.outbox.list().filter((message) => message.to === phoneNumber).pop()?.code;
+  const code = server.app.outbox
+    .list()
+    .filter((message) => message.to === phoneNumber)
+    .pop()?.code;
   const answer = await post('/api/otp-verify', { operation: 'verify', phoneNumber, otpCode: code });
   expect(answer.statusCode).toBe(200);
   return answer.json() as { token: string; account_created: boolean; linking_required: boolean };
@@ -116,17 +132,25 @@ describe('the phone sign-in on Firebase', () => {
   });
 
   test.each<[string, () => Promise<{ token: string; key?: KeyObject }>]>([
-    ['checked with the public key of another service account', async () => ({ token: await firebase.mintCustomToken('u1'), key: newKeyPair().publicKey })],
+    [
+      'checked with the public key of another service account',
+      async () => ({ token: await firebase.mintCustomToken('u1'), key: newKeyPair().publicKey }),
+    ],
     [
       'whose uid was changed after signing',
       async () => {
         const signed = await firebase.mintCustomToken('u1');
         const [header, , signature] = signed.split('.');
         const payload = { ...decodeJwt(signed), uid: 'someone-else' };
-        return { token: `${header}.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.${signature}` };
+        return {
+          token: `${header}.${Buffer.from(JSON.stringify(payload)).toString('base64url')}.${signature}`,
+        };
       },
     ],
-    ['made by the local cloud instead', async () => ({ token: await local.app.cloudAdmin.mintCustomToken('u1') })],
+    [
+      'made by the local cloud instead',
+      async () => ({ token: await local.app.cloudAdmin.mintCustomToken('u1') }),
+    ],
   ])('a token %s is not accepted', async (_case, make) => {
     const { token, key } = await make();
     await expect(acceptedUid(token, key)).rejects.toThrow();
@@ -136,7 +160,10 @@ describe('the phone sign-in on Firebase', () => {
     ['a custom token', () => firebase.mintCustomToken('u1')],
     ["the local cloud's ID token", async () => (await local.anonymous()).idToken],
     ['a made-up text', async () => 'not.a.token'],
-  ])("the Admin SDK's ID-token check refuses %s as the caller's token, without the network", async (_case, make) => {
-    await expect(firebase.verifyIdToken(await make())).rejects.toMatchObject({ status: 401 });
-  });
+  ])(
+    "the Admin SDK's ID-token check refuses %s as the caller's token, without the network",
+    async (_case, make) => {
+      await expect(firebase.verifyIdToken(await make())).rejects.toMatchObject({ status: 401 });
+    },
+  );
 });

@@ -2,9 +2,11 @@
 // emulator's REST interface (it takes any API key).
 
 /** The project the emulators were started with (`firebase emulators:start --project ...`). */
-export const emulatorProjectId = () => (process.env.FIREBASE_PROJECT_ID ?? '').trim() || 'demo-flirvo';
+export const emulatorProjectId = () =>
+  (process.env.FIREBASE_PROJECT_ID ?? '').trim() || 'demo-flirvo';
 
-export const emulatorsSet = () => !!process.env.FIREBASE_AUTH_EMULATOR_HOST && !!process.env.FIRESTORE_EMULATOR_HOST;
+export const emulatorsSet = () =>
+  !!process.env.FIREBASE_AUTH_EMULATOR_HOST && !!process.env.FIRESTORE_EMULATOR_HOST;
 
 export interface EmulatorSession {
   uid: string;
@@ -12,11 +14,16 @@ export interface EmulatorSession {
 }
 
 function uidOf(idToken: string): string {
-  const payload = JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString('utf8')) as { user_id?: string; sub?: string };
+  const payload = JSON.parse(
+    Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString('utf8'),
+  ) as { user_id?: string; sub?: string };
   return payload.user_id ?? payload.sub ?? '';
 }
 
-async function signIn(method: 'accounts:signUp' | 'accounts:signInWithCustomToken', body: object): Promise<EmulatorSession> {
+async function signIn(
+  method: 'accounts:signUp' | 'accounts:signInWithCustomToken',
+  body: object,
+): Promise<EmulatorSession> {
   const url = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/${method}?key=emulator-key`;
   const response = await fetch(url, {
     method: 'POST',
@@ -24,7 +31,8 @@ async function signIn(method: 'accounts:signUp' | 'accounts:signInWithCustomToke
     body: JSON.stringify({ ...body, returnSecureToken: true }),
   });
   const answer = (await response.json()) as { idToken?: string; error?: { message?: string } };
-  if (!response.ok || !answer.idToken) throw new Error(`${method} on the Auth emulator: ${answer.error?.message ?? response.status}`);
+  if (!response.ok || !answer.idToken)
+    throw new Error(`${method} on the Auth emulator: ${answer.error?.message ?? response.status}`);
   return { uid: uidOf(answer.idToken), idToken: answer.idToken };
 }
 
@@ -32,4 +40,5 @@ async function signIn(method: 'accounts:signUp' | 'accounts:signInWithCustomToke
 export const emulatorAnonymous = () => signIn('accounts:signUp', {});
 
 /** The sign-in with a custom token that the phone sign-in hands the app. */
-export const emulatorCustomTokenSignIn = (token: string) => signIn('accounts:signInWithCustomToken', { token });
+export const emulatorCustomTokenSignIn = (token: string) =>
+  signIn('accounts:signInWithCustomToken', { token });
