@@ -3,6 +3,8 @@
  * local mode, the development routes; it also serves the web build.
  *
  * Routes (JSON in and out; refusals are 4xx {error: {code, message}}):
+ *   /cloud/*          the local cloud, served only while the API works against it (not
+ *                     with CLOUD=firebase, where the app talks to Firebase itself)
  *   /cloud/auth/*     accounts: anonymous, signup, signin, custom-token, credential, link,
  *                     refresh, me, profile, sign-in-methods, send-verification,
  *                     verify-email (page), send-reset, reset-password (page), sign-out
@@ -31,11 +33,13 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOpt
 
 import { apiPlugin, type ApiRouteModule } from './api';
 import { createLocalCloud, type LocalCloud } from './cloud';
+import { localCloudAdmin } from './cloud/admin';
 import type { AuthLimits } from './cloud/auth';
 import type { Log } from './cloud/dataFile';
 import { emailEnumeration } from './cloud/enumeration';
 import type { Quota } from './cloud/limits';
 import { cloudRoutes, LiveStreams } from './cloud/routes';
+import type { CloudAdmin } from './cloudAdmin';
 import { devRoutes, type Outbox } from './dev';
 import { errorBody, HttpError, sendError } from './errors';
 import { htmlPage, listeningOrigin, redactUrl } from './http';
@@ -75,12 +79,21 @@ export interface BuildServerOptions {
   apiRoutes?: readonly ApiRouteModule[];
   /** E-mail enumeration protection (EMAIL_ENUMERATION_PROTECTION); on by default, as in new projects. */
   emailEnumerationProtection?: boolean;
+  /**
+   * Where the API keeps accounts and documents (CLOUD): the local cloud when absent, or
+   * another implementation such as Firebase, which the server then closes with itself and
+   * beside which it serves none of the local cloud's own routes. One-time codes, request
+   * counters and the outbox stay in the data file either way.
+   */
+  cloud?: CloudAdmin;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** Rules-free access to accounts (`cloud.auth`) and documents (`cloud.store`). */
+    /** The local cloud's internals; rules-free access to its accounts (`cloud.auth`) and documents (`cloud.store`). */
     cloud: LocalCloud;
+    /** What the API works against: the local cloud or the one given in the options. */
+    cloudAdmin: CloudAdmin;
     outbox: Outbox;
   }
 }
@@ -220,7 +233,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     authLimits: options.authLimits,
   });
   const outbox = cloud.outbox;
+  const cloudAdmin = options.cloud ?? localCloudAdmin(cloud);
   app.decorate('cloud', cloud);
+  app.decorate('cloudAdmin', cloudAdmin);
   app.decorate('outbox', outbox);
 
   // CORS for the development web server on another loopback port.
@@ -257,18 +272,20 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   });
 
   const enumeration = emailEnumeration(options.emailEnumerationProtection ?? true, cloud.auth);
-  cloudRoutes(app, {
-    cloud,
-    streams,
-    googleStandIn: local,
-    heartbeatMs: options.heartbeatMs ?? 15_000,
-    now,
-    publicOrigin: () => publicOrigin ?? (local ? listeningOrigin(app.server) : null),
-    enumeration,
-  });
-  const api = { auth: cloud.auth, store: cloud.store, outbox, now, local, oneTimeCodes: cloud.oneTimeCodes, rateLimiter: cloud.rateLimiter };
+  if (!options.cloud) {
+    cloudRoutes(app, {
+      cloud,
+      streams,
+      googleStandIn: local,
+      heartbeatMs: options.heartbeatMs ?? 15_000,
+      now,
+      publicOrigin: () => publicOrigin ?? (local ? listeningOrigin(app.server) : null),
+      enumeration,
+    });
+  }
+  const api = { cloud: cloudAdmin, outbox, now, local, oneTimeCodes: cloud.oneTimeCodes, rateLimiter: cloud.rateLimiter };
   await app.register(apiPlugin(api, options.apiRoutes), { prefix: '/api' });
-  if (local) devRoutes(app, { outbox, cloud, enumeration });
+  if (local) devRoutes(app, { outbox, cloud, cloudAdmin, enumeration });
   speedTestRoute(app);
   await mediaRoutes(app);
 
@@ -294,7 +311,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   // Live streams would hold the server open; the database is closed last, releasing the file.
   app.addHook('preClose', async () => streams.endAll());
-  app.addHook('onClose', async () => cloud.close());
+  app.addHook('onClose', async () => {
+    try {
+      await cloudAdmin.close();
+    } finally {
+      cloud.close();
+    }
+  });
 
   return app;
 }

@@ -1,10 +1,12 @@
 // Development aids (local mode only): the outbox of messages the server "sent", the
 // calls recorded by the app's local service adapters, the analytics flags, and reads of
-// documents and accounts past the access rules (for checking what the server kept).
+// documents and accounts past the access rules, wherever the API keeps them (for checking
+// what the server kept).
 import type { FastifyInstance } from 'fastify';
 
 import type { FlagSet, OutboxMessage, RecordedEvent } from '../src/platform/cloud/protocol';
 import type { LocalCloud } from './cloud';
+import type { CloudAdmin } from './cloudAdmin';
 import type { EmailEnumeration } from './cloud/enumeration';
 import type { Database } from './cloud/database';
 import { checkDocumentSize, checkValueShape } from './cloud/limits';
@@ -57,7 +59,7 @@ const flagSetSchema = {
 
 export function devRoutes(
   app: FastifyInstance,
-  options: { outbox: Outbox; cloud: LocalCloud; enumeration: EmailEnumeration },
+  options: { outbox: Outbox; cloud: LocalCloud; cloudAdmin: CloudAdmin; enumeration: EmailEnumeration },
 ): void {
   const events: RecordedEvent[] = [];
 
@@ -93,12 +95,12 @@ export function devRoutes(
     '/dev/document',
     { schema: { querystring: { type: 'object', required: ['path'], properties: { path: { type: 'string', minLength: 1, maxLength: 1500 } } } } },
     async (request) => {
-      const data = await options.cloud.store.adminGet(request.query.path);
+      const data = await options.cloudAdmin.get(request.query.path);
       return data === undefined ? { path: request.query.path, exists: false } : { path: request.query.path, exists: true, data };
     },
   );
   app.get<{ Params: { uid: string } }>('/dev/account/:uid', async (request) => ({
-    exists: (await options.cloud.auth.getUser(request.params.uid)) !== null,
+    exists: (await options.cloudAdmin.getAccount(request.params.uid)) !== null,
   }));
   // The accounts' run-time settings, so a test can take the e-mail road both ways.
   const authSettings = () => ({ emailEnumerationProtection: options.enumeration.on });

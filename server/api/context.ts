@@ -1,8 +1,7 @@
 // What every API route module gets.
 import type { FastifyInstance } from 'fastify';
 
-import type { AuthAdmin } from '../cloud/auth';
-import type { StoreAdmin } from '../cloud/store';
+import type { CloudAdmin } from '../cloudAdmin';
 import type { Outbox } from '../dev';
 import type { CodeBook } from '../otp/codes';
 import type { RateLimiterFactory } from '../rateLimit';
@@ -19,8 +18,8 @@ declare module 'fastify' {
 }
 
 export interface ApiContext {
-  auth: AuthAdmin;
-  store: StoreAdmin;
+  /** Accounts and documents: the local cloud or Firebase (CLOUD), the same to every endpoint. */
+  cloud: CloudAdmin;
   outbox: Outbox;
   now: () => number;
   /** True when the server runs as the local backend (BACKEND_MODE=local). */

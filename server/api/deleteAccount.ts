@@ -2,33 +2,29 @@
 // the user record with all its sub-collections (answers, course progress), the usage
 // counters, and the server-only record (push token, uploads, replies). The account's
 // sessions end with it, so its ID and refresh tokens stop working at once.
-import { HttpError } from '../errors';
+import type { CloudAdmin } from '../cloudAdmin';
 import { userStatsPath } from '../reply/records';
-import { serverUserPath, type ApiContext, type ApiRouteModule } from './context';
+import { serverUserPath, type ApiRouteModule } from './context';
 
 /** The top documents of everything stored for one user; each goes with all below it. */
 export const userRecordRoots = (uid: string): string[] => [`users/${uid}`, userStatsPath(uid), serverUserPath(uid)];
 
-async function deleteRecords(store: ApiContext['store'], uid: string): Promise<void> {
-  for (const path of userRecordRoots(uid)) await store.adminDeleteTree(path);
+async function deleteRecords(cloud: CloudAdmin, uid: string): Promise<void> {
+  for (const path of userRecordRoots(uid)) await cloud.deleteTree(path);
 }
 
 const deleteAccount: ApiRouteModule = {
   name: 'delete-account',
-  register(api, { auth, store }) {
+  register(api, { cloud }) {
     api.delete('/delete-account', async (request) => {
       const uid = request.uid;
       // The records first: should that fail, the account is still there to try again.
-      await deleteRecords(store, uid);
-      try {
-        await auth.deleteUser(uid);
-      } catch (error) {
-        // A second request racing this one may have removed the account already.
-        if (!(error instanceof HttpError && error.code === 'auth/user-not-found')) throw error;
-      }
+      await deleteRecords(cloud, uid);
+      // Also done when a second request racing this one removed the account already.
+      await cloud.deleteUser(uid);
       // A request of this user that was checked before the account went may have written
       // since; a second sweep leaves nothing behind.
-      await deleteRecords(store, uid);
+      await deleteRecords(cloud, uid);
       request.log.info('account deleted');
       return { message: 'Your account and all its data have been deleted.' };
     });

@@ -44,7 +44,7 @@ export function apiPlugin(context: ApiContext, routes: readonly ApiRouteModule[]
       if (!token)
         throw unauthenticated('The X-Authorization header with a Bearer ID token is required');
       try {
-        request.uid = (await context.auth.verifyIdToken(token)).uid;
+        request.uid = (await context.cloud.verifyIdToken(token)).uid;
       } catch (error) {
         throw unauthenticated(error instanceof HttpError ? error.message : 'Invalid ID token');
       }

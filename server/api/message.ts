@@ -1,15 +1,14 @@
 // PUT /api/message/{id} {copied: true} -> {success: true}: the user copied this reply.
 // Counted once per message in userStats/{uid}.copiedMessages; a message of another
 // user, or none, is 404.
-import type { WireWrite } from '../../src/platform/cloud/protocol';
-import { SERVER_TIMESTAMP } from '../cloud/store';
+import { increment, SERVER_TIMESTAMP } from '../cloudAdmin';
 import { notFound } from '../errors';
-import { ID_PATTERN, messagePath, readStats, userStatsPath } from '../reply/records';
+import { ID_PATTERN, messagePath, statsCounting } from '../reply/records';
 import type { ApiRouteModule } from './context';
 
 const message: ApiRouteModule = {
   name: 'message',
-  register(api, { store }) {
+  register(api, { cloud }) {
     api.put<{ Params: { id: string }; Body: { copied: true } }>(
       '/message/:id',
       {
@@ -26,23 +25,18 @@ const message: ApiRouteModule = {
           },
         },
       },
-      (request) => {
+      async (request) => {
         const { uid } = request;
         const path = messagePath(uid, request.params.id);
-        const record = store.adminGet(path);
-        if (!record) throw notFound(`No message ${request.params.id}`);
-        if (record.copied === true) return { success: true };
-        const stats = readStats(store, uid);
-        const writes: WireWrite[] = [
-          { op: 'update', path, data: { copied: true, copiedAt: SERVER_TIMESTAMP } },
-          {
-            op: 'set',
-            path: userStatsPath(uid),
-            data: { ...stats, copiedMessages: stats.copiedMessages + 1 },
-            merge: true,
-          },
-        ];
-        store.adminCommit(writes);
+        // One transaction, so that two marks of one message sent at once count it once.
+        await cloud.transaction(async (transaction) => {
+          const record = await transaction.get(path);
+          if (!record) throw notFound(`No message ${request.params.id}`);
+          if (record.copied === true) return;
+          transaction.update(path, { copied: true, copiedAt: SERVER_TIMESTAMP });
+          const counting = statsCounting(uid, { copiedMessages: increment(1) });
+          transaction.set(counting.path, counting.data, { merge: true });
+        });
         return { success: true };
       },
     );

@@ -58,7 +58,7 @@ export function otpRoutes(options: { sender?: CodeSender | null; limits?: OtpLim
   return {
     name: 'otp',
     register(api, context: ApiContext) {
-      const { auth, rateLimiter } = context;
+      const { cloud, rateLimiter } = context;
       const limits = options.limits ?? DEFAULT_OTP_LIMITS;
       const sender = options.sender !== undefined ? options.sender : senderFromSettings(context.local, context.outbox);
       const codes = context.oneTimeCodes;
@@ -107,11 +107,11 @@ export function otpRoutes(options: { sender?: CodeSender | null; limits?: OtpLim
           let uid: string;
           try {
             if (!token) throw new Error('no bearer token');
-            uid = (await auth.verifyIdToken(token)).uid;
+            uid = (await cloud.verifyIdToken(token)).uid;
           } catch {
             return refuse(reply, 401, 'INVALID_ID_TOKEN', 'The X-Authorization token is not valid.');
           }
-          const caller = await auth.getUser(uid);
+          const caller = await cloud.getAccount(uid);
           if (caller?.isAnonymous) anonymousUid = caller.uid;
         }
 
@@ -125,16 +125,16 @@ export function otpRoutes(options: { sender?: CodeSender | null; limits?: OtpLim
           return refuse(reply, 400, result, messages[result]);
         }
 
-        const owner = await auth.getUserByPhoneNumber(phoneNumber);
+        const owner = await cloud.getAccountByPhoneNumber(phoneNumber);
         if (owner) {
-          return { token: await auth.mintCustomToken(owner.uid), account_created: false, linking_required: false, message: 'Signed in.' };
+          return { token: await cloud.mintCustomToken(owner.uid), account_created: false, linking_required: false, message: 'Signed in.' };
         }
         if (anonymousUid) {
-          await auth.updateUser(anonymousUid, { phoneNumber });
-          return { token: await auth.mintCustomToken(anonymousUid), account_created: true, linking_required: true, message: 'Account linked.' };
+          await cloud.addPhoneNumber(anonymousUid, phoneNumber);
+          return { token: await cloud.mintCustomToken(anonymousUid), account_created: true, linking_required: true, message: 'Account linked.' };
         }
-        const created = await auth.createUser({ phoneNumber });
-        return { token: await auth.mintCustomToken(created.uid), account_created: true, linking_required: false, message: 'Account created.' };
+        const created = await cloud.createPhoneAccount(phoneNumber);
+        return { token: await cloud.mintCustomToken(created.uid), account_created: true, linking_required: false, message: 'Account created.' };
       });
 
       if (context.local) {

@@ -5,11 +5,10 @@
 // both in one commit once the reply is written. A failing writer service is 502.
 import { randomUUID } from 'node:crypto';
 
-import type { WireWrite } from '../../src/platform/cloud/protocol';
 import { MAX_CONTEXT_LENGTH } from '../../src/reply/limits';
-import { SERVER_TIMESTAMP } from '../cloud/store';
+import { increment, SERVER_TIMESTAMP, type CloudWrite } from '../cloudAdmin';
 import { HttpError } from '../errors';
-import { ID_PATTERN, messagePath, readStats, userStatsPath } from '../reply/records';
+import { ID_PATTERN, messagePath, readStats, statsCounting } from '../reply/records';
 import { TONES, WriterError, writerFromEnv, type ReplyWriter, type Tone } from '../reply/writer';
 import type { ApiRouteModule } from './context';
 import { MAX_TEXT_LENGTH } from './focus';
@@ -33,7 +32,7 @@ export interface PromptRouteOptions {
 export function promptRoutes(options: PromptRouteOptions = {}): ApiRouteModule {
   return {
     name: 'prompt',
-    register(api, { store }) {
+    register(api, { cloud }) {
       const writer = options.writer ?? writerFromEnv();
       api.post<{ Body: PromptBody }>(
         '/prompt',
@@ -69,7 +68,7 @@ export function promptRoutes(options: PromptRouteOptions = {}): ApiRouteModule {
               tone: body.tone || TONES[0],
               uploadType: body.uploadType ?? '',
               language,
-              attempt: readStats(store, uid).messagesCount,
+              attempt: (await readStats(cloud, uid)).messagesCount,
             });
           } catch (error) {
             if (!(error instanceof WriterError)) throw error;
@@ -78,9 +77,7 @@ export function promptRoutes(options: PromptRouteOptions = {}): ApiRouteModule {
           }
 
           const messageId = randomUUID();
-          // Read the counters again: other requests may have counted while this one waited.
-          const stats = readStats(store, uid);
-          const writes: WireWrite[] = [
+          const writes: CloudWrite[] = [
             {
               op: 'set',
               path: messagePath(uid, messageId),
@@ -99,14 +96,9 @@ export function promptRoutes(options: PromptRouteOptions = {}): ApiRouteModule {
                 createdAt: SERVER_TIMESTAMP,
               },
             },
-            {
-              op: 'set',
-              path: userStatsPath(uid),
-              data: { ...stats, messagesCount: stats.messagesCount + 1 },
-              merge: true,
-            },
+            statsCounting(uid, { messagesCount: increment(1) }),
           ];
-          store.adminCommit(writes);
+          await cloud.commit(writes);
           return { message: written.message, messageTrsl: written.messageTrsl, messageId };
         },
       );

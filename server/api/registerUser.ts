@@ -1,7 +1,7 @@
 // POST /api/register-user {platform, appVersion}: records an install of the app on the
 // caller's user record: the first registration's time stays, the platform, the version
 // and the latest registration's time follow each call, and the calls are counted.
-import { SERVER_TIMESTAMP } from '../cloud/store';
+import { increment, SERVER_TIMESTAMP } from '../cloudAdmin';
 import type { ApiRouteModule } from './context';
 
 interface RegisterBody {
@@ -11,7 +11,7 @@ interface RegisterBody {
 
 const registerUser: ApiRouteModule = {
   name: 'register-user',
-  register(api, { store }) {
+  register(api, { cloud }) {
     api.post<{ Body: RegisterBody }>(
       '/register-user',
       {
@@ -28,8 +28,8 @@ const registerUser: ApiRouteModule = {
       },
       async (request) => {
         const path = `users/${request.uid}`;
-        const before = await store.adminGet(path);
-        await store.adminSet(
+        const before = await cloud.get(path);
+        await cloud.set(
           path,
           {
             uid: request.uid,
@@ -37,10 +37,10 @@ const registerUser: ApiRouteModule = {
             appVersion: request.body.appVersion,
             appRegisteredAt: SERVER_TIMESTAMP,
             ...(before?.appDownloadedAt === undefined ? { appDownloadedAt: SERVER_TIMESTAMP } : {}),
+            appRegistrations: increment(1),
           },
           { merge: true },
         );
-        await store.increment(path, { appRegistrations: 1 });
         return { success: true };
       },
     );

@@ -5,7 +5,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
-import { SERVER_TIMESTAMP } from '../cloud/store';
+import { SERVER_TIMESTAMP } from '../cloudAdmin';
 import { badRequest, HttpError } from '../errors';
 import { MAX_PIXELS, sniffImage } from '../reply/image';
 import { ID_PATTERN, uploadPath } from '../reply/records';
@@ -35,7 +35,7 @@ export function uploadRoutes(options: UploadRouteOptions = {}): ApiRouteModule {
   const maxBytes = options.maxBytes ?? MAX_UPLOAD_BYTES;
   return {
     name: 'upload',
-    register(api, { store }) {
+    register(api, { cloud }) {
       const reader = options.reader ?? createTesseractReader();
       if (!options.reader) api.addHook('onClose', () => reader.close());
 
@@ -121,7 +121,7 @@ export function uploadRoutes(options: UploadRouteOptions = {}): ApiRouteModule {
             focusSuggestions: allText ? focusSuggestions(allText) : [],
             uploadType,
           };
-          store.adminSet(uploadPath(request.uid, fileId), {
+          await cloud.set(uploadPath(request.uid, fileId), {
             fileId,
             ...answer,
             mimeType: image.type,

@@ -1,10 +1,10 @@
 // POST /api/user {notificationToken}: keeps the device's push token for the caller.
-import { SERVER_TIMESTAMP } from '../cloud/store';
+import { SERVER_TIMESTAMP } from '../cloudAdmin';
 import { serverUserPath, type ApiRouteModule } from './context';
 
 const user: ApiRouteModule = {
   name: 'user',
-  register(api, { store }) {
+  register(api, { cloud }) {
     api.post<{ Body: { notificationToken: string } }>(
       '/user',
       {
@@ -16,8 +16,8 @@ const user: ApiRouteModule = {
           },
         },
       },
-      (request) => {
-        store.adminSet(
+      async (request) => {
+        await cloud.set(
           serverUserPath(request.uid),
           { notificationToken: request.body.notificationToken, notificationTokenUpdatedAt: SERVER_TIMESTAMP },
           { merge: true },

@@ -288,7 +288,7 @@ export interface StoreAdmin {
   adminDeleteTree(path: string): void;
 }
 
-export const SERVER_TIMESTAMP = Object.freeze({ __serverTimestamp: true as const });
+export { SERVER_TIMESTAMP } from '../cloudAdmin';
 
 export function storeAdmin(store: DocumentStore): StoreAdmin {
   return {

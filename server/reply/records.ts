@@ -2,7 +2,7 @@
 // server-only per-user record, so a message id only ever names a message of that user;
 // the counters live in userStats/{uid}, which the app watches live.
 import { serverUserPath } from '../api/context';
-import type { Data, StoreAdmin } from '../cloud/store';
+import { increment, type CloudAdmin, type Data, type Increment } from '../cloudAdmin';
 
 export const uploadPath = (uid: string, fileId: string) =>
   `${serverUserPath(uid)}/uploads/${fileId}`;
@@ -20,7 +20,20 @@ export interface UserStats {
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-export function readStats(store: StoreAdmin, uid: string): UserStats {
-  const data: Data = store.adminGet(userStatsPath(uid)) ?? {};
+export async function readStats(cloud: Pick<CloudAdmin, 'get'>, uid: string): Promise<UserStats> {
+  const data: Data = (await cloud.get(userStatsPath(uid))) ?? {};
   return { messagesCount: count(data.messagesCount), copiedMessages: count(data.copiedMessages) };
+}
+
+/**
+ * The merge write that adds to the user's counters; the one not counted is added 0, so
+ * that the record always carries both.
+ */
+export function statsCounting(uid: string, by: Partial<Record<keyof UserStats, Increment>>) {
+  return {
+    op: 'set' as const,
+    path: userStatsPath(uid),
+    data: { messagesCount: increment(0), copiedMessages: increment(0), ...by },
+    merge: true,
+  };
 }
