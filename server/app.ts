@@ -9,7 +9,8 @@
  *   /cloud/google/*   the Google stand-in (local mode): accounts, id-token
  *   /cloud/db/*       documents: get, query, commit, listen (event stream)
  *   /api/*            the app's API, one module per endpoint in server/api/ (X-Authorization)
- *                     POST /api/user {notificationToken}, DELETE /api/delete-account
+ *                     POST /api/user {notificationToken}, DELETE /api/delete-account,
+ *                     POST /api/referral {operation: "referral"}
  *   /dev/*            local mode only: outbox, events (GET/POST/DELETE), flags (GET/PUT),
  *                     document and account reads past the rules
  *   anything else     the web build (index.html for unknown GET paths)

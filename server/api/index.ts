@@ -13,13 +13,14 @@ import intercomVerify from './intercomVerify';
 import message from './message';
 import otp from './otp';
 import prompt from './prompt';
+import referral from './referral';
 import upload from './upload';
 import user from './user';
 
 export type { ApiContext, ApiRouteModule } from './context';
 export { serverUserPath } from './context';
 
-export const API_ROUTES: readonly ApiRouteModule[] = [user, intercomVerify, otp, upload, focus, prompt, message, deleteAccount];
+export const API_ROUTES: readonly ApiRouteModule[] = [user, intercomVerify, otp, upload, focus, prompt, message, deleteAccount, referral];
 
 export function apiPlugin(context: ApiContext, routes: readonly ApiRouteModule[] = API_ROUTES) {
   return async function api(app: FastifyInstance): Promise<void> {

@@ -3,6 +3,7 @@
 import type { WireSnapshot, WireWrite } from '../../src/platform/cloud/protocol';
 import type { QueryConstraints, WhereOp } from '../../src/platform/cloud/types';
 import { badRequest, notFound, permissionDenied } from '../errors';
+import { referralWrites } from './referrals';
 import {
   checkCollectionPath,
   checkDocumentPath,
@@ -127,6 +128,8 @@ export class DocumentStore {
           throw badRequest(`Unknown write "${String((write as { op?: unknown }).op)}"`);
       }
     }
+    // Invitations: the referral rule of users' own writes, and the inviter records they add.
+    for (const [path, data] of referralWrites(staged, (p) => this.docs.get(p), read, guard !== undefined, now)) staged.set(path, data);
     const touched: string[] = [];
     for (const [path, data] of staged) {
       const before = this.docs.get(path);
