@@ -71,12 +71,16 @@ export default function Home({ route, navigation }: Props) {
     latest.current = { context, smartOnboarding, skipExample, challengeOfferFlag };
   });
 
-  /** Navigates only to routes this build has. */
+  /**
+   * Navigates only to routes this build has: in Home's own navigator or one around it
+   * (in the tab layout Home is a tab, and the stacks hold the other routes).
+   */
   const navigateIfPresent = useCallback(
     (name: string, params?: object) => {
-      const names: readonly string[] = navigation.getState()?.routeNames ?? [];
-      if (names.includes(name))
-        (navigation.navigate as (n: string, p?: object) => void)(name, params);
+      type Holder = { getState(): { routeNames?: readonly string[] } | undefined; getParent?(): Holder | undefined };
+      let holder: Holder | undefined = navigation as unknown as Holder;
+      while (holder && !(holder.getState()?.routeNames ?? []).includes(name)) holder = holder.getParent?.();
+      if (holder) (navigation.navigate as (n: string, p?: object) => void)(name, params);
       else console.warn(`Route "${name}" is not part of this build`);
     },
     [navigation],
