@@ -25,6 +25,13 @@ export interface ServiceSettings {
   /** The sample avatars of the profile and edit-profile screens. */
   readonly profileAvatarUrl: string;
   readonly editProfileAvatarUrl: string;
+  /** The app's App Store page opened on its review form (query `action=write-review`); iOS only. */
+  readonly appStoreWriteReviewUrl: string;
+  /** The booking page of the paid feedback interview. */
+  readonly feedbackSchedulingUrl: string;
+  /** The one-line description and the picture of an invite link's preview card. */
+  readonly inviteLinkPreviewDescription: string;
+  readonly inviteLinkPreviewImageUrl: string;
 }
 
 const text = (value: string | undefined, fallback = ''): string => {
@@ -59,6 +66,17 @@ export const Settings: ServiceSettings = {
   editProfileAvatarUrl: text(
     process.env.EXPO_PUBLIC_EDIT_PROFILE_AVATAR_URL,
     `${AppConfig.DOMAIN}/images/profile/avatar-edit.png`,
+  ),
+  appStoreWriteReviewUrl: text(process.env.EXPO_PUBLIC_APP_STORE_REVIEW_URL),
+  feedbackSchedulingUrl: text(process.env.EXPO_PUBLIC_FEEDBACK_URL),
+  inviteLinkPreviewDescription: text(
+    process.env.EXPO_PUBLIC_INVITE_PREVIEW_DESCRIPTION,
+    'Upload a screenshot of your dating chat and get replies worth sending.',
+  ),
+  // Drawn by scripts/draw-engagement-pictures.mjs and served with the web build.
+  inviteLinkPreviewImageUrl: text(
+    process.env.EXPO_PUBLIC_INVITE_PREVIEW_IMAGE_URL,
+    `${AppConfig.DOMAIN}/images/invite-preview.png`,
   ),
 };
 
