@@ -13,6 +13,7 @@ import Challenges from '../../challenges/Challenges';
 import Welcome from '../../signin/Welcome';
 import { EditProfileScreen } from '../../account/profile/EditProfileScreen';
 import { ProfileScreen } from '../../account/profile/ProfileScreen';
+import { ReferralScreen } from '../../account/referral/ReferralScreen';
 
 export type ScreenComponent = React.ComponentType<any>;
 
@@ -27,4 +28,5 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   AnalyzeImage,
   ProfileScreen,
   EditProfileScreen,
+  ReferralScreen,
 };
