@@ -82,18 +82,26 @@ describe('POST /api/referral', () => {
     expect(response.body.error.code).toEqual(expect.any(String));
   });
 
-  test('the look-ups of ids and of inviters are out of the app\'s reach', async () => {
+  test("the look-ups of ids and of inviters are out of the app's reach", async () => {
     server = await startServer();
     const user = await server.anonymous();
     const id = await referralIdOf(user);
-    for (const path of [`referralIds/${id}`, `referrals/${user.user.uid}`, `serverUsers/${user.user.uid}`]) {
+    for (const path of [
+      `referralIds/${id}`,
+      `referrals/${user.user.uid}`,
+      `serverUsers/${user.user.uid}`,
+    ]) {
       const read = await server.call('POST', '/cloud/db/get', { path }, user.idToken);
       expect({ path, status: read.status }).toEqual({ path, status: 403 });
     }
     const forged = await server.call(
       'POST',
       '/cloud/db/commit',
-      { writes: [{ op: 'set', path: `referrals/${user.user.uid}`, data: { inviterUid: 'someone' } }] },
+      {
+        writes: [
+          { op: 'set', path: `referrals/${user.user.uid}`, data: { inviterUid: 'someone' } },
+        ],
+      },
       user.idToken,
     );
     expect(forged.status).toBe(403);
@@ -112,7 +120,11 @@ describe('who invited a user is decided by the server', () => {
     const referralId = await referralIdOf(inviter);
     const claim = claimedUid(inviter.user.uid);
 
-    const record: Record<string, unknown> = { uid: invited.user.uid, provider: 'otp', referredBy: referralId };
+    const record: Record<string, unknown> = {
+      uid: invited.user.uid,
+      provider: 'otp',
+      referredBy: referralId,
+    };
     if (claim !== undefined) record.referringUserId = claim;
     expect((await writeOwnRecord(invited, record)).status).toBe(200);
 
@@ -144,8 +156,14 @@ describe('who invited a user is decided by the server', () => {
 
   test('the inviter is kept once: a record deleted and written again with another id changes nothing', async () => {
     server = await startServer();
-    const [first, second, invited] = [await server.anonymous(), await server.anonymous(), await server.anonymous()];
-    expect((await writeOwnRecord(invited, { referredBy: await referralIdOf(first) })).status).toBe(200);
+    const [first, second, invited] = [
+      await server.anonymous(),
+      await server.anonymous(),
+      await server.anonymous(),
+    ];
+    expect((await writeOwnRecord(invited, { referredBy: await referralIdOf(first) })).status).toBe(
+      200,
+    );
     const kept = inviterRecord(invited.user.uid);
 
     const removal = await server.call(
@@ -155,7 +173,9 @@ describe('who invited a user is decided by the server', () => {
       invited.idToken,
     );
     expect(removal.status).toBe(200);
-    expect((await writeOwnRecord(invited, { referredBy: await referralIdOf(second) })).status).toBe(200);
+    expect((await writeOwnRecord(invited, { referredBy: await referralIdOf(second) })).status).toBe(
+      200,
+    );
     expect(inviterRecord(invited.user.uid)).toEqual(kept);
     expect(kept?.inviterUid).toBe(first.user.uid);
   });
@@ -168,14 +188,34 @@ describe('the referral fields of a user record', () => {
   test.each<[string, number, Record<string, unknown> | null, Write]>([
     ['set while the record is missing', 200, null, set({ referredBy: 'A' })],
     ['set while absent', 200, { name: 'Jo' }, set({ referredBy: 'A', referringUserId: 'u' })],
-    ['set while empty', 200, { referredBy: '', referringUserId: '' }, set({ referredBy: 'A', referringUserId: 'u' })],
-    ['the same value again', 200, { referredBy: 'A', referringUserId: 'u' }, set({ referredBy: 'A', referringUserId: 'u' })],
+    [
+      'set while empty',
+      200,
+      { referredBy: '', referringUserId: '' },
+      set({ referredBy: 'A', referringUserId: 'u' }),
+    ],
+    [
+      'the same value again',
+      200,
+      { referredBy: 'A', referringUserId: 'u' },
+      set({ referredBy: 'A', referringUserId: 'u' }),
+    ],
     ['left out of a later write', 200, { referredBy: 'A' }, set({ name: 'Jo' })],
     ['another value', 403, { referredBy: 'A' }, set({ referredBy: 'B' })],
     ['another inviter uid', 403, { referringUserId: 'u' }, set({ referringUserId: 'v' })],
     ['emptied', 403, { referredBy: 'A' }, set({ referredBy: '' })],
-    ['dropped by a whole-record write', 403, { referredBy: 'A' }, { op: 'set', data: { name: 'Jo' } }],
-    ['changed by an update', 403, { referringUserId: 'u' }, { op: 'update', data: { referringUserId: 'v' } }],
+    [
+      'dropped by a whole-record write',
+      403,
+      { referredBy: 'A' },
+      { op: 'set', data: { name: 'Jo' } },
+    ],
+    [
+      'changed by an update',
+      403,
+      { referringUserId: 'u' },
+      { op: 'update', data: { referringUserId: 'v' } },
+    ],
     ['given a value that is not text', 403, null, set({ referredBy: 42 })],
   ])('%s: the answer is %i', async (_case, status, existing, write) => {
     server = await startServer();
@@ -184,7 +224,12 @@ describe('the referral fields of a user record', () => {
     if (existing) server.app.cloud.store.adminSet(path, existing);
     const before = server.app.cloud.store.adminGet(path);
 
-    const response = await server.call('POST', '/cloud/db/commit', { writes: [{ ...write, path }] }, user.idToken);
+    const response = await server.call(
+      'POST',
+      '/cloud/db/commit',
+      { writes: [{ ...write, path }] },
+      user.idToken,
+    );
     expect(response.status).toBe(status);
     if (status === 403) expect(server.app.cloud.store.adminGet(path)).toEqual(before);
   });
@@ -223,7 +268,11 @@ describe('account deletion and invitations', () => {
     expect((await api('DELETE', '/api/delete-account', leaving.idToken)).status).toBe(200);
 
     const { store } = server.app.cloud;
-    for (const path of [`referralIds/${leavingId}`, `referrals/${leaving.user.uid}`, `serverUsers/${leaving.user.uid}`]) {
+    for (const path of [
+      `referralIds/${leavingId}`,
+      `referrals/${leaving.user.uid}`,
+      `serverUsers/${leaving.user.uid}`,
+    ]) {
       expect({ path, data: store.adminGet(path) }).toEqual({ path, data: undefined });
     }
     expect(store.adminGet(`referralIds/${inviterId}`)).toMatchObject({ uid: inviter.user.uid });

@@ -5,14 +5,20 @@ import { randomInt } from 'node:crypto';
 
 import { SERVER_TIMESTAMP, type StoreAdmin } from '../cloud/store';
 import { HttpError } from '../errors';
-import { isReferralId, REFERRAL_ID_ALPHABET, REFERRAL_ID_LENGTH, referralIdPath } from '../referral/records';
+import {
+  isReferralId,
+  REFERRAL_ID_ALPHABET,
+  REFERRAL_ID_LENGTH,
+  referralIdPath,
+} from '../referral/records';
 import { serverUserPath, type ApiRouteModule } from './context';
 
 const MAX_ATTEMPTS = 8;
 
 function newReferralId(): string {
   let id = '';
-  for (let i = 0; i < REFERRAL_ID_LENGTH; i++) id += REFERRAL_ID_ALPHABET[randomInt(REFERRAL_ID_ALPHABET.length)];
+  for (let i = 0; i < REFERRAL_ID_LENGTH; i++)
+    id += REFERRAL_ID_ALPHABET[randomInt(REFERRAL_ID_ALPHABET.length)];
   return id;
 }
 
