@@ -17,17 +17,9 @@ export function emitLocalDeepLink(result: DeepLinkResult): void {
   listeners.forEach((listener) => listener(result));
 }
 
-/**
- * The found deep link an invite link stands for: its referral parameters, or null for
- * an address that carries none.
- */
-export function deepLinkOfUrl(address: string): DeepLinkResult | null {
-  let query: URLSearchParams;
-  try {
-    query = new URL(address).searchParams;
-  } catch {
-    return null;
-  }
+/** The found deep link of an address's query: its referral parameters, or null for none. */
+function deepLinkOfQuery(search: string): DeepLinkResult | null {
+  const query = new URLSearchParams(search);
   const data: { [key: string]: string } = {};
   for (const name of LINK_PARAMS) {
     const value = query.get(name);
@@ -37,11 +29,19 @@ export function deepLinkOfUrl(address: string): DeepLinkResult | null {
   return { status: 'success', type: 'onDeepLinking', deepLinkStatus: 'FOUND', isDeferred: false, data };
 }
 
+/** The found deep link an invite link stands for, or null for an address that carries none. */
+export function deepLinkOfUrl(address: string): DeepLinkResult | null {
+  try {
+    return deepLinkOfQuery(new URL(address).search);
+  } catch {
+    return null;
+  }
+}
+
 // The page address of the web build, when it was opened from an invite link.
 function deepLinkOfPage(): DeepLinkResult | null {
   if (Platform.OS !== 'web') return null;
-  const href = (globalThis as { location?: { href?: string } }).location?.href;
-  return href ? deepLinkOfUrl(href) : null;
+  return deepLinkOfQuery((globalThis as { location?: { search?: string } }).location?.search ?? '');
 }
 
 export const localAttribution: AttributionService = {
