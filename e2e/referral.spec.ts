@@ -150,6 +150,7 @@ test('the referral screen builds the invite link, copies it with its toast and s
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
   const toastBox = (await toast.boundingBox())!;
   expect(Math.abs(toastBox.y - (tap.y - 50))).toBeLessThanOrEqual(2);
+  await page.waitForTimeout(300); // the toast's fade
   await screenshot(page, 'referral-02-copied');
 
   // The share sheet's only text is the link.
