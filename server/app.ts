@@ -13,7 +13,8 @@
  *   /api/*            the app's API, one module per endpoint in server/api/ (X-Authorization)
  *                     POST /api/user {notificationToken}, DELETE /api/delete-account,
  *                     POST /api/register-user {platform, appVersion},
- *                     POST /api/challenges?joincounter=true {challengeId}
+ *                     POST /api/challenges?joincounter=true {challengeId},
+ *                     POST /api/referral {operation: "referral"}
  *   /dev/*            local mode only: outbox, events (GET/POST/DELETE), flags (GET/PUT),
  *                     document and account reads past the rules,
  *                     auth-settings (GET/PUT {emailEnumerationProtection})

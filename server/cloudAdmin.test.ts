@@ -562,6 +562,25 @@ for (const target of TARGETS) {
         });
       });
 
+      test('POST /api/referral makes one referral id per user, kept with its look-up, even when requests overlap', async () => {
+        const session = await running.anonymous();
+        const ask = () => api('POST', '/api/referral', session.idToken, { operation: 'referral' });
+        const answers = await Promise.all([ask(), ask(), ask()]);
+        const ids = new Set(answers.map((answer) => answer.body.referralId));
+        expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+        expect(ids.size).toBe(1);
+        const [id] = [...ids];
+        expect((await ask()).body.referralId).toBe(id);
+        expect(await cloud.get(`serverUsers/${session.uid}`)).toMatchObject({ referralId: id });
+        expect(await cloud.get(`referralIds/${id}`)).toMatchObject({ uid: session.uid });
+
+        // The account's deletion takes the look-up and the inviter record with it.
+        await cloud.set(`referrals/${session.uid}`, { inviterUid: 'someone', referralId: 'X' });
+        expect((await api('DELETE', '/api/delete-account', session.idToken)).status).toBe(200);
+        expect(await cloud.get(`referralIds/${id}`)).toBeUndefined();
+        expect(await cloud.get(`referrals/${session.uid}`)).toBeUndefined();
+      });
+
       test('DELETE /api/delete-account removes the account and every record kept for it, and its token stops working', async () => {
         const session = await running.anonymous();
         const { uid } = session;

@@ -15,6 +15,7 @@ import message from './message';
 import otp from './otp';
 import prompt from './prompt';
 import registerUser from './registerUser';
+import referral from './referral';
 import upload from './upload';
 import user from './user';
 
@@ -32,6 +33,7 @@ export const API_ROUTES: readonly ApiRouteModule[] = [
   deleteAccount,
   registerUser,
   challenges,
+  referral,
 ];
 
 export function apiPlugin(context: ApiContext, routes: readonly ApiRouteModule[] = API_ROUTES) {

@@ -1,5 +1,6 @@
 // Who may read and write which documents. The same rules are deployed to the hosted
 // store as firestore.rules at the project root; keep the two in step.
+import type { Data } from './values';
 
 /** Collections every signed-in user may read and nobody may write. */
 const SHARED_READ_ONLY = new Set(['configuration', 'remoteSwitches', 'challenges', 'videos', 'coaches', 'categories']);
@@ -37,4 +38,24 @@ export function canListCollection(uid: string, parts: string[]): boolean {
 /** Creating, changing or deleting one document. */
 export function canWriteDocument(uid: string, parts: string[]): boolean {
   return ownTree(uid, parts);
+}
+
+/** Fields of a user record that name who invited the user. */
+export const REFERRAL_FIELDS = ['referredBy', 'referringUserId'] as const;
+
+const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * A user's own write of their record (`before` → `after`; `after` absent for a deletion)
+ * may set a referral field while it is absent or empty and may write the same value
+ * again; it may not change or remove a value that is there. Values are texts.
+ */
+export function keepsReferralFields(before: Data | undefined, after: Data | undefined): boolean {
+  if (after === undefined) return true;
+  return REFERRAL_FIELDS.every((field) => {
+    const next = after[field];
+    if (next !== undefined && typeof next !== 'string') return false;
+    const current = before?.[field];
+    return isEmptyValue(current) || next === current;
+  });
 }

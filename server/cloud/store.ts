@@ -5,6 +5,7 @@ import type { WireSnapshot, WireWrite } from '../../src/platform/cloud/protocol'
 import type { QueryConstraints } from '../../src/platform/cloud/types';
 import { badRequest, notFound, permissionDenied } from '../errors';
 import type { Database } from './database';
+import { referralWrites } from './referrals';
 import {
   checkDocumentShape,
   checkDocumentSize,
@@ -170,6 +171,16 @@ export class DocumentStore {
         default:
           throw badRequest(`Unknown write "${String((write as { op?: unknown }).op)}"`);
       }
+    }
+
+    // Invitations: the referral rule of users' own writes, and the inviter records they add.
+    const storedData = (path: string): Data | undefined => {
+      const text = storedText(path);
+      return text === undefined ? undefined : (JSON.parse(text) as Data);
+    };
+    const entries = [...staged].map(([path, { data }]): [string, Data | undefined] => [path, data]);
+    for (const [path, data] of referralWrites(entries, storedData, read, guard !== undefined, now)) {
+      staged.set(path, { parts: checkDocumentPath(path), data });
     }
 
     const owners = new Set<string>();

@@ -1,54 +1,112 @@
-// The full-screen prompt that asks for a store rating. "Rate 5 Stars" asks the store for
-// its in-app review (or opens the app's page in the store); "Done Rating" closes it. The
-// caller keeps the prompt's count and time.
+// The full-screen prompt that thanks the user and asks for five stars. "Rate 5 Stars"
+// asks the store for its in-app review, or opens the app's review page in the store;
+// "Done Rating" closes it. The caller keeps the prompt's count and time.
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  Linking,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-import { AppColors, FontFamily } from '../app/theme/tokens';
-import { SecondaryButton } from '../app/widgets/SecondaryButton';
-import { useAnalytics } from '../platform/analytics';
+import { PulsatingButton } from '../app/widgets/PulsatingButton';
+import { getPostHogAnalytics } from '../platform/analytics';
+import { logEvent } from '../platform/attribution';
 import { isAvailableAsync, requestReview } from '../platform/review';
 import { Settings } from '../platform/settings';
-import { trackBoth } from '../reply/events';
+import { useSlideInFromRight } from './useSlideIn';
 
 export interface ReviewModalProps {
   closeModal: () => void;
 }
 
-/** The app's review page in the store. */
-export function storeReviewUrl(): string {
-  return Settings.playStoreListingUrl;
+const PICTURES = {
+  gradient: require('../assets/review-gradient.png'),
+  woman: require('../assets/review-woman.png'),
+  headline: require('../assets/review-text.png'),
+  headlineSpanish: require('../assets/review-text-es.png'),
+  stars: require('../assets/review-stars.png'),
+};
+
+/** The headline picture for a display language: Spanish has its own. */
+export function headlinePicture(language: string | undefined): ImageSourcePropType {
+  return language === 'es' ? PICTURES.headlineSpanish : PICTURES.headline;
+}
+
+/**
+ * Where "Rate 5 Stars" sends the user when the store has no in-app review: the App Store's
+ * review form on iOS, the Play listing everywhere else. Empty when that setting is unset.
+ */
+export function storeReviewUrl(os: string = Platform.OS): string {
+  return os === 'ios' ? Settings.appStoreWriteReviewUrl : Settings.playStoreListingUrl;
+}
+
+async function openStoreReview(): Promise<void> {
+  if (await isAvailableAsync()) {
+    await requestReview();
+    return;
+  }
+  const url = storeReviewUrl();
+  if (!url) {
+    console.warn('No store review page is set');
+    return;
+  }
+  await Linking.openURL(url);
 }
 
 export function ReviewModal({ closeModal }: ReviewModalProps) {
-  const { t } = useTranslation();
-  const analytics = useAnalytics();
+  const { t, i18n } = useTranslation();
+  const [{ width: W, height: H }] = useState(() => Dimensions.get('window'));
+  const starsEntrance = useSlideInFromRight(250, W);
 
-  const rate = async () => {
-    trackBoth(analytics, 'view_rating_modal');
-    try {
-      if (await isAvailableAsync()) await requestReview();
-      else await Linking.openURL(storeReviewUrl());
-    } catch (error) {
-      console.warn('Store review failed:', error);
-    }
+  const rate = () => {
+    logEvent('view_rating_modal', {});
+    getPostHogAnalytics().capture('view_rating_modal');
+    openStoreReview().catch((error: unknown) => console.warn('Store review failed:', error));
   };
 
   return (
-    <View style={styles.backdrop} testID="review-modal">
-      <View style={styles.card}>
-        <StarsPicture />
-        <Text style={styles.title}>
+    <View style={styles.page} testID="review-modal">
+      <StatusBar style="dark" />
+      <Image source={PICTURES.gradient} style={styles.gradient} />
+      <Image
+        source={PICTURES.woman}
+        resizeMode="contain"
+        style={[styles.woman, { width: W * 0.6, height: H * 0.35, marginTop: H * 0.01 }]}
+        testID="review-woman"
+      />
+      <LinearGradient colors={['#FFECE3', '#FBE2EB']} style={styles.panel}>
+        <Image
+          source={headlinePicture(i18n.language)}
+          resizeMode="contain"
+          style={[styles.headline, { width: W * 0.7, height: H * 0.1 }]}
+          testID="review-headline"
+        />
+        <Text style={styles.text}>
           {t('review.helpingThousands', { defaultValue: "We're helping thousands like you," })}
-        </Text>
-        <Text style={styles.title}>
+          {'\n'}
           {t('review.helpUsGrow', { defaultValue: 'help us grow!' })}
         </Text>
-        <SecondaryButton
-          text={t('review.rateFiveStars', { defaultValue: 'Rate 5 Stars' })}
-          onPress={() => void rate()}
-          customStyle={styles.button}
+        <Animated.Image
+          source={PICTURES.stars}
+          resizeMode="contain"
+          style={[{ width: W * 0.8, height: H * 0.12 }, starsEntrance]}
+          testID="review-stars"
+        />
+        <PulsatingButton
+          btnText={t('review.rateFiveStars', { defaultValue: 'Rate 5 Stars' })}
+          textSize={18}
+          onPress={rate}
+          style={styles.rate}
           testID="review-rate"
         />
         <Pressable
@@ -61,63 +119,26 @@ export function ReviewModal({ closeModal }: ReviewModalProps) {
             {t('review.doneRating', { defaultValue: 'Done Rating' })}
           </Text>
         </Pressable>
-      </View>
+      </LinearGradient>
     </View>
   );
 }
 
-/** Five stars over a heart. */
-function StarsPicture() {
-  const star = (x: number, y: number, r: number) =>
-    `M${x} ${y - r}l${r * 0.29} ${r * 0.6} ${r * 0.66} ${r * 0.1}-${r * 0.48} ${r * 0.46} ${r * 0.11} ${r * 0.66}-${r * 0.58}-${r * 0.31}-${r * 0.58} ${r * 0.31} ${r * 0.11}-${r * 0.66}-${r * 0.48}-${r * 0.46} ${r * 0.66}-${r * 0.1}z`;
-  return (
-    <Svg width={220} height={130} viewBox="0 0 220 130" fill="none">
-      <Defs>
-        <LinearGradient id="reviewHeart" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FF8248" />
-          <Stop offset="1" stopColor="#ED5B6C" />
-        </LinearGradient>
-      </Defs>
-      <Circle cx={110} cy={78} r={44} fill="#FFF1EC" />
-      <Path
-        d="M110 104c-18-12-30-22-30-36a15 15 0 0 1 30-4a15 15 0 0 1 30 4c0 14-12 24-30 36z"
-        fill="url(#reviewHeart)"
-      />
-      <G fill="#FFB020">
-        {[30, 70, 110, 150, 190].map((x, i) => (
-          <Path key={x} d={star(x, i === 2 ? 22 : 30, i === 2 ? 16 : 13)} />
-        ))}
-      </G>
-    </Svg>
-  );
-}
-
 const styles = StyleSheet.create({
-  backdrop: {
+  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  gradient: { position: 'absolute', top: 0, left: 0 },
+  woman: { alignSelf: 'center', marginBottom: -10, zIndex: 1 },
+  panel: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
     alignItems: 'center',
-    justifyContent: 'center',
+    borderTopLeftRadius: 50,
+    borderTopRightRadius: 50,
   },
-  card: {
-    width: '88%',
-    maxWidth: 420,
-    backgroundColor: AppColors.purewhite,
-    borderRadius: 26,
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingTop: 26,
-    paddingBottom: 18,
-  },
-  title: {
-    fontFamily: FontFamily.celebesBold,
-    fontSize: 20,
-    color: AppColors.blacky,
-    textAlign: 'center',
-  },
-  button: { marginTop: 22, width: '100%' },
-  done: { marginTop: 12, padding: 6 },
-  doneText: { color: '#ED5B6C', fontFamily: FontFamily.celebesSemibold, fontSize: 15 },
+  headline: { marginTop: 30 },
+  text: { fontSize: 18, color: '#444', textAlign: 'center', marginTop: 6 },
+  rate: { width: '80%', marginTop: 8 },
+  done: { marginTop: 14, padding: 6 },
+  doneText: { fontSize: 18, color: '#0077ee' },
 });
 
 export default ReviewModal;

@@ -27,6 +27,8 @@ import type * as PushDevice from './push/index.android';
 import type * as PushLocal from './push/index';
 import type * as ReviewDevice from './review/index.android';
 import type * as ReviewLocal from './review/index';
+import type * as ShareDevice from './share/index.android';
+import type * as ShareLocal from './share/index';
 import type * as SocialDevice from './social/index.android';
 import type * as SocialLocal from './social/index';
 import type * as SupportChatDevice from './supportChat/index.android';
@@ -46,11 +48,12 @@ export type PlatformContracts = [
   Same<typeof NotificationsLocal, typeof NotificationsDevice>,
   Same<typeof PushLocal, typeof PushDevice>,
   Same<typeof ReviewLocal, typeof ReviewDevice>,
+  Same<typeof ShareLocal, typeof ShareDevice>,
   Same<typeof SocialLocal, typeof SocialDevice>,
   Same<typeof SupportChatLocal, typeof SupportChatDevice>,
   Same<typeof HapticsLocal, typeof HapticsDevice>,
 ];
 
 export const platformContractsHold: PlatformContracts = [
-  true, true, true, true, true, true, true, true, true, true, true, true, true, true,
+  true, true, true, true, true, true, true, true, true, true, true, true, true, true, true,
 ];

@@ -27,6 +27,13 @@ export interface ServiceSettings {
   readonly editProfileAvatarUrl: string;
   /** The scheduling service on which the coaches' booking pages lie. */
   readonly schedulingUrl: string;
+  /** The app's App Store page opened on its review form (query `action=write-review`); iOS only. */
+  readonly appStoreWriteReviewUrl: string;
+  /** The booking page of the paid feedback interview. */
+  readonly feedbackSchedulingUrl: string;
+  /** The one-line description and the picture of an invite link's preview card. */
+  readonly inviteLinkPreviewDescription: string;
+  readonly inviteLinkPreviewImageUrl: string;
 }
 
 const text = (value: string | undefined, fallback = ''): string => {
@@ -63,6 +70,17 @@ export const Settings: ServiceSettings = {
     `${AppConfig.DOMAIN}/images/profile/avatar-edit.png`,
   ),
   schedulingUrl: text(process.env.EXPO_PUBLIC_SCHEDULING_URL, 'https://calendly.com'),
+  appStoreWriteReviewUrl: text(process.env.EXPO_PUBLIC_APP_STORE_REVIEW_URL),
+  feedbackSchedulingUrl: text(process.env.EXPO_PUBLIC_FEEDBACK_URL),
+  inviteLinkPreviewDescription: text(
+    process.env.EXPO_PUBLIC_INVITE_PREVIEW_DESCRIPTION,
+    'Upload a screenshot of your dating chat and get replies worth sending.',
+  ),
+  // Drawn by scripts/draw-engagement-pictures.mjs and served with the web build.
+  inviteLinkPreviewImageUrl: text(
+    process.env.EXPO_PUBLIC_INVITE_PREVIEW_IMAGE_URL,
+    `${AppConfig.DOMAIN}/images/invite-preview.png`,
+  ),
 };
 
 export interface ManifestExtra {

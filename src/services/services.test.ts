@@ -178,6 +178,16 @@ describe('account record and answers', () => {
     expect(await readMarketingOptIn(user.uid)).toBe(false);
   });
 
+  test.each([
+    ['a record that names no invitation takes the new one', null, 'REF2', 'REF2'],
+    ['a record that names one keeps it, and the sign-in still succeeds', 'REF1', 'REF2', 'REF1'],
+  ])('a sign-in with an invite link: %s', async (_case, first, second, kept) => {
+    const user = await signUp();
+    await updateUserDocument(user, 'otp', first, null);
+    await expect(updateUserDocument(user, 'google.com', second, null)).resolves.toBeUndefined();
+    expect((await record(user.uid)).referredBy).toBe(kept);
+  });
+
   test('answers are written one document each, one after another in order, each with its own time', async () => {
     const user = await signUp();
     const answers = { gender: 'Man', age: '25-34', name: 'Robin', goals: ['Dates'], notifications: true, referrer: 'Friend' };

@@ -25,7 +25,8 @@ const detailPath = (uid: string, key: string) => `users/${uid}/userDetails/${key
  * Writes the account record at sign-in, then registers the push token and saves the
  * questionnaire answers. The record is merged, and a sign-in never replaces what the
  * record already holds with less: `createdDate` is written only when the record is
- * created, and fields this sign-in has no value for are left out.
+ * created, fields this sign-in has no value for are left out, and `referredBy` is
+ * written only while the record names no invitation yet.
  */
 export async function updateUserDocument(
   user: CloudUser,
@@ -40,7 +41,8 @@ export async function updateUserDocument(
   if (user.email) record.email = user.email;
   if (user.displayName) record.name = user.displayName;
   if (user.photoURL) record.photoUrl = user.photoURL;
-  if (referralId) record.referredBy = referralId;
+  // The record keeps the first invitation it names; a later link is not the inviter's.
+  if (referralId && !existing.data()?.referredBy) record.referredBy = referralId;
   if (marketingOptIn !== undefined) record.marketingOptIn = marketingOptIn;
   if (!existing.exists) {
     record.email ??= '';

@@ -1,17 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createInstance } from 'i18next';
 import type { ReactNode } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Linking, type AlertButton } from 'react-native';
 
 import { presentAlert } from '../../app/providers/alertDialog';
-import { resources } from '../../locales';
 import { setLocalFlags } from '../../platform/analytics/local';
 import { clearRecordedCalls, recordCall, recordedCalls } from '../../platform/events';
 import { Settings } from '../../platform/settings';
 import { auth } from '../../services/cloud';
 import { contextValue, settle, withAppContext } from '../../reply/testSupport';
+import { accountI18n as i18n, WithLanguages } from '../i18nForTests';
 import { MenuModal } from './MenuModal';
 
 jest.mock('../../services/cloud', () => ({ auth: { currentUser: null, signOut: jest.fn() } }));
@@ -24,14 +22,6 @@ jest.mock('../../platform/application', () => ({
 
 const mutableAuth = auth as unknown as { currentUser: unknown; signOut: jest.Mock };
 
-const i18n = createInstance();
-void i18n.use(initReactI18next).init({
-  resources,
-  lng: 'en',
-  fallbackLng: 'en',
-  initAsync: false,
-  interpolation: { escapeValue: false },
-});
 
 function renderMenu(
   options: { language?: string; context?: ReturnType<typeof contextValue> } = {},
@@ -42,9 +32,9 @@ function renderMenu(
   const navigation = { dispatch: jest.fn() };
   const Context = withAppContext(options.context ?? contextValue());
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <I18nextProvider i18n={i18n}>
+    <WithLanguages>
       <Context>{children}</Context>
-    </I18nextProvider>
+    </WithLanguages>
   );
   render(<MenuModal closeModal={closeModal} onRefer={onRefer} navigation={navigation} />, {
     wrapper,

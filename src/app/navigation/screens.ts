@@ -26,6 +26,7 @@ import FeaturedClient from '../../onboarding/personalization/FeaturedClient';
 import OnBoarding from '../../onboarding/intro/OnBoarding';
 import OnBoardingQuestion from '../../onboarding/questions/OnBoardingQuestion';
 import PromoCodeApply from '../../onboarding/router/PromoCodeApply';
+import { ReferralScreen } from '../../account/referral/ReferralScreen';
 
 export type ScreenComponent = React.ComponentType<any>;
 
@@ -53,4 +54,5 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   OnBoarding,
   OnBoardingQuestion,
   PromoCodeApply,
+  ReferralScreen,
 };

@@ -1,5 +1,6 @@
-// Local attribution: records the calls, builds invite links that point at this web app,
-// and turns the referral parameters of the page address into a found deep link.
+// Local attribution: records the calls, builds invite links on the backend's origin that
+// open this web app, and turns the referral parameters of the page address into a found
+// deep link, as the service does when a link opens the app.
 import { Platform } from 'react-native';
 
 import AppConfig from '../../config/appConfig';
@@ -16,10 +17,8 @@ export function emitLocalDeepLink(result: DeepLinkResult): void {
   listeners.forEach((listener) => listener(result));
 }
 
-// The page address of the web build, when it was opened from an invite link.
-function deepLinkOfPage(): DeepLinkResult | null {
-  if (Platform.OS !== 'web') return null;
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+/** The found deep link of an address's query: its referral parameters, or null for none. */
+function deepLinkOfQuery(search: string): DeepLinkResult | null {
   const query = new URLSearchParams(search);
   const data: { [key: string]: string } = {};
   for (const name of LINK_PARAMS) {
@@ -28,6 +27,21 @@ function deepLinkOfPage(): DeepLinkResult | null {
   }
   if (Object.keys(data).length === 0) return null;
   return { status: 'success', type: 'onDeepLinking', deepLinkStatus: 'FOUND', isDeferred: false, data };
+}
+
+/** The found deep link an invite link stands for, or null for an address that carries none. */
+export function deepLinkOfUrl(address: string): DeepLinkResult | null {
+  try {
+    return deepLinkOfQuery(new URL(address).search);
+  } catch {
+    return null;
+  }
+}
+
+// The page address of the web build, when it was opened from an invite link.
+function deepLinkOfPage(): DeepLinkResult | null {
+  if (Platform.OS !== 'web') return null;
+  return deepLinkOfQuery((globalThis as { location?: { search?: string } }).location?.search ?? '');
 }
 
 export const localAttribution: AttributionService = {

@@ -20,11 +20,20 @@ jest.mock('@react-navigation/native', () => {
 const mutableAuth = auth as { currentUser: unknown };
 const picker = pickImageFromLibrary as jest.Mock;
 
+/**
+ * Home with its navigator's routes; `around` lists the routes of the navigators around it,
+ * innermost first.
+ */
 function renderHome(
   routeNames: string[] = ['Home', 'Conversation', 'PersonalizeQuestions'],
   context = contextValue(),
+  ...around: string[][]
 ) {
-  const navigation = { navigate: jest.fn(), getState: () => ({ routeNames }) };
+  const parent = around.reduceRight<object | undefined>(
+    (outer, names) => ({ getState: () => ({ routeNames: names }), getParent: () => outer }),
+    undefined,
+  );
+  const navigation = { navigate: jest.fn(), getState: () => ({ routeNames }), getParent: () => parent };
   render(
     <Home
       navigation={navigation as never}
@@ -116,6 +125,17 @@ describe('first-run routing on mount', () => {
     const navigation = renderHome(['Home', 'Conversation']);
     await act(async () => settle(10));
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('in the tab layout a route of the stacks around the tabs is reached', async () => {
+    const navigation = renderHome(
+      ['Home', 'challenges'],
+      contextValue(),
+      ['MainTabs', 'Conversation'],
+      ['Welcome', 'PersonalizeQuestions'],
+    );
+    await act(async () => settle(10));
+    expect(navigation.navigate).toHaveBeenCalledWith('PersonalizeQuestions', undefined);
   });
 
   test.each([

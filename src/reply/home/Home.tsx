@@ -75,7 +75,10 @@ export default function Home({ route, navigation }: Props) {
     latest.current = { context, smartOnboarding, skipExample, challengeOfferFlag };
   });
 
-  /** Navigates only to routes this build has. */
+  /**
+   * Navigates only to routes this build has: in Home's own navigator or one around it
+   * (in the tab layout Home is a tab, and the stacks hold the other routes).
+   */
   const navigateIfPresent = useCallback(
     (name: string, params?: object) => {
       const names = reachableRouteNames(navigation);

@@ -1,0 +1,260 @@
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+
+import type { FlagSet, OutboxMessage, Session } from '../src/platform/cloud/protocol';
+import {
+  clearEvents,
+  leaveSignedInSession,
+  openApp,
+  screenshot,
+  setFlags,
+  waitForEvent,
+} from './helpers';
+
+/** The seed's flags with some changed. */
+async function withFlags(request: APIRequestContext, changes: FlagSet['flags']): Promise<void> {
+  const current = (await (await request.get('/dev/flags')).json()) as FlagSet;
+  await setFlags(request, { flags: { ...current.flags, ...changes }, payloads: current.payloads });
+}
+
+async function documentAt(
+  request: APIRequestContext,
+  path: string,
+): Promise<Record<string, any> | undefined> {
+  const found = (await (
+    await request.get(`/dev/document?path=${encodeURIComponent(path)}`)
+  ).json()) as {
+    exists: boolean;
+    data?: Record<string, any>;
+  };
+  return found.exists ? found.data : undefined;
+}
+
+/** A signed-in user on Home, in a page whose share sheet hands what it was given to the test. */
+async function inviterOnHome(page: Page, request: APIRequestContext): Promise<Session> {
+  await page.addInitScript(() => {
+    (window as unknown as { shared: unknown[] }).shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        (window as unknown as { shared: unknown[] }).shared.push(data);
+      },
+    });
+  });
+  await openApp(page);
+  const session = await leaveSignedInSession(page, request);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await clearEvents(request);
+  return session;
+}
+
+/** From the menu of Home to the referral screen, until its link shows; returns the link. */
+async function openReferralScreen(page: Page): Promise<string> {
+  await page.getByTestId('home-menu').click();
+  await expect(page.getByTestId('menu-modal')).toBeVisible();
+  await page.waitForTimeout(300); // the sheet's fade
+  await page.getByTestId('menu-refer').click();
+  await expect(page.getByTestId('referral-screen')).toBeVisible();
+  await expect(page.getByTestId('referral-link')).toHaveText(/^http/, { timeout: 15_000 });
+  return (await page.getByTestId('referral-link').textContent()) ?? '';
+}
+
+async function codeSentTo(request: APIRequestContext, to: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const { messages } = (await (await request.get('/dev/outbox')).json()) as {
+        messages: OutboxMessage[];
+      };
+      code = messages.filter((message) => message.to === to).pop()?.code;
+      return code !== undefined;
+    })
+    .toBe(true);
+  return code!;
+}
+
+/**
+ * Opens `link` in a browser of its own, as a friend on another phone who went through
+ * the onboarding there, and signs in by phone; returns the new account's uid.
+ */
+async function friendSignsInFrom(
+  browser: Browser,
+  request: APIRequestContext,
+  link: string,
+  digits: string,
+  shot?: string,
+) {
+  const context = await browser.newContext();
+  await context.addInitScript(() => {
+    localStorage.setItem('onBoardingShown', 'true');
+    localStorage.setItem('onBoardingCompleted', 'true');
+  });
+  const page = await context.newPage();
+  await page.goto(link);
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('referringUserId')))
+    .not.toBeNull();
+  const stored = await page.evaluate(() => ({
+    referralId: localStorage.getItem('referralId'),
+    referringUserId: localStorage.getItem('referringUserId'),
+  }));
+
+  await page.getByTestId('welcome-phone-email').click();
+  await page.getByTestId('phone-input').fill(digits);
+  await page.getByTestId('phone-continue').click();
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+  await page.getByTestId('otp-box-0').fill(await codeSentTo(request, `+1${digits}`));
+  await page.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  if (shot) await screenshot(page, shot);
+  const session = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('localCloud.session')))!,
+  ) as Session;
+  await context.close();
+  return { uid: session.user.uid, stored };
+}
+
+test.afterEach(async ({ request }) => {
+  await withFlags(request, { experiment_new_navbar: 'control' });
+});
+
+test('the referral screen builds the invite link, copies it with its toast and shares it', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const inviter = await inviterOnHome(page, request);
+  const link = await openReferralScreen(page);
+
+  const { referralId } = (await documentAt(request, `serverUsers/${inviter.user.uid}`)) ?? {};
+  expect(referralId).toMatch(/^[A-HJ-NP-Z2-9]{8}$/);
+  const url = new URL(link);
+  expect(url.origin).toBe(new URL(page.url()).origin);
+  expect(Object.fromEntries(url.searchParams)).toEqual({
+    campaign: 'app_referral',
+    referralId,
+    referringUserId: inviter.user.uid,
+  });
+  await expect(page.getByTestId('referral-share')).toContainText('Share Link');
+  await page.waitForTimeout(500); // the card's slide
+  await screenshot(page, 'referral-01-screen');
+
+  // The toast stands 50 above the tap.
+  const box = (await page.getByTestId('referral-link-box').boundingBox())!;
+  const tap = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.click(tap.x, tap.y);
+  const toast = page.getByTestId('toast');
+  await expect(toast).toHaveText('Copied to clipboard!');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  const toastBox = (await toast.boundingBox())!;
+  expect(Math.abs(toastBox.y - (tap.y - 50))).toBeLessThanOrEqual(2);
+  await page.waitForTimeout(300); // the toast's fade
+  await screenshot(page, 'referral-02-copied');
+
+  // The share sheet's only text is the link.
+  await page.getByTestId('referral-share').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+    .toEqual([{ url: link }]);
+
+  const built = await waitForEvent(
+    request,
+    (e) => e.service === 'attribution' && e.call === 'generateInviteLink',
+  );
+  expect(built.args[0]).toMatchObject({
+    campaign: 'app_referral',
+    userParams: {
+      referralId,
+      referringUserId: inviter.user.uid,
+      af_og_title: 'Flirvo: Your AI Zovidar',
+      af_og_description: expect.any(String),
+      af_og_image: expect.stringMatching(/\/images\/invite-preview\.png$/),
+    },
+  });
+  const shared = await waitForEvent(request, (e) => e.service === 'share');
+  expect(shared.args).toEqual([{ message: link, url: link }]);
+  // The preview picture is served with the web build.
+  const preview = await request.get('/images/invite-preview.png');
+  expect(preview.headers()['content-type']).toBe('image/png');
+
+  await page.getByTestId('referral-close').click();
+  await expect(page.getByTestId('referral-screen')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('a friend who opens the link and signs in by phone is recorded as invited by the owner of its referral id', async ({
+  page,
+  request,
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const inviter = await inviterOnHome(page, request);
+  const link = await openReferralScreen(page);
+  const stranger = (
+    (await (await request.post('/cloud/auth/anonymous', { data: {} })).json()) as Session
+  ).user.uid;
+  const variant = (changes: Record<string, string | null>) => {
+    const url = new URL(link);
+    for (const [name, value] of Object.entries(changes)) {
+      if (value === null) url.searchParams.delete(name);
+      else url.searchParams.set(name, value);
+    }
+    return url.toString();
+  };
+
+  const cases = [
+    { what: 'the link as built', link, phone: '2015550141', inviter: inviter.user.uid },
+    {
+      what: 'a forged link naming another uid',
+      link: variant({ referringUserId: stranger }),
+      phone: '2015550142',
+      inviter: inviter.user.uid,
+    },
+    {
+      what: 'a link with the other uid and no referral id',
+      link: variant({ referralId: null, referringUserId: stranger }),
+      phone: '2015550143',
+      inviter: undefined,
+    },
+  ];
+  for (const [index, each] of cases.entries()) {
+    const friend = await friendSignsInFrom(
+      browser,
+      request,
+      each.link,
+      each.phone,
+      index === 0 ? 'referral-03-friend-home' : undefined,
+    );
+    const sent = new URL(each.link).searchParams;
+    expect({ what: each.what, stored: friend.stored }).toEqual({
+      what: each.what,
+      stored: { referralId: sent.get('referralId'), referringUserId: sent.get('referringUserId') },
+    });
+    const record = await documentAt(request, `users/${friend.uid}`);
+    expect({ what: each.what, referredBy: record?.referredBy }).toEqual({
+      what: each.what,
+      referredBy: sent.get('referralId') ?? '',
+    });
+    const invitation = await documentAt(request, `referrals/${friend.uid}`);
+    expect({ what: each.what, inviter: invitation?.inviterUid }).toEqual({
+      what: each.what,
+      inviter: each.inviter,
+    });
+  }
+});
+
+test('in the tab layout the referral screen opens over the tabs and closes back to them', async ({
+  page,
+  request,
+}) => {
+  await withFlags(request, { experiment_new_navbar: 'test' });
+  await inviterOnHome(page, request);
+  await openReferralScreen(page);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'referral-04-tab-layout');
+  await page.getByTestId('referral-close').click();
+  await expect(page.getByTestId('referral-screen')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
