@@ -25,7 +25,12 @@ export async function onboardedDevice(page: Page): Promise<void> {
  * that has already been through the intro and the questionnaire, so the start screen stays.
  */
 export async function openApp(page: Page, { firstRun = false }: { firstRun?: boolean } = {}): Promise<void> {
-  if (!firstRun) await onboardedDevice(page);
+  if (!firstRun) {
+    await onboardedDevice(page);
+    // New accounts stay on Home rather than being led into the personalization first,
+    // unless the test sets that switch itself.
+    await withRemoteSwitches(page, { featurePersonalizeFlow: true }, { asDefault: true });
+  }
   await page.goto('/');
   // On a first run the start screen hands over to the intro at once and stays beneath it.
   const welcome = expect(page.getByTestId('welcome-screen'));
@@ -172,10 +177,15 @@ const switchChanges = new WeakMap<Page, Record<string, boolean>>();
  * Calls add up on one page (a later call wins for a switch both name), so helpers that
  * set different switches can be combined in any order.
  */
-export async function withRemoteSwitches(page: Page, change: Record<string, boolean>): Promise<void> {
+export async function withRemoteSwitches(
+  page: Page,
+  change: Record<string, boolean>,
+  { asDefault = false }: { asDefault?: boolean } = {},
+): Promise<void> {
   const held = switchChanges.get(page);
   if (held) {
-    Object.assign(held, change);
+    // A default never overrides a switch the test has set.
+    for (const [name, value] of Object.entries(change)) if (!asDefault || !(name in held)) held[name] = value;
     return;
   }
   const changes = { ...change };

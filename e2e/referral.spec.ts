@@ -6,6 +6,7 @@ import {
   leaveSignedInSession,
   openApp,
   screenshot,
+  keepNewAccountsOnHome,
   setFlags,
   waitForEvent,
 } from './helpers';
@@ -90,6 +91,7 @@ async function friendSignsInFrom(
     localStorage.setItem('onBoardingCompleted', 'true');
   });
   const page = await context.newPage();
+  await keepNewAccountsOnHome(page);
   await page.goto(link);
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 15_000 });
   await expect
