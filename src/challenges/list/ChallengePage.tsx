@@ -44,9 +44,9 @@ export default function ChallengePage({ navigation }: { navigation: NavigationPr
         setChallengeCategories,
         setChallengeStatus,
       });
-      // The quality only triggers a fresh load.
+      // A new quality is a reason to load again; the setters of the shared state do not change.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [videoResolution, setChallenges, setChallengeCategories, setChallengeStatus]),
+    }, [videoResolution]),
   );
 
   useEffect(() => {
