@@ -68,9 +68,10 @@ test.describe('the sample course', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('tab-challenges').click();
     const tab = page.getByTestId('challenges-screen');
-    await expect(tab.getByText('7-Day Texting Challenge')).toBeVisible();
-    await expect(tab.getByText('Texting', { exact: true })).toBeVisible();
-    await expect(tab.getByText(/^Seven short lessons/)).toBeVisible();
+    await expect(tab.getByTestId('challenges-title')).toHaveText('7-Day Texting Challenge');
+    await expect(tab.getByTestId('challenges-lessons')).toHaveText('7 Lessons');
+    await expect(tab.getByTestId('challenges-description').getByText(/^Seven short lessons/).first()).toBeVisible();
+    await expect(tab.getByText('Maya Lindqvist')).toBeVisible();
     await screenshot(page, 'course-tab-reads-seed');
   });
 

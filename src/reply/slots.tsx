@@ -5,6 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { MenuModal } from '../account/menu/MenuModal';
 import type { MenuNavigation } from '../account/menu/logout';
+import { ChallengeOffer } from '../challenges/offer/ChallengeOffer';
 
 export interface MenuSheetProps {
   closeModal: () => void;
@@ -32,5 +33,5 @@ export const replySlots: ReplySlots = {
       navigation={navigation as MenuNavigation | undefined}
     />
   ),
-  ChallengeOffer: null,
+  ChallengeOffer,
 };

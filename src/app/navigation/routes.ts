@@ -89,6 +89,7 @@ export function innerRoutes(containers: Containers = {}): RouteEntry[] {
       { name: 'Conversation' },
       { name: 'ChallengeDetails' },
       { name: 'videoplayer', screen: 'ChallengeVideoPlayer' },
+      { name: 'ChallengePage' },
       { name: 'ProfileHome', screen: 'ProfileScreen' },
       { name: 'EditProfile', screen: 'EditProfileScreen' },
       { name: 'ReferralScreen', options: cardFromBottom },

@@ -9,7 +9,7 @@ import AnalyzeImage from '../../reply/upload/AnalyzeImage';
 import Conversation from '../../reply/conversation/Conversation';
 import Home from '../../reply/home/Home';
 import UploadScreenShot from '../../reply/upload/UploadScreenShot';
-import Challenges from '../../challenges/Challenges';
+import Challenges from '../../challenges/tab/Challenges';
 import Welcome from '../../signin/Welcome';
 import { EditProfileScreen } from '../../account/profile/EditProfileScreen';
 import { ProfileScreen } from '../../account/profile/ProfileScreen';
@@ -27,6 +27,8 @@ import OnBoarding from '../../onboarding/intro/OnBoarding';
 import OnBoardingQuestion from '../../onboarding/questions/OnBoardingQuestion';
 import PromoCodeApply from '../../onboarding/router/PromoCodeApply';
 import { ReferralScreen } from '../../account/referral/ReferralScreen';
+import ChallengeDetails from '../../challenges/day/ChallengeDetails';
+import ChallengePage from '../../challenges/list/ChallengePage';
 
 export type ScreenComponent = React.ComponentType<any>;
 
@@ -55,4 +57,6 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   OnBoardingQuestion,
   PromoCodeApply,
   ReferralScreen,
+  ChallengeDetails,
+  ChallengePage,
 };

@@ -1,7 +1,7 @@
 // Pictures of the onboarding funnel's last steps, drawn as vector pictures so that they
 // scale to any window: the upload step's background and scan illustration, the featured
 // client's picture, and the soft background of the analysis screens.
-import type { ComponentType } from 'react';
+import { useId, type ComponentType } from 'react';
 import Svg, {
   Circle,
   Defs,
@@ -13,16 +13,18 @@ import Svg, {
   type SvgProps,
 } from 'react-native-svg';
 
+/** Shown by several screens, possibly at once: each instance has its own gradient id. */
 function UploadBackground(props: SvgProps) {
+  const fill = `uploadssFill${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <Svg viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice" {...props}>
       <Defs>
-        <LinearGradient id="uploadssFill" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={fill} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#FFF6F1" />
           <Stop offset="1" stopColor="#FFE6EA" />
         </LinearGradient>
       </Defs>
-      <Rect width="390" height="844" fill="url(#uploadssFill)" />
+      <Rect width="390" height="844" fill={`url(#${fill})`} />
       <Circle cx="-10" cy="120" r="150" fill="#FFD7C4" opacity="0.5" />
       <Circle cx="410" cy="360" r="130" fill="#FFC7D1" opacity="0.45" />
       <Circle cx="60" cy="760" r="170" fill="#FFE0CF" opacity="0.55" />

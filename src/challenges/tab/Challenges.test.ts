@@ -1,6 +1,6 @@
-import { markChallengesVisited, tabBarMoveFor } from './Challenges';
+import { markChallengesVisited } from './Challenges';
 
-jest.mock('../app/AppContext', () => ({ useAppContext: () => ({}) }));
+jest.mock('../../app/AppContext', () => ({ useAppContext: () => ({}) }));
 
 test('the first visit ends the NEW badge; later visits leave the key alone', async () => {
   const data = new Map<string, string>();
@@ -12,14 +12,4 @@ test('the first visit ends the NEW badge; later visits leave the key alone', asy
   await markChallengesVisited(storage);
   expect(data.get('show-banner')).toBe('true');
   expect(storage.setItem).toHaveBeenCalledTimes(1);
-});
-
-test.each([
-  [0, 100, 'hide'],
-  [100, 50, 'show'],
-  [100, 104, null],
-  [10, 30, null],
-  [20, 0, 'show'],
-])('scrolling from %i to %i: %p', (from, to, move) => {
-  expect(tabBarMoveFor(from, to)).toBe(move);
 });
