@@ -23,6 +23,7 @@ import WaitingForVerification from '../../signin/email/WaitingForVerification';
 import OnBoarding from '../../onboarding/intro/OnBoarding';
 import OnBoardingQuestion from '../../onboarding/questions/OnBoardingQuestion';
 import PromoCodeApply from '../../onboarding/router/PromoCodeApply';
+import ChallengeVideoPlayer from '../../challenges/player/ChallengeVideoPlayer';
 
 export type ScreenComponent = React.ComponentType<any>;
 
@@ -47,4 +48,5 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   OnBoarding,
   OnBoardingQuestion,
   PromoCodeApply,
+  ChallengeVideoPlayer,
 };
