@@ -16,6 +16,7 @@ import {
   Animated,
   Dimensions,
   Pressable,
+  StatusBar as StatusBarHeight,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -25,7 +26,7 @@ import {
 import { useAppContext } from '../../app/AppContext';
 import { showAlertModal } from '../../app/providers/AlertModal';
 import { presentAlert } from '../../app/providers/alertDialog';
-import { FontFamily, isIpad, isSmallDevice, percentFontSize } from '../../app/theme';
+import { FontFamily, isIpad, isSmallDevice } from '../../app/theme';
 import { auth } from '../../services/cloud';
 import type { ChallengeDay } from '../../services/courseContent';
 import {
@@ -45,6 +46,7 @@ import {
   type LessonSession,
 } from './lessonSession';
 import { formatTime } from './playbackRules';
+import { playerLayout } from './playerLayout';
 import { BackArrow, PauseIcon, PlayIcon, SkipBackIcon, SkipForwardIcon } from './PlayerIcons';
 import { useFadingControls } from './useFadingControls';
 
@@ -193,9 +195,8 @@ export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVid
       setLoading(false);
       const known = finite(player.duration);
       setDuration(known);
-      session.current?.ready(known);
       if (eventContext.current) trackVideoEvent(eventContext.current, 'video_started');
-      player.play();
+      session.current?.ready(known);
     } else if (status === 'error') {
       console.error('Error loading video', error?.message ?? '');
       setLoading(false);
@@ -256,14 +257,14 @@ export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVid
           style={[StyleSheet.absoluteFill, { opacity: controls.opacity }]}
           pointerEvents="box-none"
         >
-          {!isSmallDevice && !isIpad ? (
+          {layout.topShade ? (
             <LinearGradient
               colors={['rgba(0,0,0,1)', 'rgba(0,0,0,0)']}
               style={styles.topShade}
               pointerEvents="none"
             />
           ) : null}
-          {!isSmallDevice ? (
+          {layout.bottomShade ? (
             <View style={styles.videoBox} pointerEvents="none">
               <LinearGradient
                 colors={['rgba(0,0,0,0)', 'rgba(0,0,0,1)']}
@@ -347,36 +348,28 @@ const ACCENT = 'rgb(241,98,103)';
 
 // Laid out from the window as it was when this module loaded.
 const window = Dimensions.get('window');
-const videoHeight = window.height * (isSmallDevice ? 1.25 : 1.2);
+const layout = playerLayout({
+  width: window.width,
+  height: window.height,
+  statusBarHeight: StatusBarHeight.currentHeight ?? 0,
+  small: isSmallDevice,
+  tablet: isIpad,
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgb(14,14,14)', overflow: 'hidden' },
   videoBox: {
     position: 'absolute',
-    top: -35,
     left: 0,
-    width: window.width,
-    height: videoHeight,
+    ...layout.video,
     borderRadius: 22,
     overflow: 'hidden',
   },
   zoomed: { transform: [{ scaleX: LANDSCAPE_ZOOM }, { scaleY: LANDSCAPE_ZOOM }] },
   video: { width: '100%', height: '100%' },
-  topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: percentFontSize(32) },
-  bottomShade: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 100,
-    height: percentFontSize(27),
-  },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: isSmallDevice ? -percentFontSize(6) : percentFontSize(2),
-    padding: 20,
-  },
+  topShade: { position: 'absolute', top: 0, left: 0, right: 0, ...layout.topShade },
+  bottomShade: { position: 'absolute', left: 0, right: 0, ...layout.bottomShade },
+  panel: { position: 'absolute', left: 0, right: 0, ...layout.panel },
   heading: { color: '#FFFFFF', fontSize: 20, fontFamily: FontFamily.celebesBold },
   subHeading: { color: '#ccc', fontSize: 14, fontFamily: FontFamily.celebesRegular, marginTop: 4 },
   slider: { width: '100%', height: 40, marginTop: 12 },
@@ -400,8 +393,7 @@ const styles = StyleSheet.create({
   },
   back: {
     position: 'absolute',
-    top: window.height * 0.05,
-    left: window.width * 0.04,
+    ...layout.back,
     padding: 8,
     borderRadius: 999,
     backgroundColor: 'rgb(28,30,31)',

@@ -107,7 +107,6 @@ function openLesson(setup: Setup = {}) {
       if (!readyReported && player.duration > 0) {
         readyReported = true;
         session.ready(player.duration);
-        player.play();
       }
       session.timeUpdate(player.currentTime);
       session.durationKnown(player.duration);
@@ -419,6 +418,28 @@ describe('the slider and the buttons', () => {
     lesson.player.currentTime = at;
     lesson.session.play();
     expect(lesson.player.currentTime).toBe(from);
+    expect(lesson.player.playing).toBe(true);
+  });
+
+  test('a ready report after buffering plays on, but not after a pause or while the slider is held', async () => {
+    const lesson = openLesson({ duration: 14 });
+    lesson.session.open();
+    await lesson.run(1000);
+    expect(lesson.player.playing).toBe(true);
+    lesson.session.ready(14);
+    expect(lesson.player.playing).toBe(true);
+
+    lesson.session.pause();
+    lesson.session.ready(14);
+    expect(lesson.player.playing).toBe(false);
+    lesson.session.play();
+    lesson.session.slidingStart();
+    lesson.session.ready(14);
+    expect(lesson.player.playing).toBe(false);
+    lesson.session.slidingComplete(6);
+    lesson.session.pause();
+    lesson.session.play();
+    lesson.session.ready(14);
     expect(lesson.player.playing).toBe(true);
   });
 

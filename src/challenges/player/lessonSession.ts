@@ -87,7 +87,7 @@ export interface LessonSession {
   timeUpdate(seconds: number): void;
   /** A duration the platform made known. */
   durationKnown(seconds: number): void;
-  /** The video became ready to play with this duration. */
+  /** The video became ready to play with this duration; playback starts unless the user paused it. */
   ready(duration: number): void;
   play(): void;
   pause(): void;
@@ -109,6 +109,9 @@ export function createLessonSession(options: LessonOptions): LessonSession {
   // After the day could not be marked, the end counts again only after a seek or Play.
   let endArmed = true;
   let closed = false;
+  // Whether the user wants the lesson playing: a ready report after buffering starts it
+  // again only then, not after a pause or while the slider is held.
+  let wantsToPlay = true;
   let lastRecordedTime: number | null = null;
   let latestTime = 0;
   let latestDuration = 0;
@@ -256,15 +259,18 @@ export function createLessonSession(options: LessonOptions): LessonSession {
     ready(duration) {
       readyDuration = duration > 0 ? duration : 0;
       durationKnown(duration);
+      if (wantsToPlay) options.player()?.play();
     },
     play() {
       const player = options.player();
       if (!player) return;
+      wantsToPlay = true;
       endArmed = true;
       if (playRestarts(player.currentTime, player.duration)) player.currentTime = 0;
       player.play();
     },
     pause() {
+      wantsToPlay = false;
       options.player()?.pause();
     },
     skip(seconds) {
@@ -275,6 +281,7 @@ export function createLessonSession(options: LessonOptions): LessonSession {
       moved(player, target);
     },
     slidingStart() {
+      wantsToPlay = false;
       options.player()?.pause();
     },
     slidingChange(value) {
@@ -285,7 +292,9 @@ export function createLessonSession(options: LessonOptions): LessonSession {
       const player = options.player();
       if (!player) return;
       seekTo(value);
-      if (!isAtEnd(value, player.duration)) player.play();
+      if (isAtEnd(value, player.duration)) return;
+      wantsToPlay = true;
+      player.play();
     },
     close() {
       if (closed) return Promise.resolve();
