@@ -29,6 +29,7 @@ import PromoCodeApply from '../../onboarding/router/PromoCodeApply';
 import { ReferralScreen } from '../../account/referral/ReferralScreen';
 import ChallengeDetails from '../../challenges/day/ChallengeDetails';
 import ChallengePage from '../../challenges/list/ChallengePage';
+import ChallengeVideoPlayer from '../../challenges/player/ChallengeVideoPlayer';
 
 export type ScreenComponent = React.ComponentType<any>;
 
@@ -59,4 +60,5 @@ export const SCREENS: Partial<Record<string, ScreenComponent>> = {
   ReferralScreen,
   ChallengeDetails,
   ChallengePage,
+  ChallengeVideoPlayer,
 };

@@ -53,17 +53,15 @@ function SheetHost() {
   }, []);
   return mockSheet.open ? <>{mockSheet.requests.at(-1)!.content}</> : null;
 }
-// The celebration is found by name among the app's screens; here a stand-in with its close.
-jest.mock('../../app/navigation/screens', () => {
+// The celebration stands in with its close.
+jest.mock('../celebration', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
-    SCREENS: {
-      CelebrationScreen: ({ onClose }: { onClose: () => void }) => (
-        <Pressable onPress={onClose} testID="celebration-close">
-          <Text>Celebration</Text>
-        </Pressable>
-      ),
-    },
+    CelebrationScreen: ({ onClose }: { onClose: () => void }) => (
+      <Pressable onPress={onClose} testID="celebration-close">
+        <Text>Celebration</Text>
+      </Pressable>
+    ),
   };
 });
 

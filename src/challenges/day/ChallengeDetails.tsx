@@ -26,7 +26,7 @@ import { useCachedImage } from '../kit/useCachedImage';
 import { ChallengeDetailsSkeleton } from '../skeletons/ChallengeDetailsSkeleton';
 import { PassChallengeCard } from '../task/PassChallengeCard';
 import { useStillShown } from '../useStillShown';
-import { CelebrationSlot } from './celebration';
+import { CelebrationScreen } from '../celebration';
 import type { ChallengeDetailsParams, VideoPlayerParams } from './dayParams';
 import {
   ADVANCED_LABEL,
@@ -295,7 +295,7 @@ export default function ChallengeDetails({ navigation, route }: ChallengeDetails
       </Modal>
 
       <Modal visible={celebrationVisible} transparent animationType="slide" statusBarTranslucent onRequestClose={() => undefined}>
-        <View style={styles.celebrationGround}>{celebrationVisible ? <CelebrationSlot onClose={handleCloseCelebrationModal} /> : null}</View>
+        <View style={styles.celebrationGround}>{celebrationVisible ? <CelebrationScreen onClose={handleCloseCelebrationModal} /> : null}</View>
       </Modal>
     </View>
   );

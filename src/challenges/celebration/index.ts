@@ -1,0 +1,3 @@
+export { CelebrationScreen, default } from './CelebrationScreen';
+export type { CelebrationScreenProps } from './CelebrationScreen';
+export { Reward, RewardBar } from './RewardArt';

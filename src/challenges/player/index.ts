@@ -1,0 +1,3 @@
+export { default as ChallengeVideoPlayer } from './ChallengeVideoPlayer';
+export type { VideoPlayerParams } from './ChallengeVideoPlayer';
+export { isLandscape } from './isLandscape';
