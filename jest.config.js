@@ -1,7 +1,20 @@
 // Two projects: the app (React Native preset) and the local backend (plain Node).
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's script transform, with `import()` turned into `require` (./jest.dynamicImport.js).
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    [SCRIPTS]: [
+      babelJest,
+      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest.dynamicImport.js')] },
+    ],
+  },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [

@@ -103,11 +103,14 @@ jest.mock('./providers/BottomModalProvider', () => ({
 }));
 jest.mock('./providers/AlertModal', () => ({ AlertModal: () => null }));
 jest.mock('@react-navigation/native', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
   const ref = { isReady: () => true, navigate: (...args: unknown[]) => mockNavigate(...args) };
   return {
     DefaultTheme: { colors: {} },
-    NavigationContainer: ({ children }: { children: React.ReactNode }) => children,
-    useNavigationContainerRef: () => ref,
+    NavigationContainer: forwardRef(function Container({ children }: { children: React.ReactNode }, outer) {
+      useImperativeHandle(outer, () => ref);
+      return children;
+    }),
   };
 });
 
@@ -230,10 +233,16 @@ describe('render gates', () => {
 
 
 test('a tap on a notification with a deep link opens "Home" with empty parameters', async () => {
-  mockSetup.mockReturnValue(new Promise(() => {}));
+  mockSetup.mockResolvedValue({});
   mockConfigRead.mockResolvedValue(null);
   render(<App />);
   await flush();
+  // Before the navigator exists there is nowhere to go.
+  mockOnTap?.({ deepLink: 'home' });
+  expect(mockNavigate).not.toHaveBeenCalled();
+
+  await act(async () => mockSplashFinish?.());
+  expect(screen.getByText('first route')).toBeTruthy();
   mockOnTap?.({ deepLink: 'home' });
   expect(mockNavigate).toHaveBeenCalledWith('Home', {});
 });

@@ -2,7 +2,6 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import React from 'react';
 
 import { TabBarProvider } from '../providers';
-import { MainTabs } from './MainTabs';
 import { innerRoutes } from './routes';
 
 const Inner = createStackNavigator();
@@ -11,11 +10,11 @@ const Inner = createStackNavigator();
 export function RootStack() {
   return (
     <Inner.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
-      {innerRoutes({ MainTabs }).map((route) => (
+      {innerRoutes({ MainTabs: () => import('./MainTabs') }).map((route) => (
         <Inner.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          getComponent={route.getComponent}
           options={route.options}
         />
       ))}

@@ -1,14 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { NavigationRoot } from './NavigationRoot';
 import { outerRoutes } from './routes';
 
 const Stack = createStackNavigator();
 
 /** The outer stack; its first route is always "Welcome". */
 export function RootNavigator({ showNavBar }: { showNavBar: boolean }) {
-  const routes = outerRoutes(showNavBar, { NavigationRoot });
+  const routes = outerRoutes(showNavBar, { NavigationRoot: () => import('./NavigationRoot') });
   return (
     <Stack.Navigator
       initialRouteName="Welcome"
@@ -18,7 +17,7 @@ export function RootNavigator({ showNavBar }: { showNavBar: boolean }) {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          getComponent={route.getComponent}
           options={route.options}
         />
       ))}
