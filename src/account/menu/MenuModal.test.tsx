@@ -6,7 +6,7 @@ import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Linking, type AlertButton } from 'react-native';
 
 import { presentAlert } from '../../app/providers/alertDialog';
-import { resources } from '../../locales';
+import { resources } from '../../locales/all';
 import { setLocalFlags } from '../../platform/analytics/local';
 import { clearRecordedCalls, recordCall, recordedCalls } from '../../platform/events';
 import { Settings } from '../../platform/settings';
