@@ -21,7 +21,6 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { apiPlugin, type ApiRouteModule } from './api';
@@ -33,6 +32,7 @@ import { createOutbox, devRoutes, type Outbox } from './dev';
 import { errorBody, HttpError, sendError } from './errors';
 import { htmlPage, redactUrl } from './http';
 import { DEFAULT_SEED, type Seed } from './seed';
+import { serveWebBuild } from './webBuild';
 
 export interface BuildServerOptions {
   /** The data file; null or absent keeps everything in memory. */
@@ -207,7 +207,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
   const hasWebApp = !!staticRoot && existsSync(join(staticRoot, 'index.html'));
-  if (hasWebApp) await app.register(fastifyStatic, { root: staticRoot, index: 'index.html', wildcard: true });
+  if (hasWebApp) await serveWebBuild(app, staticRoot);
 
   app.setNotFoundHandler((request, reply) => {
     if (isApiPath(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
