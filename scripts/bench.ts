@@ -102,6 +102,7 @@ async function benchApp(): Promise<void> {
 async function main(): Promise<void> {
   await benchServer();
   await benchApp();
+  await (await import('./bench/startup')).benchStartup();
 }
 
 main().catch((error: unknown) => {
