@@ -1,0 +1,9 @@
+// Every line of the screen registry names a module that gives its screen: a wrong path
+// or an export under another name would only show when a user opens that screen.
+import { screenOf } from './lazyScreen';
+import { SCREENS } from './screens';
+
+test.each(Object.keys(SCREENS))('the module registered for %s gives its screen', async (name) => {
+  const screen = screenOf(await SCREENS[name]!(), name);
+  expect(['function', 'object']).toContain(typeof screen);
+});
