@@ -8,11 +8,12 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { ModalProvider } from './ModalProvider';
 import { PaperRoot } from './PaperRoot';
 import { RootNavigator } from './navigation/RootNavigator';
+import { warmUpScreens } from './navigation/routes';
 import { AlertModal } from './providers/AlertModal';
 import { BottomModalProvider } from './providers/BottomModalProvider';
 import { TooltipProvider } from './providers/TooltipProvider';
@@ -30,6 +31,7 @@ export interface MainTreeProps {
 }
 
 export default function MainTree({ navigationRef, showNavBar }: MainTreeProps) {
+  useEffect(() => warmUpScreens(), []);
   return (
     <TooltipProvider>
       <PaperRoot>

@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { TAB_LAYOUT_NAVIGATION_BAR } from './tabLayoutColors';
@@ -128,4 +129,40 @@ export function tabRoutes(): RouteEntry[] {
 /** Starts loading the first route's screen ("Welcome") while the start-up runs. */
 export function preloadFirstScreen(): void {
   resolve(SIGN_IN_AND_ONBOARDING.slice(0, 1))[0]?.load().catch(() => undefined);
+}
+
+type Idle = (run: () => void) => void;
+const whenIdle: Idle = (run) => {
+  const request = (globalThis as { requestIdleCallback?: (run: () => void) => unknown }).requestIdleCallback;
+  if (typeof request === 'function') request(run);
+  else setTimeout(run, 0);
+};
+
+/**
+ * On the phone every screen's module is already in the bundle, yet `import()` hands it
+ * over a moment later, so a screen opened the first time would show a blank frame. Once
+ * the first route shows, this sets the screens up one at a time in idle moments. The web
+ * build skips it: there each screen's code is downloaded when it is opened. Gives a stop.
+ */
+export function warmUpScreens(platform: string = Platform.OS, idle: Idle = whenIdle): () => void {
+  if (platform === 'web') return () => undefined;
+  let stopped = false;
+  const warmed = new Set<string>();
+  const next = () => {
+    if (stopped) return;
+    // The registry's screens, and the layout screens the navigators have named so far.
+    for (const [name, loader] of Object.entries(SCREENS)) if (loader) lazyFor(name, loader);
+    const name = [...lazyScreens.keys()].find((candidate) => !warmed.has(candidate));
+    if (name === undefined) return;
+    warmed.add(name);
+    lazyScreens
+      .get(name)!
+      .load()
+      .catch(() => undefined)
+      .finally(() => idle(next));
+  };
+  idle(next);
+  return () => {
+    stopped = true;
+  };
 }
