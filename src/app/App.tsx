@@ -33,6 +33,7 @@ import { loadAppFonts } from './fonts';
 import { handleDeepLinkResult, handleNotificationTap, restoreReferral } from './deepLinks';
 import { registerAuthListener, type AuthListenerState } from './authListener';
 import { GestureRoot } from './GestureRoot';
+import type { MainTreeProps } from './MainTree';
 import { lazyScreen } from './navigation/lazyScreen';
 import { preloadFirstScreen } from './navigation/routes';
 import { useShowNavBar } from './navigation/showNavBar';
@@ -47,14 +48,14 @@ services.initOnModuleLoad();
 
 const SPLASH_BOUND_MS = 3000;
 
-// The faces are fetched early by the page itself (the server adds preload links for them);
-// here they are registered. A face that fails to load falls back to the system font rather
-// than holding the app back.
+// The faces are registered from the start (in the browser the page has already begun to
+// fetch them: the server adds preload links for them). A face that fails to load falls
+// back to the system font rather than holding the app back.
 const fontsReady = loadAppFonts().catch((error: unknown) => console.warn('Fonts failed to load', error));
 
 // The providers and the navigator, loaded while the spinner and the splash show. They
 // mount once the splash has ended and the faces are there.
-const mainTree = lazyScreen('MainTree', () =>
+const mainTree = lazyScreen<MainTreeProps>('MainTree', () =>
   Promise.all([import('./MainTree'), fontsReady]).then(([module]) => module),
 );
 

@@ -12,9 +12,9 @@ export type ScreenComponent = React.ComponentType<any>;
 export type ScreenModule = object;
 export type ScreenLoader = () => Promise<ScreenModule>;
 
-export interface LazyScreen {
+export interface LazyScreen<Props extends object = any> {
   /** Renders the screen once its module is there; a blank page (a spinner if slow) until then. */
-  Component: ScreenComponent;
+  Component: React.ComponentType<Props>;
   /** Starts the module's load, or joins the one under way; gives the screen. */
   load: () => Promise<ScreenComponent>;
 }
@@ -47,7 +47,7 @@ function LoadingPage() {
   );
 }
 
-export function lazyScreen(name: string, loader: ScreenLoader): LazyScreen {
+export function lazyScreen<Props extends object = any>(name: string, loader: ScreenLoader): LazyScreen<Props> {
   let loaded: ScreenComponent | null = null;
   let pending: Promise<ScreenComponent> | null = null;
 
@@ -62,7 +62,7 @@ export function lazyScreen(name: string, loader: ScreenLoader): LazyScreen {
     return pending;
   };
 
-  function Screen(props: object) {
+  function Screen(props: Props) {
     // A screen whose module is already there renders at once, without a blank frame.
     const [component, setComponent] = useState<ScreenComponent | null>(() => loaded);
     useEffect(() => {
