@@ -3,9 +3,24 @@
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|i18next|react-i18next|posthog-react-native|@gorhom|firebase|@firebase))',
 ];
+
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset's script transform, with `import()` turned into `require` (./jest.dynamicImport.js).
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SCRIPTS];
+const transform = {
+  ...expoPreset.transform,
+  [SCRIPTS]: [
+    babelJest,
+    { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest.dynamicImport.js')] },
+  ],
+};
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  transform,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
   setupFiles: ['<rootDir>/jest.setup.js'],
@@ -17,6 +32,7 @@ const app = {
 const android = {
   displayName: 'android',
   preset: 'jest-expo',
+  transform,
   haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
   testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],

@@ -104,6 +104,7 @@ async function main(): Promise<void> {
   await (await import('./bench/store')).benchStore();
   await (await import('./bench/screenshots')).benchScreenshots();
   await benchApp();
+  await (await import('./bench/startup')).benchStartup();
 }
 
 main().catch((error: unknown) => {

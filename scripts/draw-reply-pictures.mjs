@@ -1,11 +1,11 @@
 // Draws the reply screens' pictures in headless Chromium and writes them to src/assets/:
-// the example chat screenshot (also as the data-URI module src/reply/exampleScreenshot.ts),
+// the example chat screenshot (shipped as a file, read by src/reply/home/exampleScreenshot.ts),
 // the copy and edit icons, the header's logo and menu icon, Home's backgrounds and the
 // backdrop of the conversation's sheets.
 // Run after a change of the artwork: node scripts/draw-reply-pictures.mjs [file names...]
 // (with names, only those pictures are drawn again, e.g. context.png).
 import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
@@ -81,13 +81,7 @@ async function shoot(html, width, height, path, options = {}) {
   return page.screenshot({ path, omitBackground: options.transparent ?? false, type: options.type ?? 'png', quality: options.quality });
 }
 
-const jpeg = await shoot(exampleChat, 720, 1280, `${OUT}/example-chat.jpg`, { type: 'jpeg', quality: 80 });
-if (jpeg) writeFileSync(
-  'src/reply/exampleScreenshot.ts',
-  '// The built-in example screenshot (drawn by scripts/draw-reply-pictures.mjs), as a data URI:\n' +
-    '// Home hands it to the conversation like a picked file, so it is uploaded and read the same way.\n' +
-    `export const dataUri =\n  'data:image/jpeg;base64,${jpeg.toString('base64')}';\n`,
-);
+await shoot(exampleChat, 720, 1280, `${OUT}/example-chat.jpg`, { type: 'jpeg', quality: 80 });
 await shoot(icon(copySvg, 48), 48, 48, `${OUT}/copy.png`, { transparent: true });
 await shoot(icon(editSvg, 48), 48, 48, `${OUT}/edit.png`, { transparent: true });
 await shoot(icon(hamburgerSvg, 48), 48, 48, `${OUT}/hamburger.png`, { transparent: true });

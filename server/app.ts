@@ -46,6 +46,7 @@ import { errorBody, HttpError, sendError } from './errors';
 import { htmlPage, listeningOrigin, redactUrl } from './http';
 import { mailerFromSettings, type MailSender } from './mail/sender';
 import { DEFAULT_SEED, type Seed } from './seed';
+import { serveWebBuild } from './webBuild';
 
 export interface BuildServerOptions {
   /** The SQLite database file (DATA_FILE); null or absent keeps everything in memory. */
@@ -292,7 +293,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
   const hasWebApp = !!staticRoot && existsSync(join(staticRoot, 'index.html'));
-  if (hasWebApp) await app.register(fastifyStatic, { root: staticRoot, index: 'index.html', wildcard: true });
+  if (hasWebApp) await serveWebBuild(app, staticRoot);
 
   app.setNotFoundHandler((request, reply) => {
     if (isApiPath(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {

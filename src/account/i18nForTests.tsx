@@ -4,7 +4,7 @@ import { createInstance } from 'i18next';
 import type { ReactNode } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 
-import { resources } from '../locales';
+import { resources } from '../locales/all';
 
 export const accountI18n = createInstance();
 void accountI18n.use(initReactI18next).init({

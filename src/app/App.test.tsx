@@ -107,11 +107,14 @@ jest.mock('./providers/BottomModalProvider', () => ({
 }));
 jest.mock('./providers/AlertModal', () => ({ AlertModal: () => null }));
 jest.mock('@react-navigation/native', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof React>('react');
   const ref = { isReady: () => true, navigate: (...args: unknown[]) => mockNavigate(...args) };
   return {
     DefaultTheme: { colors: {} },
-    NavigationContainer: ({ children }: { children: React.ReactNode }) => children,
-    useNavigationContainerRef: () => ref,
+    NavigationContainer: forwardRef(function Container({ children }: { children: React.ReactNode }, outer) {
+      useImperativeHandle(outer, () => ref);
+      return children;
+    }),
   };
 });
 
@@ -233,15 +236,27 @@ describe('render gates', () => {
 });
 
 
+test('before the navigator exists a tap on a notification goes nowhere', async () => {
+  mockSetup.mockResolvedValue({});
+  mockConfigRead.mockResolvedValue(null);
+  mockAuth.currentUser = { uid: 'u1' };
+  render(<App />);
+  await flush();
+  mockOnTap?.({ deepLink: 'home' });
+  expect(mockNavigate).not.toHaveBeenCalled();
+});
+
 test.each([
   ['signed in, with a deep link', { uid: 'u1' }, { deepLink: 'home' }, [['Home', {}]]],
   ['signed out, with a deep link', null, { deepLink: 'home' }, []],
   ['signed in, without a deep link', { uid: 'u1' }, { other: 1 }, []],
 ])('a tap on a notification, %s', async (_case, user, data, navigations) => {
-  mockSetup.mockReturnValue(new Promise(() => {}));
+  mockSetup.mockResolvedValue({});
   mockConfigRead.mockResolvedValue(null);
   render(<App />);
   await flush();
+  await act(async () => mockSplashFinish?.());
+  expect(screen.getByText(/first route/)).toBeTruthy();
   mockAuth.currentUser = user;
   calls.length = 0;
   mockOnTap?.(data);

@@ -1,15 +1,8 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-  type Theme,
-} from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { i18n as I18n } from 'i18next';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, Image, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { I18nextProvider } from 'react-i18next';
 
 import { LanguageProvider } from '../i18n/LanguageProvider';
@@ -39,12 +32,11 @@ import {
 import { loadAppFonts } from './fonts';
 import { handleDeepLinkResult, handleNotificationTap, restoreReferral } from './deepLinks';
 import { registerAuthListener, type AuthListenerState } from './authListener';
-import { RootNavigator } from './navigation/RootNavigator';
+import { GestureRoot } from './GestureRoot';
+import type { MainTreeProps } from './MainTree';
+import { lazyScreen } from './navigation/lazyScreen';
+import { preloadFirstScreen } from './navigation/routes';
 import { useShowNavBar } from './navigation/showNavBar';
-import { AlertModal } from './providers/AlertModal';
-import { BottomModalProvider } from './providers/BottomModalProvider';
-import { ModalProvider } from './ModalProvider';
-import { TooltipProvider } from './providers/TooltipProvider';
 import { SplashAnimation } from './Splash';
 import * as services from './startupServices';
 import { AppColors } from './theme';
@@ -56,21 +48,24 @@ services.initOnModuleLoad();
 
 const SPLASH_BOUND_MS = 3000;
 
-// The root reference as the notification-tap handler uses it.
-type NavigationHandle = { navigate: (route: string, params: object) => void };
+// The faces are registered from the start (in the browser the page has already begun to
+// fetch them: the server adds preload links for them). A face that fails to load falls
+// back to the system font rather than holding the app back.
+const fontsReady = loadAppFonts().catch((error: unknown) => console.warn('Fonts failed to load', error));
 
-// Screens lie over the app's background picture.
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: 'transparent' },
-};
+// The providers and the navigator, loaded while the spinner and the splash show. They
+// mount once the splash has ended and the faces are there.
+const mainTree = lazyScreen<MainTreeProps>('MainTree', () =>
+  Promise.all([import('./MainTree'), fontsReady]).then(([module]) => module),
+);
+
 const splashBackground = require('../../assets/splash-bg.png');
 
 export default function App() {
   const [i18nInstance, setI18nInstance] = useState<I18n | null>(null);
   const [splashFinished, setSplashFinished] = useState(false);
   const [configLoaded, setConfigLoaded] = useState(false);
-  const navigationRef = useNavigationContainerRef();
+  const navigationRef = useRef<NavigationContainerRef<ParamListBase>>(null);
 
   const [authStateChecked, setAuthStateChecked] = useState(false);
   const [userDetails, setUserDetails] = useState<Record<string, UserDetailDocument> | null>(null);
@@ -100,15 +95,17 @@ export default function App() {
     setChallengeStatus((previous) => nextChallengeStatus(previous, update));
   }, []);
 
+  // What the first route needs (the providers, the navigator and "Welcome") loads behind
+  // the spinner and the splash.
+  useEffect(() => {
+    mainTree.load().catch(() => undefined);
+    preloadFirstScreen();
+  }, []);
+
   // 1. Translations, and again at every return to the foreground.
   useEffect(() => {
     let active = true;
-    // The faces load beside the translations; a face that fails to load falls back to
-    // the system font rather than holding the app back.
-    Promise.all([
-      setup(),
-      loadAppFonts().catch((error: unknown) => console.warn('Fonts failed to load', error)),
-    ]).then(([instance]) => active && setI18nInstance(instance));
+    setup().then((instance) => active && setI18nInstance(instance));
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       console.log('App has come to the foreground, refreshing language settings');
@@ -142,13 +139,14 @@ export default function App() {
         handleSupportChatPush: services.handleSupportChatPush,
         isSignedIn: () => auth.currentUser !== null,
         navigateHome: () => {
-          if (!navigationRef.isReady()) return false;
-          (navigationRef as unknown as NavigationHandle).navigate('Home', {});
+          const navigation = navigationRef.current;
+          if (!navigation?.isReady()) return false;
+          navigation.navigate('Home', {});
           return true;
         },
       }),
     );
-  }, [navigationRef]);
+  }, []);
 
   // 5. The configuration document. An offline start keeps the defaults and still lets
   // the authentication listener register, so the app does not stall.
@@ -305,26 +303,13 @@ export default function App() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <AppContext.Provider value={value}>
         <I18nextProvider i18n={i18nInstance}>
           <LanguageProvider>
             <StatusBar style="light" />
             {splashFinished ? (
-              <TooltipProvider>
-                <PaperProvider>
-                  <BottomModalProvider>
-                    <ModalProvider>
-                      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-                        <services.AnalyticsRoot>
-                          <RootNavigator showNavBar={showNavBar} />
-                        </services.AnalyticsRoot>
-                      </NavigationContainer>
-                      <AlertModal />
-                    </ModalProvider>
-                  </BottomModalProvider>
-                </PaperProvider>
-              </TooltipProvider>
+              <mainTree.Component navigationRef={navigationRef} showNavBar={showNavBar} />
             ) : (
               <View style={styles.fill}>
                 <SplashAnimation onFinish={() => setSplashFinished(true)} />
@@ -334,7 +319,7 @@ export default function App() {
           </LanguageProvider>
         </I18nextProvider>
       </AppContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,17 +1,32 @@
 // Translation set-up: picks the display language from the device, records it for the
 // server requests that need it, and (re)initialises the lookup.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createInstance } from 'i18next';
+import { createInstance, type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { LANG_CODES, resources } from '../locales';
+import { en, LANG_CODES, loadTable, type TranslationTable } from '../locales';
 import { getDeviceLanguage } from './deviceLanguage';
 import { isSupportedLanguage, languageName, STORAGE_KEYS } from './languages';
 
 export { LANG_CODES, getDeviceLanguage };
+
+// English and the display language are in memory before the first screen; a table of
+// another language is loaded when the lookup switches to that language (a failed load is
+// tried again by the library, and English shows meanwhile).
+const tableLoader: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, _namespace, callback) {
+    loadTable(language).then(
+      (table) => callback(null, table.translation),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), true),
+    );
+  },
+};
+
 /** The one translation instance of the app. */
 export const i18n = createInstance();
-i18n.use(initReactI18next);
+i18n.use(tableLoader).use(initReactI18next);
 
 /**
  * Stores the device language for the server requests. A reply language the user picked
@@ -33,14 +48,29 @@ async function storeDeviceLanguage(code: string): Promise<void> {
   }
 }
 
+/** The display language's table, loaded before the lookup switches to it; null if it failed. */
+async function displayTable(code: string): Promise<TranslationTable | null> {
+  try {
+    return await loadTable(code);
+  } catch (error) {
+    console.error(`Failed to load the ${code} texts; English shows until they arrive:`, error);
+    return null;
+  }
+}
+
 export async function setup(): Promise<typeof i18n> {
   const code = getDeviceLanguage();
   await storeDeviceLanguage(code);
+  const table = await displayTable(code);
   if (i18n.isInitialized) {
+    if (table && !i18n.hasResourceBundle(code, 'translation')) {
+      i18n.addResourceBundle(code, 'translation', table.translation);
+    }
     void i18n.changeLanguage(code);
   } else {
     void i18n.init({
-      resources,
+      resources: { en, ...(table ? { [code]: table } : {}) },
+      partialBundledLanguages: true,
       lng: code,
       fallbackLng: 'en',
       supportedLngs: [...LANG_CODES],

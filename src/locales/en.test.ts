@@ -8,7 +8,8 @@ import {
   type LangCode,
 } from './coverage';
 import en from './en';
-import { LANG_CODES, resources } from './index';
+import { resources } from './all';
+import { LANG_CODES } from './index';
 
 type Leaf = { path: string; value: unknown };
 

@@ -1,15 +1,7 @@
-import ar from './ar';
-import de from './de';
+// The language tables as the app loads them: English (the fallback of every lookup) is
+// always there; every other table is loaded when its language is first shown (`import()`:
+// a chunk of its own in the web build). `./all` holds every table at once.
 import en from './en';
-import es from './es';
-import fr from './fr';
-import hi from './hi';
-import itTable from './it';
-import ja from './ja';
-import pt from './pt';
-import ru from './ru';
-import tr from './tr';
-import zh from './zh';
 import type { LangCode } from './coverage';
 
 export type { LangCode } from './coverage';
@@ -25,17 +17,26 @@ export const LANG_CODES = [
   'en', 'es', 'de', 'pt', 'zh', 'hi', 'ar', 'fr', 'it', 'ru', 'ja', 'tr',
 ] as const satisfies readonly LangCode[];
 
-export const resources = {
-  en,
-  es,
-  de,
-  pt,
-  zh,
-  hi,
-  ar,
-  fr,
-  it: itTable,
-  ru,
-  ja,
-  tr,
-} satisfies Record<LangCode, TranslationTable>;
+export { en };
+
+const TABLES: Record<LangCode, () => Promise<{ default: TranslationTable }>> = {
+  en: async () => ({ default: en }),
+  es: () => import('./es'),
+  de: () => import('./de'),
+  pt: () => import('./pt'),
+  zh: () => import('./zh'),
+  hi: () => import('./hi'),
+  ar: () => import('./ar'),
+  fr: () => import('./fr'),
+  it: () => import('./it'),
+  ru: () => import('./ru'),
+  ja: () => import('./ja'),
+  tr: () => import('./tr'),
+};
+
+/** The table of a supported language; a code without a table is refused. */
+export async function loadTable(code: string): Promise<TranslationTable> {
+  const load = Object.prototype.hasOwnProperty.call(TABLES, code) ? TABLES[code as LangCode] : undefined;
+  if (!load) throw new Error(`No language table for "${code}"`);
+  return (await load()).default;
+}

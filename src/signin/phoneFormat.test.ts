@@ -1,3 +1,6 @@
+import { getExampleNumber, parsePhoneNumberWithError, type CountryCode } from 'libphonenumber-js/min';
+import examples from 'libphonenumber-js/mobile/examples';
+
 import { COUNTRIES } from './countries';
 import {
   callingCodeFor,
@@ -78,5 +81,22 @@ describe('channel and number', () => {
     ['hello', false],
   ])('valid %s: %p', (number, valid) => {
     expect(validatePhoneNumber(number)).toBe(valid);
+  });
+});
+
+describe('every country of the list with the parser metadata the app ships', () => {
+  test.each(COUNTRIES.map((entry) => [entry.name, entry] as const))('%s', (name, entry) => {
+    const example = getExampleNumber(entry.cca2 as CountryCode, examples);
+    expect(example).toBeDefined();
+    const e164 = example!.number;
+    // The calling code shown for the country leads its numbers, and what the user types
+    // after it makes a valid number again.
+    const shown = callingCodeFor(name, '');
+    expect(e164.startsWith(shown)).toBe(true);
+    const sent = fullNumber(shown, e164.slice(shown.length));
+    expect(validatePhoneNumber(sent)).toBe(true);
+    expect(parsePhoneNumberWithError(sent).formatInternational()).toMatch(
+      new RegExp(`^\\+${example!.countryCallingCode} `),
+    );
   });
 });

@@ -1,6 +1,8 @@
 // Phone number entry: the formatter, the calling code of a picked country, the delivery
 // channel and the validity check.
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
+// The parser's smallest metadata ("min": lengths and leading digits, no number types) still
+// holds every country of the list; the phone screen only checks that a number is valid.
+import { parsePhoneNumberWithError } from 'libphonenumber-js/min';
 
 import { COUNTRIES, type CountryEntry } from './countries';
 

@@ -3,7 +3,7 @@ import { createInstance } from 'i18next';
 
 import { setup } from '../../i18n/setup';
 
-import { resources } from '../../locales';
+import { resources } from '../../locales/all';
 import {
   loadStoredLanguage,
   replyLanguageOptions,

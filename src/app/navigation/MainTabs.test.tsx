@@ -8,8 +8,8 @@ jest.mock('./screens', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     SCREENS: {
-      Home: () => <MockText>home screen</MockText>,
-      Challenges: () => <MockText>challenges screen</MockText>,
+      Home: async () => ({ default: () => <MockText>home screen</MockText> }),
+      Challenges: async () => ({ default: () => <MockText>challenges screen</MockText> }),
     },
   };
 });
@@ -23,15 +23,20 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 
-function mountTabs() {
+// The tabs' screens load when first shown; each step lets them arrive.
+async function mountTabs() {
   render(
     <NavigationContainer>
       <MainTabs />
     </NavigationContainer>,
   );
+  await act(async () => undefined);
 }
 
-const openTab = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`));
+const openTab = async (name: string) => {
+  fireEvent.press(screen.getByTestId(`tab-${name}`));
+  await act(async () => undefined);
+};
 const badgeShown = () => screen.queryAllByTestId('challenges-new-badge').length > 0;
 
 describe('NEW badge of the challenges tab', () => {
@@ -42,14 +47,13 @@ describe('NEW badge of the challenges tab', () => {
   ])('%s', async (_case, flag, stored, shows) => {
     mockAnalytics.getFeatureFlag.mockReturnValue(flag);
     if (stored !== null) await AsyncStorage.setItem('show-banner', stored);
-    mountTabs();
-    await act(async () => undefined);
+    await mountTabs();
     expect(mockAnalytics.getFeatureFlag).toHaveBeenCalledWith('show-banner');
     expect(badgeShown()).toBe(shows);
 
-    openTab('challenges');
-    openTab('Home');
-    openTab('challenges');
+    await openTab('challenges');
+    await openTab('Home');
+    await openTab('challenges');
     expect(badgeShown()).toBe(false);
     expect(mockAnalytics.capture.mock.calls).toEqual(
       shows ? [['challenges_opened_with_banner', { userID: 'uid-7' }]] : [],
@@ -62,8 +66,8 @@ describe('NEW badge of the challenges tab', () => {
     jest
       .spyOn(AsyncStorage, 'getItem')
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    mountTabs();
-    openTab('challenges');
+    await mountTabs();
+    await openTab('challenges');
     await act(async () => answer(null));
     expect(badgeShown()).toBe(false);
     expect(mockAnalytics.capture).not.toHaveBeenCalled();
@@ -71,9 +75,9 @@ describe('NEW badge of the challenges tab', () => {
   });
 });
 
-test('tab labels are fixed English words', () => {
+test('tab labels are fixed English words', async () => {
   mockAnalytics.getFeatureFlag.mockReturnValue(undefined);
-  mountTabs();
+  await mountTabs();
   expect(screen.getByText('Home', { exact: true })).toBeTruthy();
   expect(screen.getByText('Challenges')).toBeTruthy();
 });

@@ -88,7 +88,7 @@ export function MainTabs() {
         <Tab.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          getComponent={route.getComponent}
           options={{
             tabBarButtonTestID: `tab-${route.name}`,
             tabBarIcon: ({ color }) =>

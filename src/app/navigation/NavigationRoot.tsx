@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { TabBarProvider } from '../providers';
-import { MainTabs } from './MainTabs';
 import { innerRoutes } from './routes';
 import { stackScreenLayout, STACK_SCREEN_OPTIONS } from './stackOptions';
 
@@ -17,11 +16,11 @@ export function RootStack() {
       screenOptions={STACK_SCREEN_OPTIONS}
       screenLayout={stackScreenLayout}
     >
-      {innerRoutes({ MainTabs }).map((route) => (
+      {innerRoutes({ MainTabs: () => import('./MainTabs') }).map((route) => (
         <Inner.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          getComponent={route.getComponent}
           options={route.options}
         />
       ))}

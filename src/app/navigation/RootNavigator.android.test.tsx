@@ -65,6 +65,8 @@ describe('the tab layout', () => {
     mount(true);
     await act(async () => undefined);
     fireEvent.press(screen.getByText('refer'));
+    // The referral screen's module loads when the route first opens.
+    await act(async () => undefined);
     const [referral, outer] = nativeScreensAround('ReferralScreen screen');
     expect(referral.props).toMatchObject({
       stackAnimation: 'slide_from_bottom',
@@ -85,6 +87,8 @@ describe('without the tab layout', () => {
     await act(async () => undefined);
     expect(paintedBar()).toBeNull();
     fireEvent.press(screen.getByText('refer'));
+    // The referral screen's module loads when the route first opens.
+    await act(async () => undefined);
     const screens = nativeScreensAround('ReferralScreen screen');
     expect(screens).toHaveLength(1);
     expect(screens[0].props).toMatchObject({

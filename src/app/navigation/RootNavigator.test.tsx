@@ -26,6 +26,8 @@ test.each([false, true])(
     // The outermost native screen around Home is the outer "Home" route in both layouts.
     expect(nativeScreensAround('Home screen').at(-1)!.props.gestureEnabled).toBe(false);
     fireEvent.press(screen.getByText('refer'));
+    // The referral screen's module loads when the route first opens.
+    await act(async () => undefined);
     expect(nativeScreensAround('ReferralScreen screen')[0].props).toMatchObject({
       gestureEnabled: true,
       stackAnimation: 'slide_from_bottom',

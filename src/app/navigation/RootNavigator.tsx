@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { NavigationRoot } from './NavigationRoot';
 import { outerRoutes } from './routes';
 import { stackScreenLayout, STACK_SCREEN_OPTIONS } from './stackOptions';
 
@@ -9,7 +8,7 @@ const Stack = createNativeStackNavigator();
 
 /** The outer stack; its first route is always "Welcome". */
 export function RootNavigator({ showNavBar }: { showNavBar: boolean }) {
-  const routes = outerRoutes(showNavBar, { NavigationRoot });
+  const routes = outerRoutes(showNavBar, { NavigationRoot: () => import('./NavigationRoot') });
   return (
     <Stack.Navigator
       initialRouteName="Welcome"
@@ -20,7 +19,7 @@ export function RootNavigator({ showNavBar }: { showNavBar: boolean }) {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          getComponent={route.getComponent}
           options={route.options}
         />
       ))}

@@ -1,5 +1,5 @@
 import { checkAndShowBanner } from './MainTabs';
-import { innerRoutes, outerRoutes, tabRoutes } from './routes';
+import { innerRoutes, outerRoutes, tabRoutes, type RouteEntry } from './routes';
 
 jest.mock('./screens', () => {
   const names = [
@@ -31,9 +31,13 @@ jest.mock('./screens', () => {
     'EditProfileScreen',
     'Challenges',
   ];
-  return { SCREENS: Object.fromEntries(names.map((name) => [name, () => name])) };
+  // Each screen's module exports a stand-in that gives the screen's name.
+  return { SCREENS: Object.fromEntries(names.map((name) => [name, async () => ({ default: () => name })])) };
 });
-const containers = { NavigationRoot: () => 'NavigationRoot', MainTabs: () => 'MainTabs' };
+const containers = {
+  NavigationRoot: async () => ({ NavigationRoot: () => 'NavigationRoot' }),
+  MainTabs: async () => ({ MainTabs: () => 'MainTabs' }),
+};
 
 jest.mock('../../platform/analytics', () => ({ getPostHogAnalytics: () => ({}) }));
 jest.mock('../../services/cloud', () => ({ auth: { currentUser: null } }));
@@ -60,8 +64,8 @@ const SIGN_IN_AND_ONBOARDING = [
 ];
 
 const names = (routes: { name: string }[]) => routes.map((route) => route.name);
-const screenOf = (routes: { name: string; component: unknown }[], name: string) =>
-  (routes.find((route) => route.name === name)?.component as () => string)();
+const screenOf = async (routes: RouteEntry[], name: string) =>
+  ((await routes.find((route) => route.name === name)?.load()) as () => string)();
 
 describe('outer stack', () => {
   test.each([
@@ -69,19 +73,19 @@ describe('outer stack', () => {
     [true, [...SIGN_IN_AND_ONBOARDING, 'Home'], 'NavigationRoot'],
   ])(
     'showNavBar %s: routes in order, and what "Home" shows',
-    (showNavBar, expected, homeScreen) => {
+    async (showNavBar, expected, homeScreen) => {
       const routes = outerRoutes(showNavBar, containers);
       expect(names(routes)).toEqual(expected);
-      expect(screenOf(routes, 'Home')).toBe(homeScreen);
+      expect(await screenOf(routes, 'Home')).toBe(homeScreen);
       expect(routes[0].name).toBe('Welcome');
     },
   );
 
-  test('route names that differ from their screens', () => {
+  test('route names that differ from their screens', async () => {
     const routes = outerRoutes(false, containers);
-    expect(screenOf(routes, 'VerificationScreen')).toBe('OTPScreen');
-    expect(screenOf(routes, 'UploadScreenshot')).toBe('UploadScreenShot');
-    expect(screenOf(routes, 'Onboarding')).toBe('OnBoarding');
+    expect(await screenOf(routes, 'VerificationScreen')).toBe('OTPScreen');
+    expect(await screenOf(routes, 'UploadScreenshot')).toBe('UploadScreenShot');
+    expect(await screenOf(routes, 'Onboarding')).toBe('OnBoarding');
   });
 });
 
@@ -111,4 +115,11 @@ describe('NEW badge of the challenges tab', () => {
     const storage = { getItem: jest.fn(async () => stored) };
     expect(await checkAndShowBanner(flag, storage)).toBe(expected);
   });
+});
+
+test('each route gives the same screen component at every render, so no screen mounts afresh', () => {
+  const first = outerRoutes(false, containers);
+  const again = outerRoutes(false, { ...containers });
+  again.forEach((route, index) => expect(route.getComponent()).toBe(first[index].getComponent()));
+  expect(new Set(first.map((route) => route.getComponent())).size).toBe(first.length);
 });

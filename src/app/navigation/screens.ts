@@ -1,64 +1,38 @@
-// The screens each route shows (the layout components that hold navigators of their own
-// are handed to the route table by those navigators). A route whose screen is not part of the build yet is
-// left out of the stacks; add a screen here when it is built.
-import type React from 'react';
+// The screen each route shows, loaded when the route is first opened (the layout
+// components that hold navigators of their own are handed to the route table by those
+// navigators). A route whose screen is not part of the build yet is left out of the
+// stacks. A screen is one line: `Name: () => import('path/of/its/module')`; the module's
+// default export is the screen, or else its export named like the entry.
+import type { ScreenLoader } from './lazyScreen';
 
-import MobileNumberLogin from '../../signin/MobileNumberLogin';
-import OTPScreen from '../../signin/OTPScreen';
-import AnalyzeImage from '../../reply/upload/AnalyzeImage';
-import Conversation from '../../reply/conversation/Conversation';
-import Home from '../../reply/home/Home';
-import UploadScreenShot from '../../reply/upload/UploadScreenShot';
-import Challenges from '../../challenges/tab/Challenges';
-import Welcome from '../../signin/Welcome';
-import { EditProfileScreen } from '../../account/profile/EditProfileScreen';
-import { ProfileScreen } from '../../account/profile/ProfileScreen';
-import EmailScreen from '../../signin/email/EmailScreen';
-import Login from '../../signin/email/Login';
-import PasswordScreen from '../../signin/email/PasswordScreen';
-import Passwordlogin from '../../signin/email/Passwordlogin';
-import RecoverPassword from '../../signin/email/RecoverPassword';
-import SignUp from '../../signin/email/SignUp';
-import WaitingForVerification from '../../signin/email/WaitingForVerification';
-import PersonalizeQuestions from '../../onboarding/personalization/PersonalizeQuestions';
-import AnalyzingImage from '../../onboarding/personalization/AnalyzingImage';
-import FeaturedClient from '../../onboarding/personalization/FeaturedClient';
-import OnBoarding from '../../onboarding/intro/OnBoarding';
-import OnBoardingQuestion from '../../onboarding/questions/OnBoardingQuestion';
-import PromoCodeApply from '../../onboarding/router/PromoCodeApply';
-import { ReferralScreen } from '../../account/referral/ReferralScreen';
-import ChallengeDetails from '../../challenges/day/ChallengeDetails';
-import ChallengePage from '../../challenges/list/ChallengePage';
-import ChallengeVideoPlayer from '../../challenges/player/ChallengeVideoPlayer';
+export type { ScreenComponent, ScreenLoader } from './lazyScreen';
 
-export type ScreenComponent = React.ComponentType<any>;
-
-export const SCREENS: Partial<Record<string, ScreenComponent>> = {
-  Welcome,
-  MobileNumberLogin,
-  OTPScreen,
-  Challenges,
-  Home,
-  Conversation,
-  UploadScreenShot,
-  AnalyzeImage,
-  ProfileScreen,
-  EditProfileScreen,
-  Login,
-  EmailScreen,
-  PasswordScreen,
-  Passwordlogin,
-  WaitingForVerification,
-  SignUp,
-  RecoverPassword,
-  PersonalizeQuestions,
-  AnalyzingImage,
-  FeaturedClient,
-  OnBoarding,
-  OnBoardingQuestion,
-  PromoCodeApply,
-  ReferralScreen,
-  ChallengeDetails,
-  ChallengePage,
-  ChallengeVideoPlayer,
+export const SCREENS: Partial<Record<string, ScreenLoader>> = {
+  Welcome: () => import('../../signin/Welcome'),
+  MobileNumberLogin: () => import('../../signin/MobileNumberLogin'),
+  OTPScreen: () => import('../../signin/OTPScreen'),
+  Challenges: () => import('../../challenges/tab/Challenges'),
+  Home: () => import('../../reply/home/Home'),
+  Conversation: () => import('../../reply/conversation/Conversation'),
+  UploadScreenShot: () => import('../../reply/upload/UploadScreenShot'),
+  AnalyzeImage: () => import('../../reply/upload/AnalyzeImage'),
+  ProfileScreen: () => import('../../account/profile/ProfileScreen'),
+  EditProfileScreen: () => import('../../account/profile/EditProfileScreen'),
+  Login: () => import('../../signin/email/Login'),
+  EmailScreen: () => import('../../signin/email/EmailScreen'),
+  PasswordScreen: () => import('../../signin/email/PasswordScreen'),
+  Passwordlogin: () => import('../../signin/email/Passwordlogin'),
+  WaitingForVerification: () => import('../../signin/email/WaitingForVerification'),
+  SignUp: () => import('../../signin/email/SignUp'),
+  RecoverPassword: () => import('../../signin/email/RecoverPassword'),
+  PersonalizeQuestions: () => import('../../onboarding/personalization/PersonalizeQuestions'),
+  AnalyzingImage: () => import('../../onboarding/personalization/AnalyzingImage'),
+  FeaturedClient: () => import('../../onboarding/personalization/FeaturedClient'),
+  OnBoarding: () => import('../../onboarding/intro/OnBoarding'),
+  OnBoardingQuestion: () => import('../../onboarding/questions/OnBoardingQuestion'),
+  PromoCodeApply: () => import('../../onboarding/router/PromoCodeApply'),
+  ReferralScreen: () => import('../../account/referral/ReferralScreen'),
+  ChallengeDetails: () => import('../../challenges/day/ChallengeDetails'),
+  ChallengePage: () => import('../../challenges/list/ChallengePage'),
+  ChallengeVideoPlayer: () => import('../../challenges/player/ChallengeVideoPlayer'),
 };

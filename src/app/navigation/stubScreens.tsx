@@ -30,12 +30,15 @@ const plain = (name: string) =>
     return <Text>{name} screen</Text>;
   };
 
+// As the registry has them: loaders of the screens' modules.
+const module = (component: React.ComponentType<any>) => () => Promise.resolve({ default: component });
+
 export const STUB_SCREENS = {
-  Welcome: plain('Welcome'),
-  Home,
-  Conversation: plain('Conversation'),
-  ReferralScreen: plain('ReferralScreen'),
-  Challenges: plain('Challenges'),
+  Welcome: module(plain('Welcome')),
+  Home: module(Home),
+  Conversation: module(plain('Conversation')),
+  ReferralScreen: module(plain('ReferralScreen')),
+  Challenges: module(plain('Challenges')),
 };
 
 /** The native screens around a text, innermost first. */

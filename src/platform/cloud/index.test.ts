@@ -29,17 +29,20 @@ test('a second Firebase set-up reuses the default app and its instances', () => 
   expect(second.auth.currentUser).toBeNull();
 });
 
-test.each(['local', 'firebase'])('a reload of the cloud module in %s mode keeps the same instances', (backend) => {
-  const saved = process.env.EXPO_PUBLIC_BACKEND;
+// The build picks ./backend or ./backend.firebase (metro.config.js); both must survive a reload.
+test.each([
+  ['local', './backend'],
+  ['Firebase', './backend.firebase'],
+])('a reload of the cloud module of a %s build keeps the same instances', (_, choice) => {
   const holder = globalThis as Record<symbol, unknown>;
   const key = Symbol.for('flirvo.cloud.instances');
   delete holder[key];
-  process.env.EXPO_PUBLIC_BACKEND = backend;
   process.env.EXPO_PUBLIC_FIREBASE_API_KEY = 'test-key';
   try {
     const load = () => {
       let loaded!: typeof import('./index');
       jest.isolateModules(() => {
+        jest.doMock('./backend', () => jest.requireActual(choice));
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         loaded = require('./index');
       });
@@ -50,7 +53,7 @@ test.each(['local', 'firebase'])('a reload of the cloud module in %s mode keeps 
     expect(second.auth).toBe(first.auth);
     expect(second.firestore).toBe(first.firestore);
   } finally {
-    process.env.EXPO_PUBLIC_BACKEND = saved;
+    jest.dontMock('./backend');
     delete process.env.EXPO_PUBLIC_FIREBASE_API_KEY;
     delete holder[key];
   }

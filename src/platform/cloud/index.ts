@@ -1,36 +1,18 @@
-// The shared cloud instances, made once per process for the backend this build uses.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import AppConfig, { BACKEND } from '../../config/appConfig';
+// The shared cloud instances, made once per process for the backend this build uses
+// (./backend, chosen when the bundle is built).
+import { createCloudInstances, type CloudInstances } from './backend';
 import type { CloudAuth, CloudStore } from './types';
 
 export type * from './types';
-
-interface CloudInstances {
-  auth: CloudAuth;
-  store: CloudStore;
-}
 
 // Kept on the global object so that a reload during development (which runs this module
 // again) reuses the instances instead of making a second set.
 const INSTANCES = Symbol.for('flirvo.cloud.instances');
 type Holder = { [INSTANCES]?: CloudInstances };
 
-function createInstances(): CloudInstances {
-  if (BACKEND === 'firebase') {
-    // Loaded here so that a local build never runs the Firebase SDK.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createFirebaseCloud } = require('./firebase') as typeof import('./firebase');
-    return createFirebaseCloud(AppConfig);
-  }
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createLocalCloud } = require('./local') as typeof import('./local');
-  return createLocalCloud({ baseUrl: AppConfig.DOMAIN, storage: AsyncStorage });
-}
-
 function instances(): CloudInstances {
   const holder = globalThis as Holder;
-  holder[INSTANCES] ??= createInstances();
+  holder[INSTANCES] ??= createCloudInstances();
   return holder[INSTANCES];
 }
 

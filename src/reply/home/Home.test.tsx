@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pickImageFromLibrary } from '../../platform/imagePicker';
 import { auth } from '../../services/cloud';
-import { dataUri } from './exampleScreenshot';
+import { exampleScreenshotUri } from './exampleScreenshot';
 import Home from './Home';
 import { contextValue, settle, signedInUser, withAppContext } from '../testSupport';
 
@@ -60,10 +60,9 @@ describe('double taps', () => {
     const link = screen.getByTestId('home-try-example');
     fireEvent.press(link);
     fireEvent.press(link);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Conversation', { image: dataUri });
-    expect(dataUri.startsWith('data:image/jpeg;base64,')).toBe(true);
     await act(async () => settle());
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Conversation', { image: await exampleScreenshotUri() });
     expect(await AsyncStorage.getItem('exampleShown')).toBe('true');
   });
 

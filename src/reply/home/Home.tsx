@@ -31,7 +31,7 @@ import { logEvent } from '../../platform/attribution';
 import { auth } from '../../services/cloud';
 import { trackBoth } from '../events';
 import { pickScreenshot } from '../pickScreenshot';
-import { dataUri } from './exampleScreenshot';
+import { exampleScreenshotUri } from './exampleScreenshot';
 import { createOpenGuard, firstRunDecision, reachableRouteNames } from './homeRouting';
 import { replySlots } from '../slots';
 
@@ -180,10 +180,15 @@ export default function Home({ route, navigation }: Props) {
   }, [analytics, hideExample, openGuard, pickedImage]);
 
   const tryAnExample = useCallback(() => {
-    openGuard.run(() => {
+    openGuard.run(async () => {
       logEvent('upload_screenshot_example_home', {});
       hideExample();
-      pickedImage(dataUri);
+      try {
+        pickedImage(await exampleScreenshotUri());
+      } catch (error) {
+        console.error('The example screenshot could not be read', error);
+        openGuard.release();
+      }
     });
   }, [hideExample, openGuard, pickedImage]);
 
