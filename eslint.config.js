@@ -10,6 +10,6 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'data/*', 'e2e-results/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-firebase/*', '.expo/*', 'node_modules/*', 'data/*', 'e2e-results/*'],
   },
 ]);

@@ -1,8 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import type { FlagSet, RecordedEvent, Session } from '../src/platform/cloud/protocol';
+import type { FlagSet, RecordedEvent, Session, WireWrite } from '../src/platform/cloud/protocol';
 import {
+  boxInWindow,
   clearEvents,
+  isUncovered,
   leaveSignedInSession,
   openApp,
   readDoc,
@@ -23,68 +25,82 @@ async function withTabLayout(request: APIRequestContext): Promise<FlagSet> {
   return seed;
 }
 
-/**
- * The seed course joined a week ago: the enrolment and the days as the app's full join
- * writes them, every lesson open by now.
- */
-async function joinedAWeekAgo(request: APIRequestContext, session: Session): Promise<void> {
+/** Writes the user's own progress documents of the seed course, as the app would. */
+async function writeProgress(
+  request: APIRequestContext,
+  session: Session,
+  writes: { path?: string; data: Record<string, unknown>; merge?: boolean }[],
+): Promise<void> {
   const base = `users/${session.user.uid}/challenges/1`;
-  const today = Math.floor(Date.now() / DAY_MS) * DAY_MS;
-  const day = (dayNo: number) => ({
-    op: 'set',
-    path: `${base}/days/${dayNo}`,
-    data: {
-      unlockDate: { __ts: today - (7 - Math.max(dayNo, 1)) * DAY_MS },
-      watchDate: null,
-      watchProgress: null,
-      ...(dayNo > 0 ? { taskCompleted: null } : {}),
-    },
-  });
   const answer = await request.post('/cloud/db/commit', {
     headers: { Authorization: `Bearer ${session.idToken}` },
     data: {
-      writes: [
-        {
-          op: 'set',
-          path: base,
-          data: { dateAccepted: { __serverTimestamp: true }, dateCompleted: null },
-        },
-        ...[0, 1, 2, 3, 4, 5, 6, 7].map(day),
-      ],
+      writes: writes.map(({ path, data, merge }): WireWrite => ({
+        op: 'set',
+        path: path ? `${base}/${path}` : base,
+        data,
+        ...(merge ? { merge } : {}),
+      })),
     },
   });
   expect(answer.ok()).toBeTruthy();
 }
 
 /**
- * Opens a day's lesson as the day page's "Play Session" does: the route "videoplayer" with
- * the day as the app holds it, the number of the last day and the course id.
+ * The seed course joined a week ago, as the app's full join writes it, every lesson open
+ * by now; the lessons up to `doneUpTo` watched and their tasks done.
  */
-async function openLesson(page: Page, dayNo: number): Promise<void> {
-  await page.evaluate((wanted) => {
-    type Props = Record<string, any> | undefined;
-    type Fiber = { memoizedProps?: Props; return?: Fiber };
-    const node = document.querySelector('[data-testid="home-screen"]') as unknown as Record<
-      string,
-      unknown
-    >;
-    const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'))!;
-    let navigation: { navigate: (name: string, params: object) => void } | undefined;
-    let app: { challenges: { challengeId: number; days: { dayNo: number }[] }[] } | undefined;
-    for (let fiber = node[key] as Fiber | undefined; fiber; fiber = fiber.return) {
-      const props = fiber.memoizedProps;
-      if (!navigation && props?.navigation?.navigate) navigation = props.navigation;
-      if (!app && Array.isArray(props?.value?.challenges) && 'videoResolution' in props!.value) {
-        app = props!.value;
-      }
-    }
-    const course = app!.challenges[0];
-    navigation!.navigate('videoplayer', {
-      day: course.days.find((d) => d.dayNo === wanted),
-      daysLength: course.days.length - 1,
-      challengeId: course.challengeId,
-    });
-  }, dayNo);
+async function joinedAWeekAgo(
+  request: APIRequestContext,
+  session: Session,
+  doneUpTo: number,
+): Promise<void> {
+  const today = Math.floor(Date.now() / DAY_MS) * DAY_MS;
+  const done = { __ts: Date.now() - 60_000 };
+  const day = (dayNo: number) => ({
+    path: `days/${dayNo}`,
+    data: {
+      unlockDate: { __ts: today - (7 - Math.max(dayNo, 1)) * DAY_MS },
+      watchDate: dayNo <= doneUpTo ? done : null,
+      watchProgress: null,
+      ...(dayNo > 0 ? { taskCompleted: dayNo <= doneUpTo ? done : null } : {}),
+    },
+  });
+  await writeProgress(request, session, [
+    { data: { dateAccepted: { __serverTimestamp: true }, dateCompleted: null } },
+    ...[0, 1, 2, 3, 4, 5, 6, 7].map(day),
+  ]);
+}
+
+async function lessonDay(request: APIRequestContext, session: Session, dayNo: number) {
+  return (await readDoc(request, session, `users/${session.user.uid}/challenges/1/days/${dayNo}`))
+    .data!;
+}
+
+async function enrolment(request: APIRequestContext, session: Session) {
+  return (await readDoc(request, session, `users/${session.user.uid}/challenges/1`)).data;
+}
+
+const mainButton = (page: Page) => page.getByTestId('challenges-main-button');
+const dayPage = (page: Page) => page.getByTestId('challenge-details');
+const taskCard = (page: Page) => page.getByTestId('pass-challenge-card');
+
+async function openTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-challenges').click();
+  await expect(page.getByTestId('challenges-title')).toBeVisible();
+}
+
+/** From the tab's main button, reading `label`, to the day page it opens. */
+async function openDayFromTab(page: Page, label: string, heading: string | RegExp): Promise<void> {
+  await openTab(page);
+  await expect(mainButton(page)).toHaveText(label);
+  await mainButton(page).click();
+  await expect(dayPage(page).getByTestId('challenge-details-heading')).toHaveText(heading);
+}
+
+/** The day page's "Play Session". */
+async function playSession(page: Page): Promise<void> {
+  await dayPage(page).getByTestId('challenge-details-play').click();
   await expect(page.getByTestId('video-player-screen')).toBeVisible();
 }
 
@@ -133,12 +149,7 @@ const captured = (events: RecordedEvent[], name: string) =>
     .filter((e) => e.service === 'analytics' && e.call === 'capture' && e.args[0] === name)
     .map((e) => e.args[1] as Record<string, unknown>);
 
-async function lessonDay(request: APIRequestContext, session: Session, dayNo: number) {
-  return (await readDoc(request, session, `users/${session.user.uid}/challenges/1/days/${dayNo}`))
-    .data!;
-}
-
-/** The end-of-lesson alert; closing it leaves the player. */
+/** The end-of-lesson alert; its "Continue" leaves the player. */
 async function expectEndAlert(page: Page, title: string, subtitle: string, shot: string) {
   const card = page.getByTestId('alert-modal-card');
   await expect(card).toBeVisible({ timeout: 20_000 });
@@ -151,7 +162,25 @@ async function expectEndAlert(page: Page, title: string, subtitle: string, shot:
   await expect(page.getByTestId('video-player-screen')).toHaveCount(0);
 }
 
-test.describe('the lesson player', () => {
+/** Confirms the day's task from the day page: the card, its button, then the streak sheet. */
+async function confirmTask(page: Page, streakTitle: string, shot?: string) {
+  await dayPage(page).getByTestId('challenge-details-complete').click();
+  await expect(taskCard(page).getByTestId('pass-challenge-button')).toHaveText(
+    'Complete Challenge',
+  );
+  await taskCard(page).getByTestId('pass-challenge-button').click();
+  await expect(taskCard(page)).toHaveCount(0);
+  const streak = page.getByTestId('daily-streak-sheet');
+  await expect(streak.getByText(streakTitle)).toBeVisible();
+  if (shot) {
+    await page.waitForTimeout(2200);
+    await screenshot(page, shot);
+  }
+  await streak.getByTestId('daily-streak-done').click();
+  await expect(streak).toHaveCount(0);
+}
+
+test.describe('the lesson player from the day page', () => {
   let seedFlags: FlagSet;
   let session: Session;
 
@@ -159,7 +188,6 @@ test.describe('the lesson player', () => {
     seedFlags = await withTabLayout(request);
     await openApp(page);
     session = await leaveSignedInSession(page, request);
-    await joinedAWeekAgo(request, session);
   });
   test.afterEach(async ({ request }) => setFlags(request, seedFlags));
 
@@ -171,18 +199,14 @@ test.describe('the lesson player', () => {
     });
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-    const resolution = /Selected resolution: (\S+)/.exec((await picked).text())![1];
-    // A tap into the app first, as a user's way to a lesson has.
-    await page.getByTestId('tab-challenges').click();
-    await page.getByTestId('tab-Home').click();
-    return resolution;
+    return /Selected resolution: (\S+)/.exec((await picked).text())![1];
   }
 
-  test("day 1 plays in the speed test's resolution, seeks, skips, resumes after leaving and is marked watched at its end", async ({
+  test("the intro, the join, and day 1 in the speed test's resolution: seek, skips, resume after leaving, the end marked watched and the task card, the task done", async ({
     page,
     request,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(240_000);
     // A slow network for the speed test alone: 5 MiB in over 40 s is under 1 Mbit/s.
     await page.route('**/speed-test.bin', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 42_000));
@@ -191,27 +215,64 @@ test.describe('the lesson player', () => {
     expect(await startApp(page)).toBe('360p');
     await clearEvents(request);
 
-    await openLesson(page, 1);
+    // The intro from the tab: its day page, its lesson to the end, and back past the day page.
+    // The tab's first visit prepares the intro's record.
+    await openTab(page);
+    const introPath = `users/${session.user.uid}/challenges/1/days/0`;
+    await expect.poll(async () => (await readDoc(request, session, introPath)).exists).toBe(true);
+    await openDayFromTab(page, 'Watch Intro', /^Intro - /);
+    await playSession(page);
+    await playing(page);
+    expect((await video(page)).src).toMatch(/\/media\/videos\/lesson-0-360p\.webm$/);
+    await showControls(page);
+    await dragSlider(page, 1);
+    await expectEndAlert(
+      page,
+      'Intro Completed',
+      "You've finished the intro video! Join the challenge to unlock Day 1.",
+      'player-01-intro-finished',
+    );
+    await expect(dayPage(page)).toHaveCount(0);
+    await expect(mainButton(page)).toHaveText('Join Challenge');
+    expect((await lessonDay(request, session, 0)).watchDate).toEqual({ __ts: expect.any(Number) });
+
+    // The join opens day 1's page.
+    await mainButton(page).click();
+    await expect(dayPage(page).getByTestId('challenge-details-heading')).toHaveText(
+      'Day 1 - Open with something only they have',
+    );
+    await expect
+      .poll(async () => (await enrolment(request, session))?.dateAccepted ?? null)
+      .not.toBeNull();
+    await expect(dayPage(page).getByTestId('challenge-details-complete')).toHaveCount(0);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'player-02-day1-page');
+
+    // "Play Session": day 1 in 360p.
+    await playSession(page);
     await playing(page);
     const started = await video(page);
     expect(started.src).toMatch(/\/media\/videos\/lesson-1-360p\.webm$/);
     expect(started.size).toBe('360x640');
-    await expect(page.getByText('Open with something only they have').first()).toBeVisible();
+    const controls = page.getByTestId('video-player-controls');
+    await expect(controls.getByText('Open with something only they have')).toBeVisible();
     await expect(page.getByTestId('video-player-total')).toHaveText('0:13');
-    await screenshot(page, 'player-01-day1-playing');
+    await screenshot(page, 'player-03-day1-playing');
     await expect
-      .poll(async () => captured(await recordedEvents(request), 'video_started'))
+      .poll(async () =>
+        captured(await recordedEvents(request), 'video_started').filter((e) => e.dayNo === 1),
+      )
       .toEqual([{ userId: session.user.uid, challengeId: 1, dayNo: 1, videoId: 101, seriesId: 1 }]);
 
     // The controls fade away while the lesson plays and come back with a tap.
-    await expect(page.getByTestId('video-player-controls')).toHaveCount(0, { timeout: 8000 });
-    await screenshot(page, 'player-02-controls-hidden');
+    await expect(controls).toHaveCount(0, { timeout: 8000 });
+    await screenshot(page, 'player-04-controls-hidden');
     await showControls(page);
 
     // Dragging the slider pauses; letting go seeks there and plays on.
     const during = await dragSlider(page, 0.3);
     expect(during.paused).toBe(true);
-    await screenshot(page, 'player-03-dragging');
+    await screenshot(page, 'player-05-dragging');
     await playing(page);
     const afterSeek = (await video(page)).time;
     expect(afterSeek).toBeGreaterThan(0.3 * started.duration - 0.5);
@@ -229,17 +290,19 @@ test.describe('the lesson player', () => {
     expect(forward - back).toBeGreaterThan(4.4);
     expect(forward - back).toBeLessThan(5.2);
 
-    // Pausing keeps the controls; leaving saves the position in the cloud.
+    // Pausing keeps the controls; leaving goes back to the day page and saves the position.
     await page.getByTestId('video-player-pause').click();
     await expect(page.getByTestId('video-player-play')).toBeVisible();
     await page.waitForTimeout(6000);
     expect((await video(page)).paused).toBe(true);
-    await expect(page.getByTestId('video-player-controls')).toBeVisible();
-    await screenshot(page, 'player-04-paused');
+    await expect(controls).toBeVisible();
+    await screenshot(page, 'player-06-paused');
     const leftAt = (await video(page)).time;
     await page.getByTestId('video-player-back').click();
     await expect(page.getByTestId('video-player-screen')).toHaveCount(0);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(dayPage(page).getByTestId('challenge-details-heading')).toHaveText(
+      'Day 1 - Open with something only they have',
+    );
     await expect
       .poll(async () => (await lessonDay(request, session, 1)).watchProgress)
       .toBeCloseTo(leftAt, 0);
@@ -249,9 +312,12 @@ test.describe('the lesson player', () => {
       .toEqual([expect.objectContaining({ dayNo: 1, progress: expect.any(Number) })]);
     const [bounced] = captured(await recordedEvents(request), 'video_bounced');
     expect(bounced.progress).toBeCloseTo(leftAt / started.duration, 1);
+    // Not watched yet: no task on the page, and no card.
+    await expect(dayPage(page).getByTestId('challenge-details-complete')).toHaveCount(0);
+    await expect(taskCard(page)).toHaveCount(0);
 
     // Coming back resumes there, and the lesson plays to its end.
-    await openLesson(page, 1);
+    await playSession(page);
     await expect
       .poll(async () => (await video(page)).time, { timeout: 10_000 })
       .toBeGreaterThan(leftAt - 0.3);
@@ -259,40 +325,174 @@ test.describe('the lesson player', () => {
       page,
       'Video Finished!',
       'Complete the task and come back tomorrow for the next video.',
-      'player-05-day1-finished',
+      'player-07-day1-finished',
     );
     const watched = await lessonDay(request, session, 1);
     expect(watched.watchDate).toEqual({ __ts: expect.any(Number) });
     expect(watched).toMatchObject({ watchProgress: null, watchPercentage: null });
     await expect
-      .poll(async () => captured(await recordedEvents(request), 'video_finished'))
+      .poll(async () =>
+        captured(await recordedEvents(request), 'video_finished').filter((e) => e.dayNo === 1),
+      )
       .toEqual([expect.objectContaining({ dayNo: 1, progress: expect.any(Number) })]);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // Back on the day page the task card tells the day's task.
+    await expect(taskCard(page)).toBeVisible();
+    await expect(
+      taskCard(page).getByText("Take everything you've learned and complete a simple challenge:"),
+    ).toBeVisible();
+    await expect(taskCard(page).getByTestId('pass-challenge-button')).toHaveText('OK Got It!');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'player-08-day1-task-card');
+    await taskCard(page).getByTestId('pass-challenge-button').click();
+    await expect(taskCard(page)).toHaveCount(0);
+    expect((await lessonDay(request, session, 1)).taskCompleted ?? null).toBeNull();
+
+    // The task, done from the day page.
+    await confirmTask(page, '1 Day Streak');
+    await expect
+      .poll(async () => (await lessonDay(request, session, 1)).taskCompleted ?? null)
+      .not.toBeNull();
+    await expect(dayPage(page).getByTestId('challenge-details-completed')).toHaveText(
+      'Challenge Completed',
+    );
+    await screenshot(page, 'player-09-day1-done');
   });
 
-  for (const [dayNo, title, subtitle] of [
-    [0, 'Intro Completed', "You've finished the intro video! Join the challenge to unlock Day 1."],
-    [7, 'Final Video Finished!', 'Time for the last task to complete the challenge!'],
-  ] as const) {
-    test(`day ${dayNo}: letting go of the slider at the end marks it watched`, async ({
+  test('the last day: its lesson, its task, "Done!", the free call declined, and the celebration that closes to the tab', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    await joinedAWeekAgo(request, session, 6);
+    await startApp(page);
+    await clearEvents(request);
+
+    await openDayFromTab(page, 'Start Next Video', 'Day 7 - Put it all together');
+    await playSession(page);
+    await playing(page);
+    await showControls(page);
+    // Let go within 0.3 s of the end: it stays there, paused, and counts as the end.
+    expect((await dragSlider(page, 1)).paused).toBe(true);
+    const end = await video(page);
+    expect(end.paused).toBe(true);
+    expect(end.duration - end.time).toBeLessThan(0.3);
+    await expectEndAlert(
       page,
-      request,
-    }) => {
-      await startApp(page);
-      await openLesson(page, dayNo);
-      await playing(page);
-      await showControls(page);
-      const during = await dragSlider(page, 1);
-      expect(during.paused).toBe(true);
-      // Let go within 0.3 s of the end: it stays there, paused, and counts as the end.
-      const end = await video(page);
-      expect(end.paused).toBe(true);
-      expect(end.duration - end.time).toBeLessThan(0.3);
-      await expectEndAlert(page, title, subtitle, `player-06-day${dayNo}-finished`);
-      expect((await lessonDay(request, session, dayNo)).watchDate).toEqual({
-        __ts: expect.any(Number),
-      });
-      await expect(page.getByTestId('home-screen')).toBeVisible();
+      'Final Video Finished!',
+      'Time for the last task to complete the challenge!',
+      'player-10-day7-finished',
+    );
+    expect((await lessonDay(request, session, 7)).watchDate).toEqual({ __ts: expect.any(Number) });
+    await expect(taskCard(page).getByTestId('pass-challenge-button')).toHaveText('OK Got It!');
+    await taskCard(page).getByTestId('pass-challenge-button').click();
+
+    // The last task, "Done!", then the free-call offer; "Maybe Later" leads to the celebration.
+    await confirmTask(page, 'Final Day — Finishing Strong!', 'player-11-day7-streak');
+    const freeCall = page.getByTestId('free-call-modal');
+    await expect(freeCall).toBeVisible();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'player-12-free-call');
+    await freeCall.getByTestId('free-call-later').click();
+    await expect(freeCall).toHaveCount(0);
+
+    const celebration = page.getByTestId('celebration-screen');
+    await expect(celebration).toBeVisible();
+    await expect(page.getByTestId('celebration-title')).toHaveText(
+      "Congratulations! You've\nMastered The Course!",
+    );
+    await expect(page.getByText('Texting Pro Certified', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('celebration-confetti')).toBeVisible();
+    await page.waitForTimeout(700);
+    await screenshot(page, 'player-13-celebration-confetti');
+    const continueButton = page.getByTestId('celebration-continue');
+    await boxInWindow(page, continueButton);
+    await boxInWindow(page, page.getByTestId('celebration-close'));
+    // The confetti goes once it has fallen; the page stays.
+    await expect(page.getByTestId('celebration-confetti')).toHaveCount(0, { timeout: 8000 });
+    expect(await isUncovered(continueButton)).toBe(true);
+    expect(await isUncovered(page.getByTestId('celebration-close'))).toBe(true);
+    await screenshot(page, 'player-14-celebration');
+    expect(captured(await recordedEvents(request), 'challenge_finished')).toEqual([]);
+
+    // "Continue": the tab comes to the front and the day page leaves the stack.
+    await continueButton.click();
+    await expect(celebration).toHaveCount(0);
+    await expect(dayPage(page)).toHaveCount(0);
+    await expect(mainButton(page)).toHaveText('Challenge Completed');
+    await expect(page.getByTestId('challenges-progress').getByText('7 / 7')).toBeVisible();
+    await expect
+      .poll(async () => captured(await recordedEvents(request), 'challenge_finished'))
+      .toEqual([
+        expect.objectContaining({ challengeId: 1, challengeName: '7-Day Texting Challenge' }),
+      ]);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'player-15-tab-after-celebration');
+
+    // With the last task open again, the offer's close mark leads there too, and the
+    // celebration's own close does what "Continue" does.
+    await writeProgress(request, session, [
+      { path: 'days/7', data: { taskCompleted: null }, merge: true },
+    ]);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await openTab(page);
+    await page.getByTestId('challenges-day-7').click();
+    await expect(dayPage(page).getByTestId('challenge-details-heading')).toHaveText(
+      'Day 7 - Put it all together',
+    );
+    await confirmTask(page, 'Final Day — Finishing Strong!');
+    await expect(freeCall).toBeVisible();
+    await freeCall.getByTestId('free-call-close').click();
+    await expect(celebration).toBeVisible();
+    await page.getByTestId('celebration-close').click();
+    await expect(celebration).toHaveCount(0);
+    await expect(dayPage(page)).toHaveCount(0);
+    await expect(page.getByTestId('challenges-title')).toBeVisible();
+    await expect
+      .poll(async () => captured(await recordedEvents(request), 'challenge_finished'))
+      .toHaveLength(2);
+  });
+
+  test("leaving the player and the day page while the day is being marked leaves no task card for the next day's page", async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await joinedAWeekAgo(request, session, 0);
+    await startApp(page);
+    await openDayFromTab(page, 'Start Next Video', /^Day 1 - /);
+    await playSession(page);
+    await playing(page);
+    await showControls(page);
+    // A slow network from here on, so the user is quicker than the marking.
+    await page.route('**/cloud/db/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
     });
-  }
+    await dragSlider(page, 1);
+    await page.getByTestId('video-player-back').click();
+    await dayPage(page).getByTestId('challenge-details-back').click();
+    await expect(page.getByTestId('challenges-title')).toBeVisible();
+    await expect(dayPage(page)).toHaveCount(0);
+    const alert = page.getByTestId('alert-modal-card');
+    await expect(alert.getByText('Video Finished!', { exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'player-16-finished-on-the-tab');
+    await alert.getByText('Continue', { exact: true }).click();
+    await page.unroute('**/cloud/db/**');
+    await expect
+      .poll(async () => (await lessonDay(request, session, 1)).watchDate ?? null)
+      .not.toBeNull();
+
+    // Day 2's lesson is not watched: its page opens without a task card.
+    await expect(mainButton(page)).toHaveText('Day 1 Challenge');
+    await page.getByTestId('challenges-day-2').click();
+    await expect(dayPage(page).getByTestId('challenge-details-heading')).toHaveText(/^Day 2 - /);
+    await page.waitForTimeout(1000);
+    await expect(taskCard(page)).toHaveCount(0);
+    await screenshot(page, 'player-17-day2-page');
+  });
 });

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: lint, typecheck, unit and screen tests, both bundle exports and the
-# browser tests against the web build served by the local backend.
+# The whole check: lint, typecheck, unit and screen tests, the bundle exports (web, Android,
+# and the web build against Firebase) and the browser tests against the web build served by the local backend.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure.sh --browser
@@ -11,4 +11,8 @@ step "typecheck";         npx tsc --noEmit
 step "jest";              npx jest --ci
 step "web export";        npx expo export --platform web --output-dir dist
 step "android export";    npx expo export --platform android --output-dir dist-android
+# A Firebase build carries its own cloud client; it must bundle too (its origin must be https:).
+step "firebase web export"
+EXPO_PUBLIC_BACKEND=firebase EXPO_PUBLIC_DOMAIN=https://app.flirvo.example \
+  npx expo export --platform web --output-dir dist-firebase
 step "browser tests";     npx playwright test

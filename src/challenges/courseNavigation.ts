@@ -42,3 +42,21 @@ export function closeTopRoute(
   navigation.dispatch({ ...StackActions.pop(1), source: top.key, target: state.key });
   return true;
 }
+
+type StackState = { index: number; routes: StackRoute[] } | undefined;
+
+/** The key of the route just below `key` in the screen's stack: the screen that opened it. */
+export function openerOf(navigation: Pick<CourseNavigation, 'getState'>, key: string): string | undefined {
+  const routes = (navigation.getState() as StackState)?.routes ?? [];
+  const at = routes.findIndex((route) => route.key === key);
+  return at > 0 ? routes[at - 1].key : undefined;
+}
+
+/**
+ * Whether the stack of `navigation` shows the route `key` now. It reads the stack as it
+ * stands, so it also answers once the asking screen has left it.
+ */
+export function stackShows(navigation: Pick<CourseNavigation, 'getState'>, key: string | undefined): boolean {
+  const state = navigation.getState() as StackState;
+  return key !== undefined && state?.routes[state.index]?.key === key;
+}

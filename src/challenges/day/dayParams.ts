@@ -43,8 +43,5 @@ export function dayPageParamsForDay(course: Challenge, day: ChallengeDay): Chall
   };
 }
 
-export interface VideoPlayerParams {
-  day: ChallengeDay;
-  daysLength: number;
-  challengeId: number;
-}
+/** What "Play Session" hands the lesson player. */
+export type { VideoPlayerParams } from '../player/ChallengeVideoPlayer';

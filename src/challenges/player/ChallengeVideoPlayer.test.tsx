@@ -2,11 +2,12 @@
 // frame, the controls, the time labels and a load failure. The lesson's own rules are
 // covered with the session.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, StyleSheet, View } from 'react-native';
 
 import { AppContext, type AppContextValue } from '../../app/AppContext';
 import { clearRecordedCalls, recordedCalls } from '../../platform/events';
 import type { ChallengeDay } from '../../services/courseContent';
+import { AlertModal } from '../../app/providers/AlertModal';
 import ChallengeVideoPlayer from './ChallengeVideoPlayer';
 
 type Listener = (payload: any) => void;
@@ -95,26 +96,37 @@ const lessonDay = (resolution: string | null): ChallengeDay => ({
   video: { '360p': variant('360p', '360x640'), '720p': variant('720p', resolution) },
 });
 
-const navigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+// The stack the player sits in: the tab layout, the day page that opened it, the player.
+const stack = { index: 2, routes: [{ key: 'tabs' }, { key: 'day' }, { key: 'player' }] };
+const navigation = {
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  navigate: jest.fn(),
+  getState: () => stack,
+};
 
-function renderPlayer(day: ChallengeDay = lessonDay('720x1280')) {
-  const value = {
+const lessonContext = () =>
+  ({
     videoResolution: '720p',
     challengeStatus: {},
     setChallengeStatus: jest.fn(),
     setHasWatchedVideo: jest.fn(),
-  } as unknown as AppContextValue;
+  }) as unknown as AppContextValue;
+
+const playerScreen = (day: ChallengeDay) => (
+  <ChallengeVideoPlayer
+    navigation={navigation as never}
+    route={{
+      key: 'player',
+      name: 'videoplayer',
+      params: { day, daysLength: 7, challengeId: 1 },
+    }}
+  />
+);
+
+function renderPlayer(day: ChallengeDay = lessonDay('720x1280')) {
   return render(
-    <AppContext.Provider value={value}>
-      <ChallengeVideoPlayer
-        navigation={navigation as never}
-        route={{
-          key: 'player',
-          name: 'videoplayer',
-          params: { day, daysLength: 7, challengeId: 1 },
-        }}
-      />
-    </AppContext.Provider>,
+    <AppContext.Provider value={lessonContext()}>{playerScreen(day)}</AppContext.Provider>,
   );
 }
 
@@ -128,6 +140,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   clearRecordedCalls();
   navigation.goBack.mockClear();
+  stack.routes = [{ key: 'tabs' }, { key: 'day' }, { key: 'player' }];
+  stack.index = 2;
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -266,4 +280,44 @@ test('closing the screen reports the bounce and saves the last position', async 
     recordedCalls().find((call) => call.service === 'analytics' && call.args[0] === 'video_bounced')
       ?.args[1],
   ).toEqual(expect.objectContaining({ progress: 3 / 14, dayNo: 2 }));
+});
+
+describe('the end alert closed after the user has left the player', () => {
+  test.each([
+    ['back on the day page that opened it: its task card is asked for', ['tabs', 'day'], [[true]]],
+    ['gone past that day page: no card is left for the next one', ['tabs'], []],
+    ['on another day page by now: no card there', ['tabs', 'day-5'], []],
+  ])('%s', async (_, shownRoutes, flags) => {
+    const { markDayWatched } = jest.requireMock('../../services/courseProgress');
+    let answer!: (result: object) => void;
+    markDayWatched.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const value = lessonContext();
+    const tree = (withPlayer: boolean) => (
+      <AppContext.Provider value={value}>
+        <View style={StyleSheet.absoluteFill}>
+          <AlertModal />
+          {withPlayer ? playerScreen(lessonDay('720x1280')) : null}
+        </View>
+      </AppContext.Provider>
+    );
+    const view = render(tree(true));
+    player().duration = 14;
+    await emit('statusChange', { status: 'readyToPlay' });
+    await emit('timeUpdate', { currentTime: 14 });
+    expect(markDayWatched).toHaveBeenCalled();
+
+    // The user leaves while the day is being marked.
+    view.rerender(tree(false));
+    stack.routes = shownRoutes.map((key) => ({ key }));
+    stack.index = shownRoutes.length - 1;
+    await act(async () =>
+      answer({ success: true, introWatched: false, challengeCompleted: false }),
+    );
+    await advance(0);
+    expect(screen.getByText('Video Finished!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    await advance(1000);
+    expect((value.setHasWatchedVideo as jest.Mock).mock.calls).toEqual(flags);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });

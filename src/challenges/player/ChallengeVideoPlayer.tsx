@@ -36,6 +36,7 @@ import {
   saveWatchProgress,
   type ChallengeStatusMap,
 } from '../../services/courseProgress';
+import { openerOf, stackShows } from '../courseNavigation';
 import { isSet } from '../kit/moments';
 import { trackVideoEvent, type LessonEventContext } from '../kit/trackVideoEvent';
 import { isLandscape } from './isLandscape';
@@ -149,6 +150,7 @@ export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVid
       videoId: day?.videoId,
     };
     eventContext.current = context;
+    const dayPage = openerOf(navigation, route.key);
     const lesson = createLessonSession({
       uid,
       challengeId,
@@ -173,6 +175,7 @@ export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVid
             "This video could not be marked as watched because you haven't joined this challenge. Join it and play the video again.",
           ),
         setHasWatchedVideo,
+        dayPageShown: () => stackShows(navigation, dayPage),
         goBack: () => navigation.goBack(),
         leavePastDayPage: () => navigation.dispatch(StackActions.pop(2)),
       },

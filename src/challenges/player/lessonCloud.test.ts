@@ -66,6 +66,7 @@ function lessonOf(dayNo: number, duration = 12) {
     showCompletion: jest.fn(),
     showMarkFailed: jest.fn(),
     setHasWatchedVideo: jest.fn(),
+    dayPageShown: jest.fn(() => true),
     goBack: jest.fn(),
     leavePastDayPage: jest.fn(),
   } satisfies LessonEffects;

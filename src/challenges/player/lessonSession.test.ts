@@ -83,6 +83,7 @@ function openLesson(setup: Setup = {}) {
     showCompletion: jest.fn<void, [AlertRequest]>(),
     showMarkFailed: jest.fn(),
     setHasWatchedVideo: jest.fn(),
+    dayPageShown: jest.fn(() => true),
     goBack: jest.fn(),
     leavePastDayPage: jest.fn(),
   } satisfies LessonEffects;
@@ -296,22 +297,29 @@ describe('the end of the lesson', () => {
     expect(intro.effects.setHasWatchedVideo).not.toHaveBeenCalled();
   });
 
-  test('when the user left while the day was being marked, the alert still tells but leads nowhere', async () => {
-    let answer!: (result: MarkWatchedResult) => void;
-    const lesson = openLesson({
-      duration: 2,
-      marked: () => new Promise((resolve) => (answer = resolve)),
-    });
-    lesson.session.open();
-    await lesson.run(2200);
-    lesson.session.close();
-    answer({ success: true, introWatched: false, challengeCompleted: false });
-    await jest.advanceTimersByTimeAsync(0);
-    lesson.effects.showCompletion.mock.calls[0][0].onClose!();
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(lesson.effects.setHasWatchedVideo).toHaveBeenCalledWith(true);
-    expect(lesson.effects.goBack).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['is back on the day page: the task card is asked for there', true],
+    ['has gone past the day page too: no card is left waiting for another day', false],
+  ])(
+    'when the user left while the day was being marked, the alert still tells but leads nowhere; the user %s',
+    async (_, onDayPage) => {
+      let answer!: (result: MarkWatchedResult) => void;
+      const lesson = openLesson({
+        duration: 2,
+        marked: () => new Promise((resolve) => (answer = resolve)),
+      });
+      lesson.effects.dayPageShown.mockReturnValue(onDayPage);
+      lesson.session.open();
+      await lesson.run(2200);
+      lesson.session.close();
+      answer({ success: true, introWatched: false, challengeCompleted: false });
+      await jest.advanceTimersByTimeAsync(0);
+      lesson.effects.showCompletion.mock.calls[0][0].onClose!();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(lesson.effects.setHasWatchedVideo.mock.calls).toEqual(onDayPage ? [[true]] : []);
+      expect(lesson.effects.goBack).not.toHaveBeenCalled();
+    },
+  );
 
   test('a day whose status already holds a watch date is not marked again', async () => {
     const lesson = openLesson({ duration: 2, watchedAtOpen: true, watchedInStatus: true });

@@ -47,6 +47,8 @@ export interface LessonEffects {
   showCompletion(request: AlertRequest): void;
   showMarkFailed(): void;
   setHasWatchedVideo(value: boolean): void;
+  /** Whether the day page that opened the lesson is the screen shown now. */
+  dayPageShown(): boolean;
   /** Back to the day page. */
   goBack(): void;
   /** Back past the player and the day page, to the screen that opened the day page. */
@@ -176,7 +178,9 @@ export function createLessonSession(options: LessonOptions): LessonSession {
       if (!closed) effects.leavePastDayPage();
       return;
     }
-    effects.setHasWatchedVideo(true);
+    // Once the user has left the player, the task card is only asked for while they are on
+    // the day page it came from; a flag left behind would open on whichever day page comes next.
+    if (!closed || effects.dayPageShown()) effects.setHasWatchedVideo(true);
     setTimeout(() => {
       if (!closed) effects.goBack();
     }, TIMING.backAfterAlertMs);
