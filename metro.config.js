@@ -12,4 +12,17 @@ if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
   config.resolver.sourceExts = ['firebase.ts', 'firebase.tsx', ...config.resolver.sourceExts];
 }
 
+// Tree shaking of the web export (Expo's, still marked experimental): every visitor
+// fetches the web build's start-up code before the first screen shows, so the exports of
+// the libraries' index modules that nothing uses are left out of it. Set here, before the
+// export reads them, for `expo export --platform web` only; the Android bundle is Hermes
+// bytecode that the phone loads lazily, and it is built as before.
+const argv = process.argv;
+const flag = argv.findIndex((arg) => arg === '--platform' || arg === '-p');
+const exportsWeb = argv.includes('export') && (argv.includes('--platform=web') || (flag >= 0 && argv[flag + 1] === 'web'));
+if (exportsWeb && process.env.NODE_ENV === 'production') {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
 module.exports = config;

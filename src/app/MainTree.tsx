@@ -11,7 +11,6 @@ import {
 import React, { useEffect } from 'react';
 
 import { ModalProvider } from './ModalProvider';
-import { PaperRoot } from './PaperRoot';
 import { RootNavigator } from './navigation/RootNavigator';
 import { warmUpScreens } from './navigation/routes';
 import { AlertModal } from './providers/AlertModal';
@@ -34,18 +33,16 @@ export default function MainTree({ navigationRef, showNavBar }: MainTreeProps) {
   useEffect(() => warmUpScreens(), []);
   return (
     <TooltipProvider>
-      <PaperRoot>
-        <BottomModalProvider>
-          <ModalProvider>
-            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-              <AnalyticsRoot>
-                <RootNavigator showNavBar={showNavBar} />
-              </AnalyticsRoot>
-            </NavigationContainer>
-            <AlertModal />
-          </ModalProvider>
-        </BottomModalProvider>
-      </PaperRoot>
+      <BottomModalProvider>
+        <ModalProvider>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <AnalyticsRoot>
+              <RootNavigator showNavBar={showNavBar} />
+            </AnalyticsRoot>
+          </NavigationContainer>
+          <AlertModal />
+        </ModalProvider>
+      </BottomModalProvider>
     </TooltipProvider>
   );
 }

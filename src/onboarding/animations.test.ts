@@ -1,11 +1,11 @@
 import type { AnimationObject } from 'lottie-react-native';
 
+import { introAnimations } from './intro/animations';
 import {
   analyzingAnimation,
-  introAnimations,
   standingAnimation,
   writingAnimation,
-} from './animations';
+} from './personalization/animations';
 
 interface Expected {
   v: string;

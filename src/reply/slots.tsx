@@ -1,11 +1,16 @@
 // Contents that the reply screens show but that other parts of the app provide: the
 // account menu in the bottom sheet, and Home's challenge announcement popup. While one
-// is not part of the build, its slot gives nothing and the screens leave it out.
+// is not part of the build, its slot gives nothing and the screens leave it out. The
+// menu's code loads when the sheet first opens.
 import type { ComponentType, ReactNode } from 'react';
 
-import { MenuModal } from '../account/menu/MenuModal';
+import type { MenuModalProps } from '../account/menu/MenuModal';
 import type { MenuNavigation } from '../account/menu/logout';
+import { lazyScreen } from '../app/navigation/lazyScreen';
 import { ChallengeOffer } from '../challenges/offer/ChallengeOffer';
+
+/** The account menu, once its module is there. */
+export const MenuSheet = lazyScreen<MenuModalProps>('MenuModal', () => import('../account/menu/MenuModal')).Component;
 
 export interface MenuSheetProps {
   closeModal: () => void;
@@ -27,7 +32,7 @@ export interface ReplySlots {
 
 export const replySlots: ReplySlots = {
   menuSheetContent: ({ closeModal, onRefer, navigation }) => (
-    <MenuModal
+    <MenuSheet
       closeModal={closeModal}
       onRefer={onRefer}
       navigation={navigation as MenuNavigation | undefined}

@@ -3,9 +3,9 @@ import { Dimensions } from 'react-native';
 
 import { clearRecordedCalls, recordedCalls } from '../../platform/events';
 import Home from '../../reply/home/Home';
-import { replySlots } from '../../reply/slots';
+import { MenuSheet, replySlots } from '../../reply/slots';
 import { contextValue, settle, withAppContext } from '../../reply/testSupport';
-import { MenuModal } from './MenuModal';
+import { WithLanguages } from '../i18nForTests';
 
 const mockShowModal = jest.fn();
 const mockCloseModal = jest.fn();
@@ -20,15 +20,25 @@ jest.mock('@react-navigation/native', () => {
 });
 
 describe('the menu slot of the reply screens', () => {
-  test("gives the account menu with the opener's close, refer and navigation", () => {
+  test("gives the account menu with the opener's close, refer and navigation", async () => {
     const props = {
       closeModal: jest.fn(),
       onRefer: jest.fn(),
       navigation: { dispatch: jest.fn() },
     };
     const content = replySlots.menuSheetContent(props) as React.ReactElement<object>;
-    expect(content.type).toBe(MenuModal);
+    expect(content.type).toBe(MenuSheet);
     expect(content.props).toEqual(props);
+
+    // Its code loads when the sheet first shows it; then the menu works with those.
+    const Context = withAppContext(contextValue());
+    render(
+      <WithLanguages>
+        <Context>{content}</Context>
+      </WithLanguages>,
+    );
+    fireEvent.press(await screen.findByTestId('menu-close', {}, { timeout: 10_000 }));
+    expect(props.closeModal).toHaveBeenCalled();
   });
 
   test("Home's menu icon sends its events and opens the menu at 0.9 of the window height", async () => {
@@ -52,7 +62,7 @@ describe('the menu slot of the reply screens', () => {
     );
     const request = mockShowModal.mock.calls[0][0];
     expect(request.height).toBeCloseTo(Dimensions.get('window').height * 0.9);
-    expect(request.content.type).toBe(MenuModal);
+    expect(request.content.type).toBe(MenuSheet);
     expect(request.content.props).toEqual(
       expect.objectContaining({
         closeModal: mockCloseModal,

@@ -2,7 +2,10 @@
 // components that hold navigators of their own are handed to the route table by those
 // navigators). A route whose screen is not part of the build yet is left out of the
 // stacks. A screen is one line: `Name: () => import('path/of/its/module')`; the module's
-// default export is the screen, or else its export named like the entry.
+// default export is the screen, or else its export named like the entry. Screens that
+// share most of their code name one module that gathers them (signedInScreens.ts,
+// signin/email/emailFlow.ts): the web build fetches it as one piece, while code shared
+// between separate pieces would be fetched at every start.
 import type { ScreenLoader } from './lazyScreen';
 
 export type { ScreenComponent, ScreenLoader } from './lazyScreen';
@@ -11,28 +14,28 @@ export const SCREENS: Partial<Record<string, ScreenLoader>> = {
   Welcome: () => import('../../signin/Welcome'),
   MobileNumberLogin: () => import('../../signin/MobileNumberLogin'),
   OTPScreen: () => import('../../signin/OTPScreen'),
-  Challenges: () => import('../../challenges/tab/Challenges'),
-  Home: () => import('../../reply/home/Home'),
-  Conversation: () => import('../../reply/conversation/Conversation'),
-  UploadScreenShot: () => import('../../reply/upload/UploadScreenShot'),
-  AnalyzeImage: () => import('../../reply/upload/AnalyzeImage'),
-  ProfileScreen: () => import('../../account/profile/ProfileScreen'),
-  EditProfileScreen: () => import('../../account/profile/EditProfileScreen'),
-  Login: () => import('../../signin/email/Login'),
-  EmailScreen: () => import('../../signin/email/EmailScreen'),
-  PasswordScreen: () => import('../../signin/email/PasswordScreen'),
-  Passwordlogin: () => import('../../signin/email/Passwordlogin'),
-  WaitingForVerification: () => import('../../signin/email/WaitingForVerification'),
-  SignUp: () => import('../../signin/email/SignUp'),
-  RecoverPassword: () => import('../../signin/email/RecoverPassword'),
+  Challenges: () => import('./signedInScreens'),
+  Home: () => import('./signedInScreens'),
+  Conversation: () => import('./signedInScreens'),
+  UploadScreenShot: () => import('./signedInScreens'),
+  AnalyzeImage: () => import('./signedInScreens'),
+  ProfileScreen: () => import('./signedInScreens'),
+  EditProfileScreen: () => import('./signedInScreens'),
+  Login: () => import('../../signin/email/emailFlow'),
+  EmailScreen: () => import('../../signin/email/emailFlow'),
+  PasswordScreen: () => import('../../signin/email/emailFlow'),
+  Passwordlogin: () => import('../../signin/email/emailFlow'),
+  WaitingForVerification: () => import('../../signin/email/emailFlow'),
+  SignUp: () => import('../../signin/email/emailFlow'),
+  RecoverPassword: () => import('../../signin/email/emailFlow'),
   PersonalizeQuestions: () => import('../../onboarding/personalization/PersonalizeQuestions'),
   AnalyzingImage: () => import('../../onboarding/personalization/AnalyzingImage'),
   FeaturedClient: () => import('../../onboarding/personalization/FeaturedClient'),
   OnBoarding: () => import('../../onboarding/intro/OnBoarding'),
   OnBoardingQuestion: () => import('../../onboarding/questions/OnBoardingQuestion'),
   PromoCodeApply: () => import('../../onboarding/router/PromoCodeApply'),
-  ReferralScreen: () => import('../../account/referral/ReferralScreen'),
-  ChallengeDetails: () => import('../../challenges/day/ChallengeDetails'),
-  ChallengePage: () => import('../../challenges/list/ChallengePage'),
+  ReferralScreen: () => import('./signedInScreens'),
+  ChallengeDetails: () => import('./signedInScreens'),
+  ChallengePage: () => import('./signedInScreens'),
   ChallengeVideoPlayer: () => import('../../challenges/player/ChallengeVideoPlayer'),
 };

@@ -15,7 +15,7 @@ import { LottiePlayer, type LottiePlayerHandle } from '../../app/widgets/lottie'
 import { useAnalytics } from '../../platform/analytics';
 import { logEvent } from '../../platform/attribution';
 import { STORAGE } from '../../signin/answerStore';
-import { introAnimations } from '../animations';
+import { introAnimations } from './animations';
 import { INITIAL_INTRO_STATE, IntroFlow, type IntroState } from './introFlow';
 
 const background = require('../../assets/onboarding/intro-background.png');

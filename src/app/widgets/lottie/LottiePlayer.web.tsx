@@ -6,20 +6,18 @@
 //   memory reports its load;
 // - an animation keeps playing while part of it lies outside the window (a screen that
 //   slides in starts its animation before it is fully on screen).
-// The renderer is a WebAssembly file that ships with the web build and loads from the
-// app's own origin (its default is a public CDN).
-import { DotLottieReact, setWasmUrl, type DotLottie, type Fit } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
+// The renderer's code loads when the first animation is drawn (./renderer); until then
+// the frame stays blank, with a spinner if that takes long.
+import type { DotLottie, DotLottieReactProps, Fit } from '@lottiefiles/dotlottie-react';
 import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyScreen } from '../../navigation/lazyScreen';
 import type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
 export type { LottiePlayerHandle, LottiePlayerProps } from './types';
 
-// The renderer file is an asset of the build (see metro.config.js), taken by its module id.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+const DotLottieReact = lazyScreen<DotLottieReactProps>('DotLottieReact', () => import('./renderer')).Component;
 
 const RENDER_CONFIG = { freezeOnOffscreen: false };
 const FIT: Record<NonNullable<LottiePlayerProps['resizeMode']>, Fit> = {
