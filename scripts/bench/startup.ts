@@ -44,8 +44,9 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
 
 function exportBuild(cwd: string, platform: 'web' | 'android', outputDir: string, backend = 'local'): string {
   // A build against Firebase needs the https: origin of the app's server; any will do here.
-  const domain = backend === 'firebase' ? { EXPO_PUBLIC_DOMAIN: process.env.EXPO_PUBLIC_DOMAIN ?? 'https://app.flirvo.example' } : {};
-  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], cwd, { EXPO_PUBLIC_BACKEND: backend, ...domain });
+  const env: Record<string, string> = { EXPO_PUBLIC_BACKEND: backend };
+  if (backend === 'firebase') env.EXPO_PUBLIC_DOMAIN = process.env.EXPO_PUBLIC_DOMAIN ?? 'https://app.flirvo.example';
+  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], cwd, env);
   return outputDir;
 }
 
