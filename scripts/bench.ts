@@ -7,15 +7,11 @@ import { performance } from 'node:perf_hooks';
 
 import { buildServer } from '../server/app';
 import { renderChatScreenshot } from '../server/reply/testing/chatScreenshot';
+import { percentile } from './bench/percentile';
 
 const SEQUENTIAL = 20;
 const PARALLEL = 4;
 const PARALLEL_TOTAL = 20;
-
-function percentile(sorted: number[], p: number): number {
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, index)];
-}
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 

@@ -12,6 +12,7 @@
 // token that is not good, and "auth/..." codes for accounts.
 import type { QueryConstraints } from '../src/platform/cloud/types';
 import type { Data } from './cloud/values';
+import { badRequest, HttpError } from './errors';
 
 export type { Data };
 
@@ -64,6 +65,17 @@ export interface CloudTransaction {
   update(path: string, data: Data): void;
   delete(path: string): void;
 }
+
+/** Runs of a transaction whose reads another writer changed before it could commit. */
+export const TRANSACTION_ATTEMPTS = 10;
+
+/** A transaction that kept meeting changed reads until its attempts ran out. */
+export const transactionAborted = () =>
+  new HttpError(409, 'aborted', 'The records changed too often while this request ran; try again');
+
+/** A transaction that read after it had written. */
+export const readAfterWrite = () =>
+  badRequest('A transaction reads everything before its first write');
 
 export interface CloudAdmin {
   /** "local" or "firebase", for the log. */

@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { buildServer } from '../../server/app';
+import { percentile } from './percentile';
 
 const DOCUMENT_BYTES = 4096;
 const USERS = 1000;
@@ -27,11 +28,6 @@ interface Figures {
   commitsPerSecond: number;
   readP50: number;
   readP99: number;
-}
-
-function percentile(sorted: number[], p: number): number {
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, index)];
 }
 
 async function measure(totalBytes: number): Promise<Figures> {

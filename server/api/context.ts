@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { CloudAdmin } from '../cloudAdmin';
 import type { Outbox } from '../dev';
+import { HttpError, unauthenticated } from '../errors';
+import { bearerToken } from '../http';
 import type { CodeBook } from '../otp/codes';
 import type { RateLimiterFactory } from '../rateLimit';
 
@@ -34,6 +36,21 @@ export interface ApiRouteModule {
   name: string;
   /** Registers the module's routes; paths are relative to /api (e.g. "/user"). */
   register(api: FastifyInstance, context: ApiContext): void;
+}
+
+/** The uid of an "X-Authorization: Bearer <ID token>" header; 401 without a good token. */
+export async function callerUid(
+  cloud: CloudAdmin,
+  header: string | string[] | undefined,
+): Promise<string> {
+  const token = bearerToken(header);
+  if (!token)
+    throw unauthenticated('The X-Authorization header with a Bearer ID token is required');
+  try {
+    return (await cloud.verifyIdToken(token)).uid;
+  } catch (error) {
+    throw unauthenticated(error instanceof HttpError ? error.message : 'Invalid ID token');
+  }
 }
 
 /** Server-only per-user record (never readable by the app): push token and the like. */

@@ -4,9 +4,7 @@
 // registered with `config: { public: true }` (the one-time-code endpoints).
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, unauthenticated } from '../errors';
-import { bearerToken } from '../http';
-import type { ApiContext, ApiRouteModule } from './context';
+import { callerUid, type ApiContext, type ApiRouteModule } from './context';
 import deleteAccount from './deleteAccount';
 import challenges from './challenges';
 import focus from './focus';
@@ -42,14 +40,7 @@ export function apiPlugin(context: ApiContext, routes: readonly ApiRouteModule[]
     // Checked before the body is read, so an anonymous caller learns nothing about it.
     app.addHook('onRequest', async (request) => {
       if (request.routeOptions.config.public) return;
-      const token = bearerToken(request.headers['x-authorization']);
-      if (!token)
-        throw unauthenticated('The X-Authorization header with a Bearer ID token is required');
-      try {
-        request.uid = (await context.cloud.verifyIdToken(token)).uid;
-      } catch (error) {
-        throw unauthenticated(error instanceof HttpError ? error.message : 'Invalid ID token');
-      }
+      request.uid = await callerUid(context.cloud, request.headers['x-authorization']);
     });
     for (const route of routes) route.register(app, context);
   };

@@ -12,9 +12,8 @@
 // body is never used.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { bearerToken } from '../http';
 import { codeText, senderFromSettings, type CodeChannel, type CodeSender } from '../otp/sender';
-import type { ApiContext, ApiRouteModule } from './context';
+import { callerUid, type ApiContext, type ApiRouteModule } from './context';
 
 const PHONE_FORM = /^\+[1-9]\d{6,14}$/;
 const WINDOW_MS = 15 * 60_000;
@@ -103,11 +102,9 @@ export function otpRoutes(options: { sender?: CodeSender | null; limits?: OtpLim
         let anonymousUid: string | null = null;
         const header = request.headers['x-authorization'];
         if (header !== undefined) {
-          const token = bearerToken(header);
           let uid: string;
           try {
-            if (!token) throw new Error('no bearer token');
-            uid = (await cloud.verifyIdToken(token)).uid;
+            uid = await callerUid(cloud, header);
           } catch {
             return refuse(reply, 401, 'INVALID_ID_TOKEN', 'The X-Authorization token is not valid.');
           }

@@ -5,6 +5,9 @@
 import type { WireUser } from '../../src/platform/cloud/protocol';
 import {
   isIncrement,
+  readAfterWrite,
+  TRANSACTION_ATTEMPTS,
+  transactionAborted,
   type CloudAccount,
   type CloudAdmin,
   type CloudTransaction,
@@ -14,9 +17,6 @@ import { badRequest, HttpError } from '../errors';
 import type { AuthAdmin } from './auth';
 import type { StoreAdmin } from './store';
 import { deepMerge, fieldPath, getField, isMap, setField, type Data } from './values';
-
-/** Attempts of a transaction whose reads were changed by another writer before it could commit. */
-const TRANSACTION_ATTEMPTS = 10;
 
 const account = (user: WireUser): CloudAccount => ({
   uid: user.uid,
@@ -84,8 +84,7 @@ export function localCloudAdmin(local: { auth: AuthAdmin; store: StoreAdmin }): 
       const writes: CloudWrite[] = [];
       const transaction: CloudTransaction = {
         async get(path) {
-          if (writes.length > 0)
-            throw badRequest('A transaction reads everything before its first write');
+          if (writes.length > 0) throw readAfterWrite();
           const data = store.adminGet(path);
           if (!seen.has(path)) seen.set(path, fingerprint(data));
           return data;
@@ -104,11 +103,7 @@ export function localCloudAdmin(local: { auth: AuthAdmin; store: StoreAdmin }): 
       if (writes.length > 0) commitNow(writes);
       return result;
     }
-    throw new HttpError(
-      409,
-      'aborted',
-      'The records changed too often while this request ran; try again',
-    );
+    throw transactionAborted();
   }
 
   return {

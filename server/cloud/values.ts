@@ -17,7 +17,8 @@ export function isTimestamp(value: unknown): value is { __ts: number } {
   return keys.length === 1 && keys[0] === '__ts' && typeof (value as { __ts: unknown }).__ts === 'number';
 }
 
-function isServerTimestamp(value: unknown): boolean {
+/** The written marker `SERVER_TIMESTAMP` ({"__serverTimestamp": true} and nothing else). */
+export function isServerTimestamp(value: unknown): boolean {
   return (
     typeof value === 'object' &&
     value !== null &&

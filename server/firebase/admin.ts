@@ -19,30 +19,29 @@ import {
 
 import {
   isIncrement,
+  readAfterWrite,
+  TRANSACTION_ATTEMPTS,
+  transactionAborted,
   type CloudAccount,
   type CloudAdmin,
   type CloudTransaction,
   type CloudWrite,
   type Data,
 } from '../cloudAdmin';
-import { checkCollectionPath, checkDocumentPath, isMap, isTimestamp } from '../cloud/values';
+import { MAX_WRITES_PER_COMMIT } from '../cloud/limits';
+import {
+  checkCollectionPath,
+  checkDocumentPath,
+  isMap,
+  isServerTimestamp,
+  isTimestamp,
+} from '../cloud/values';
 import { badRequest, HttpError, notFound } from '../errors';
 
 export interface FirebaseCloudOptions {
   projectId: string;
   /** The service account's key (`cert`), or the runtime's own account; absent: the SDK's default. */
   credential?: Credential;
-}
-
-const MAX_WRITES_PER_COMMIT = 500;
-const TRANSACTION_ATTEMPTS = 10;
-
-function isServerTimestamp(value: unknown): boolean {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as { __serverTimestamp?: unknown }).__serverTimestamp === true
-  );
 }
 
 /** Written data in the store's terms: the markers become field transforms, {"__ts"} a timestamp. */
@@ -84,12 +83,7 @@ function storeError(error: unknown): unknown {
   if (code === GrpcStatus.NOT_FOUND) return notFound('No such document');
   if (code === GrpcStatus.INVALID_ARGUMENT)
     return badRequest((message ?? '').replace(/^\d+ [A-Z_]+: /, ''));
-  if (code === GrpcStatus.ABORTED)
-    return new HttpError(
-      409,
-      'aborted',
-      'The records changed too often while this request ran; try again',
-    );
+  if (code === GrpcStatus.ABORTED) return transactionAborted();
   return error;
 }
 
@@ -235,8 +229,7 @@ export function firebaseCloudAdmin(options: FirebaseCloudOptions): CloudAdmin {
             let writing = false;
             const transaction: CloudTransaction = {
               async get(path) {
-                if (writing)
-                  throw badRequest('A transaction reads everything before its first write');
+                if (writing) throw readAfterWrite();
                 const snapshot = await inner.get(doc(path));
                 return snapshot.exists ? (fromFirestore(snapshot.data()) as Data) : undefined;
               },

@@ -13,9 +13,11 @@ export interface ChatText {
   topics: string[];
 }
 
-const TIME =
+/** A line that is only a clock time or a day (with or without a time). */
+export const TIME =
   /^\s*(\d{1,2}[:.]\d{2}\s*(am|pm)?|(today|yesterday|mon|tue|wed|thu|fri|sat|sun)\w*(\s+\d{1,2}[:.]\d{2}\s*(am|pm)?)?)\s*$/i;
-const NOISE =
+/** A line that is only a read receipt, a presence word or an input-bar label. */
+export const NOISE =
   /^(delivered|read|seen|sent|typing\.*|online|active now|type a message\.*|message\.*|imessage|send|reply)$/i;
 
 const STOPWORDS = new Set(
@@ -67,11 +69,18 @@ function meaningfulLines(text: string): string[] {
     );
 }
 
-function looksLikeName(line: string): string | null {
+/**
+ * The name of a header line ("Mia", "Anna Lena, 27"): one to three capitalised words,
+ * maybe an age, none of them one of `notNames` (lower case).
+ */
+export function looksLikeName(
+  line: string,
+  notNames: ReadonlySet<string> = STOPWORDS,
+): string | null {
   const match = /^([A-Z][\p{L}'-]+(?: [A-Z][\p{L}'-]+){0,2})(?:,?\s+\d{2})?$/u.exec(line);
   if (!match) return null;
   const name = match[1];
-  return name.split(' ').some((word) => STOPWORDS.has(word.toLowerCase())) ? null : name;
+  return name.split(' ').some((word) => notNames.has(word.toLowerCase())) ? null : name;
 }
 
 /** Sentences across wrapped lines; the line breaks stay in them (names do not span lines). */

@@ -3,6 +3,8 @@
 // chat as noun phrases and activities, found with a small English NLP library.
 import nlp from 'compromise';
 
+import { looksLikeName, NOISE, TIME } from '../text';
+
 export type Question =
   /** "Do you like camping?", "Are you into board games?" */
   | { kind: 'likes'; about: string }
@@ -34,10 +36,6 @@ export interface Conversation {
   topics: string[];
 }
 
-const TIME =
-  /^\s*(\d{1,2}[:.]\d{2}\s*(am|pm)?|(today|yesterday|mon|tue|wed|thu|fri|sat|sun)\w*(\s+\d{1,2}[:.]\d{2}\s*(am|pm)?)?)\s*$/i;
-const NOISE =
-  /^(delivered|read|seen|sent|typing\.*|online|active now|type a message\.*|message\.*|imessage|send|reply)$/i;
 const LEADING =
   /^(a|an|the|my|your|his|her|our|their|this|that|these|those|some|every|any|so|such)\s+/i;
 /** Words that are nouns to the tagger but say nothing a reply could be about. */
@@ -103,13 +101,6 @@ function topicsOf(sentence: string): string[] {
     .sort((a, b) => a.at - b.at)
     .map((entry) => entry.text)
     .filter(worthATopic);
-}
-
-function looksLikeName(line: string): string | null {
-  const match = /^([A-Z][\p{L}'-]+(?: [A-Z][\p{L}'-]+){0,2})(?:,?\s+\d{2})?$/u.exec(line.trim());
-  if (!match) return null;
-  const name = match[1];
-  return name.split(' ').some((word) => EMPTY.has(word.toLowerCase())) ? null : name;
 }
 
 /** The chat's lines as messages: wrapped lines joined, each message closed by punctuation. */
@@ -187,7 +178,8 @@ export function readConversation(text: string): Conversation {
         .trim(),
     )
     .filter((line) => line && !TIME.test(line) && !NOISE.test(line) && /\p{L}{2}/u.test(line));
-  const name = lines.length > 1 ? looksLikeName(lines[0]) : null;
+  // The lines are trimmed already.
+  const name = lines.length > 1 ? looksLikeName(lines[0], EMPTY) : null;
   const body = name ? lines.slice(1) : lines;
   const sentences = messagesOf(body).flatMap((message) =>
     nlp(message)
