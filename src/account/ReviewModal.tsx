@@ -9,7 +9,6 @@ import {
   Animated,
   Dimensions,
   Image,
-  Linking,
   Platform,
   Pressable,
   StyleSheet,
@@ -20,9 +19,10 @@ import {
 
 import { PulsatingButton } from '../app/widgets/PulsatingButton';
 import { getPostHogAnalytics } from '../platform/analytics';
-import { logEvent } from '../platform/attribution';
 import { isAvailableAsync, requestReview } from '../platform/review';
 import { Settings } from '../platform/settings';
+import { trackBoth } from '../reply/events';
+import { openAddress } from './openAddress';
 import { useSlideInFromRight } from './useSlideIn';
 
 export interface ReviewModalProps {
@@ -55,12 +55,7 @@ async function openStoreReview(): Promise<void> {
     await requestReview();
     return;
   }
-  const url = storeReviewUrl();
-  if (!url) {
-    console.warn('No store review page is set');
-    return;
-  }
-  await Linking.openURL(url);
+  openAddress(storeReviewUrl(), 'store review page');
 }
 
 export function ReviewModal({ closeModal }: ReviewModalProps) {
@@ -69,8 +64,7 @@ export function ReviewModal({ closeModal }: ReviewModalProps) {
   const starsEntrance = useSlideInFromRight(250, W);
 
   const rate = () => {
-    logEvent('view_rating_modal', {});
-    getPostHogAnalytics().capture('view_rating_modal');
+    trackBoth(getPostHogAnalytics(), 'view_rating_modal');
     openStoreReview().catch((error: unknown) => console.warn('Store review failed:', error));
   };
 

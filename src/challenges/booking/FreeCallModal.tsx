@@ -1,12 +1,11 @@
-import { Dimensions, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { FontFamily } from '../../app/theme';
 import { SecondaryButton } from '../../app/widgets';
 import { CheckCircleGlyph } from '../icons/glyphs';
 import { CloseButton } from '../kit/CloseButton';
 import { RoundButton } from '../kit/RoundButton';
-
-const windowHeight = Dimensions.get('window').height;
+import { Spacer } from '../kit/Spacer';
 
 export const BENEFITS = [
   "Learn what's holding you back",
@@ -54,9 +53,9 @@ export function FreeCallModal({ onApply, onClose }: FreeCallModalProps) {
         ))}
       </View>
       <RoundButton text="Spots are limited this week — grab yours now!" />
-      <View style={styles.gap} />
+      <Spacer Height={0.03} />
       <SecondaryButton text="Apply for a Free Call" onPress={onApply} testID="free-call-apply" />
-      <View style={styles.gap} />
+      <Spacer Height={0.03} />
       <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8} style={styles.laterButton} testID="free-call-later">
         <Text style={styles.later}>Maybe Later</Text>
       </Pressable>
@@ -89,7 +88,6 @@ const styles = StyleSheet.create({
   },
   benefit: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   benefitText: { fontFamily: FontFamily.celebesRegular, fontSize: 14, color: '#212121', marginLeft: 10, flexShrink: 1 },
-  gap: { height: windowHeight * 0.03 },
   laterButton: { alignSelf: 'center' },
   later: { fontFamily: FontFamily.celebesSemibold, fontSize: 16, color: '#FF8248', textAlign: 'center' },
 });

@@ -8,13 +8,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, AppState, Dimensions, Linking, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/AppContext';
+import { refreshChallengeStatus } from '../../app/challengeLoads';
 import { useBottomModal } from '../../app/providers';
 import { FontFamily, NATIVE_DRIVER } from '../../app/theme';
 import { BackArrowIcon, SecondaryButton } from '../../app/widgets';
 import AppConfig from '../../config/appConfig';
 import { Settings } from '../../platform/settings';
 import { auth } from '../../services/cloud';
-import { checkChallenges, getDayTaskStatus, markDayTaskCompleted } from '../../services/courseProgress';
+import { getDayTaskStatus, markDayTaskCompleted } from '../../services/courseProgress';
 import { freeCallFlow } from '../booking/freeCallFlow';
 import { openChallengePage, openCourseTab } from '../courseNavigation';
 import { CheckCircleGlyph, ClockGlyph, PlayGlyph } from '../icons/glyphs';
@@ -121,7 +122,7 @@ export default function ChallengeDetails({ navigation, route }: ChallengeDetails
   }, [day?.showBooking]);
 
   const handleChallengeRefresh = useCallback(async () => {
-    setChallengeStatus(await checkChallenges({ detailed: true }));
+    await refreshChallengeStatus(setChallengeStatus);
   }, [setChallengeStatus]);
 
   const handleMarkDayTaskCompleted = useCallback(async () => {

@@ -1,6 +1,7 @@
 // What the day page works out from its parameters and the shared state on every render.
 import type { ChallengeStatusMap } from '../../services/courseProgress';
 import type { Category, ChallengeDay } from '../../services/courseContent';
+import { dayLabel } from '../kit/lessonCardState';
 
 export interface LoadingInputs {
   joinChallengeLoading: boolean;
@@ -38,7 +39,7 @@ export function isDayPageLoading(inputs: LoadingInputs): boolean {
 /** "Intro - {heading}" for day 0, "Day {dayNo} - {heading}" otherwise. */
 export function dayHeading(day: Partial<ChallengeDay>): string {
   const dayNo = Number(day.dayNo ?? 0);
-  return dayNo === 0 ? `Intro - ${day.heading ?? ''}` : `Day ${dayNo} - ${day.heading ?? ''}`;
+  return `${dayLabel(dayNo)} - ${day.heading ?? ''}`;
 }
 
 /** Whole minutes of the lesson in the chosen quality. */
