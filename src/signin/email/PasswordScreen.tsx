@@ -15,7 +15,7 @@ import { EntryField } from './EntryField';
 import { EntryPage, entryStyles } from './EntryPage';
 import { HelpModal } from './HelpModal';
 import { sendEmail } from './helpMail';
-import { afterSignUp, PASSWORD_SCREEN_DEFAULTS } from './signUpFeedback';
+import { afterSignUp, passwordScreenText } from './signUpFeedback';
 import { signInUser, verifiedRoute } from './signInRoutine';
 import { useSingleRun } from './useSingleRun';
 
@@ -33,7 +33,7 @@ interface PasswordScreenProps {
 
 export default function PasswordScreen({ navigation, route }: PasswordScreenProps) {
   const { t } = useTranslation();
-  const td = (key: string) => t(key, { defaultValue: PASSWORD_SCREEN_DEFAULTS[key] });
+  const td = passwordScreenText(t);
   const smartFlag = useFeatureFlag('experiment_onboarding_smart');
   const held = useAppContext();
   const params = route.params ?? {};

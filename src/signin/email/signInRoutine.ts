@@ -1,6 +1,7 @@
 // Logging in with an e-mail address and password: the routine of the password screen's
 // log-in mode and of the log-in form.
 import type { CloudAuth } from '../../platform/cloud/types';
+import { onboardingDetour } from '../googlePath';
 
 export interface SignInInputs {
   email: string;
@@ -19,7 +20,13 @@ export type SignInResult =
 
 /** Where a verified sign-in goes: the intro first when it was never shown and it does not lead into the questionnaire. */
 export function verifiedRoute(inputs: Pick<SignInInputs, 'onboardingEnabled' | 'showOnBoarding' | 'onboardingFlow'>): 'Home' | 'Onboarding' {
-  return inputs.onboardingEnabled && inputs.showOnBoarding && !inputs.onboardingFlow ? 'Onboarding' : 'Home';
+  return onboardingDetour({
+    onboardingEnabled: !!inputs.onboardingEnabled,
+    showOnBoarding: !!inputs.showOnBoarding,
+    onboardingFlow: inputs.onboardingFlow,
+  })
+    ? 'Onboarding'
+    : 'Home';
 }
 
 export async function signInUser(

@@ -27,10 +27,16 @@ export const PASSWORD_SCREEN_DEFAULTS: Record<string, string> = {
   'auth.enterPassword': 'Enter your password',
 };
 
+/** The password screen's texts: the translation, else the screen's English default. */
+export const passwordScreenText =
+  (t: Lookup) =>
+  (key: string): string =>
+    t(key, { defaultValue: PASSWORD_SCREEN_DEFAULTS[key] });
+
 export function afterSignUp(variant: SignUpVariant, result: SignUpResult, t: Lookup): SignUpNext {
   if (result.kind === 'mailSent') return { do: 'waitForVerification' };
   if (result.kind === 'verified') return { do: 'goOn' };
-  const td = (key: string) => t(key, { defaultValue: PASSWORD_SCREEN_DEFAULTS[key] });
+  const td = passwordScreenText(t);
   // The sign-up form's alerts, as the alert helper's error alert shows them.
   const error = (key: string): SignUpNext => ({ do: 'alert', title: t('common.error'), message: t(key), ok: t('common.ok') });
 

@@ -1,5 +1,6 @@
 // Waiting for the address to be verified: a check every 2 s for the first minute, then
 // every 10 s for as long as the screen stays open.
+import { moveOn, type MoveOn } from '../googlePath';
 
 export const FAST_CHECK_MS = 2000;
 export const SLOW_CHECK_MS = 10_000;
@@ -52,8 +53,12 @@ export interface VerifiedInputs {
   smartOnboarding: boolean;
 }
 
-/** Where a verified account goes from the waiting screen. */
-export function afterVerification(inputs: VerifiedInputs): { route: 'Onboarding' | 'Home'; replace: boolean } {
-  if (inputs.onboarding && !inputs.onBoardingShown && !inputs.onboardingFlow) return { route: 'Onboarding', replace: false };
-  return { route: 'Home', replace: inputs.smartOnboarding };
+/** Where a verified account goes from the waiting screen: where any finished sign-in goes. */
+export function afterVerification(inputs: VerifiedInputs): MoveOn {
+  return moveOn({
+    onboardingEnabled: inputs.onboarding,
+    showOnBoarding: !inputs.onBoardingShown,
+    onboardingFlow: inputs.onboardingFlow,
+    smartOnboarding: inputs.smartOnboarding,
+  });
 }

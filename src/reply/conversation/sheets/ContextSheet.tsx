@@ -22,10 +22,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, FontFamily } from '../../../app/theme/tokens';
 import { chipLabel, chipText, contextHandBack, type ContextChip } from './contextHandBack';
-import { setStringAsync } from '../../../platform/clipboard';
 import { MAX_CONTEXT_LENGTH } from '../../limits';
 import { showCopiedToast } from '../copiedToast';
-import { removeQuotes } from '../text';
 import { ReplyCard } from '../ReplyCard';
 import type { ContextModalProps } from './sheets';
 import { ToastHost } from '../Toast';
@@ -80,7 +78,6 @@ export function ContextModal({
   // copy (with its message id) and writes the clipboard; the toast shows at this touch.
   const copyEmbedded = (event: GestureResponderEvent) => {
     onCopy?.();
-    void setStringAsync(removeQuotes(response ?? ''));
     showCopiedToast(event);
   };
 
