@@ -17,27 +17,28 @@ const transform = {
   ],
 };
 
-const app = {
-  displayName: 'app',
+// What the two app projects share.
+const reactNative = {
   preset: 'jest-expo',
   transform,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Worklets (and Reanimated on top) run their plain-JS form, as in the web build.
   resolver: 'react-native-worklets/jest/resolver',
   transformIgnorePatterns,
 };
 
+const app = {
+  ...reactNative,
+  displayName: 'app',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
+};
+
 const android = {
+  ...reactNative,
   displayName: 'android',
-  preset: 'jest-expo',
-  transform,
   haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
   testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
-  setupFiles: ['<rootDir>/jest.setup.js'],
-  resolver: 'react-native-worklets/jest/resolver',
-  transformIgnorePatterns,
 };
 
 const server = {

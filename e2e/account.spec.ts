@@ -1,35 +1,11 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import type { FlagSet, Session } from '../src/platform/cloud/protocol';
-import {
-  clearEvents,
-  leaveSignedInSession,
-  openApp,
-  recordedEvents,
-  screenshot,
-  setFlags,
-  keepNewAccountsOnHome,
-} from './helpers';
+import type { Session } from '../src/platform/cloud/protocol';
+import { changeFlags, clearEvents, recordedEvents, screenshot, serverDoc, signedInOnHome } from './helpers';
 
 const isPromptRequest = (request: Request) =>
   request.url().endsWith('/api/prompt') && request.method() === 'POST';
-
-/** The seed's flags with some changed. */
-async function withFlags(request: APIRequestContext, changes: FlagSet['flags']): Promise<void> {
-  const current = (await (await request.get('/dev/flags')).json()) as FlagSet;
-  await setFlags(request, { flags: { ...current.flags, ...changes }, payloads: current.payloads });
-}
-
-/** A signed-in user on Home. */
-async function signedInOnHome(page: Page, request: APIRequestContext): Promise<Session> {
-  await keepNewAccountsOnHome(page);
-  await openApp(page);
-  const session = await leaveSignedInSession(page, request);
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  return session;
-}
 
 async function openMenu(page: Page, opener: 'home-menu' | 'conversation-menu'): Promise<void> {
   await page.getByTestId(opener).click();
@@ -52,7 +28,7 @@ async function languageOfNextPrompt(page: Page, act: () => Promise<void>): Promi
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 test.afterEach(async ({ request }) => {
-  await withFlags(request, { feature_menu_language: false, experiment_new_navbar: 'control' });
+  await changeFlags(request, { feature_menu_language: false, experiment_new_navbar: 'control' });
 });
 
 test('the menu opens from Home and from the conversation; a picked reply language is sent and kept', async ({
@@ -60,7 +36,7 @@ test('the menu opens from Home and from the conversation; a picked reply languag
   request,
 }) => {
   test.setTimeout(150_000);
-  await withFlags(request, { feature_menu_language: true });
+  await changeFlags(request, { feature_menu_language: true });
   await signedInOnHome(page, request);
   await clearEvents(request);
 
@@ -149,7 +125,7 @@ test('log-out leaves the account: Welcome, signed out, and still signed out afte
 });
 
 test('log-out from the tab layout reaches "Welcome" of the outer stack', async ({ page, request }) => {
-  await withFlags(request, { experiment_new_navbar: 'test' });
+  await changeFlags(request, { experiment_new_navbar: 'test' });
   await signedInOnHome(page, request);
   await openMenu(page, 'home-menu');
   await page.getByTestId('menu-logout').click();
@@ -178,10 +154,7 @@ async function recordsOf(request: APIRequestContext, session: Session): Promise<
 async function keptPaths(request: APIRequestContext, paths: string[]): Promise<string[]> {
   const kept: string[] = [];
   for (const path of paths) {
-    const found = (await (await request.get(`/dev/document?path=${encodeURIComponent(path)}`)).json()) as {
-      exists: boolean;
-    };
-    if (found.exists) kept.push(path);
+    if ((await serverDoc(request, path)).exists) kept.push(path);
   }
   return kept;
 }
@@ -227,7 +200,7 @@ test('the profile screens open from their route, and the edit page goes back to 
   page,
   request,
 }) => {
-  await withFlags(request, { experiment_new_navbar: 'test' });
+  await changeFlags(request, { experiment_new_navbar: 'test' });
   await signedInOnHome(page, request);
   // No screen leads to the profile; open its route the way a link into the app would.
   await page.evaluate(() => {

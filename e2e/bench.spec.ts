@@ -2,17 +2,13 @@
 // asserts on time. 1: from the file chosen on Home to the upload request leaving the
 // browser (the 600 px JPEG shrink included). 2: from the reply request's answer to the
 // reply fully typed out in its bubble.
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
-import { keepNewAccountsOnHome, leaveSignedInSession, openApp } from './helpers';
+import { signedInOnHome } from './helpers';
 
 test('pick-to-upload and answer-to-reply times', async ({ page, request, browser }) => {
-  await keepNewAccountsOnHome(page);
-  await openApp(page);
-  await leaveSignedInSession(page, request);
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await signedInOnHome(page, request);
   const shot = await renderChatScreenshot(browser, FIXTURE_LINES);
 
   const chooser = page.waitForEvent('filechooser');

@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { leaveSignedInSession, openApp, recordedEvents, screenshot, setFlags, waitForEvent } from './helpers';
+import {
+  changeFlags,
+  leaveSignedInSession,
+  openApp,
+  recordedEvents,
+  screenshot,
+  serverDoc,
+  setFlags,
+  waitForEvent,
+} from './helpers';
 import type { FlagSet, Session, WireWrite } from '../src/platform/cloud/protocol';
 
 const DAY_MS = 86_400_000;
@@ -21,13 +30,6 @@ async function writeProgress(request: APIRequestContext, session: Session, days:
     data: { writes },
   });
   expect(response.ok()).toBeTruthy();
-}
-
-async function documentOf(request: APIRequestContext, path: string) {
-  return (await (await request.get(`/dev/document?path=${encodeURIComponent(path)}`)).json()) as {
-    exists: boolean;
-    data?: Record<string, unknown>;
-  };
 }
 
 const at = (millis: number) => ({ __ts: millis });
@@ -59,11 +61,7 @@ const captured = async (request: APIRequestContext, name: string) =>
 test.describe('the challenge screens on the sample course', () => {
   let seedFlags: FlagSet;
   test.beforeEach(async ({ request }) => {
-    seedFlags = (await (await request.get('/dev/flags')).json()) as FlagSet;
-    await setFlags(request, {
-      flags: { ...seedFlags.flags, experiment_new_navbar: 'test', 'show-banner': true, 'challenge-offer-popup': 'test' },
-      payloads: seedFlags.payloads,
-    });
+    seedFlags = await changeFlags(request, { experiment_new_navbar: 'test', 'show-banner': true, 'challenge-offer-popup': 'test' });
   });
   test.afterEach(async ({ request }) => setFlags(request, seedFlags));
 
@@ -99,8 +97,8 @@ test.describe('the challenge screens on the sample course', () => {
     await expect(page.getByTestId('challenges-lessons')).toHaveText('7 Lessons');
     await expect(mainButton(page)).toHaveText('Watch Intro');
     const base = COURSE.replace('{uid}', session.user.uid);
-    await expect.poll(async () => (await documentOf(request, `${base}/days/0`)).exists).toBe(true);
-    expect((await documentOf(request, base)).data?.dateAccepted ?? null).toBeNull();
+    await expect.poll(async () => (await serverDoc(request, `${base}/days/0`)).exists).toBe(true);
+    expect((await serverDoc(request, base)).data?.dateAccepted ?? null).toBeNull();
     await page.waitForTimeout(600);
     await screenshot(page, 'challenges-tab');
 
@@ -111,8 +109,8 @@ test.describe('the challenge screens on the sample course', () => {
     await mainButton(page).click();
     const dayPage = page.getByTestId('challenge-details');
     await expect(dayPage.getByTestId('challenge-details-heading')).toHaveText('Day 1 - Open with something only they have');
-    await expect.poll(async () => (await documentOf(request, base)).data?.dateAccepted ?? null).not.toBeNull();
-    await expect.poll(async () => (await documentOf(request, 'challenges/texting-7')).data?.joinCount).toBe(1);
+    await expect.poll(async () => (await serverDoc(request, base)).data?.dateAccepted ?? null).not.toBeNull();
+    await expect.poll(async () => (await serverDoc(request, 'challenges/texting-7')).data?.joinCount).toBe(1);
     await waitForEvent(request, (e) => e.call === 'capture' && e.args[0] === 'challenge_joined');
     await expect(dayPage.getByTestId('challenge-details-play')).toBeVisible();
     await expect(dayPage.getByText('Texting', { exact: true })).toBeVisible();
@@ -149,7 +147,7 @@ test.describe('the challenge screens on the sample course', () => {
     await expect(streak.getByText("Nice work — you're on Day 1 of 7!")).toBeVisible();
     await page.waitForTimeout(2200);
     await screenshot(page, 'challenges-streak-sheet');
-    await expect.poll(async () => (await documentOf(request, `${base}/days/1`)).data?.taskCompleted ?? null).not.toBeNull();
+    await expect.poll(async () => (await serverDoc(request, `${base}/days/1`)).data?.taskCompleted ?? null).not.toBeNull();
     expect((await captured(request, 'challenge_task_completed'))[0]?.args[1]).toMatchObject({ dayNo: 1, challengeId: 1 });
     await streak.getByTestId('daily-streak-done').click();
     await expect(streak).toHaveCount(0);

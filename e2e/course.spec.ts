@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { leaveSignedInSession, openApp, screenshot, setFlags, keepNewAccountsOnHome } from './helpers';
+import { changeFlags, leaveSignedInSession, openApp, screenshot, setFlags, keepNewAccountsOnHome } from './helpers';
 import type { FlagSet, Session } from '../src/platform/cloud/protocol';
 
 interface VideoDoc {
@@ -55,8 +55,7 @@ test.describe('the sample course', () => {
   let seedFlags: FlagSet;
   let session: Session;
   test.beforeEach(async ({ page, request }) => {
-    seedFlags = (await (await request.get('/dev/flags')).json()) as FlagSet;
-    await setFlags(request, { flags: { ...seedFlags.flags, experiment_new_navbar: 'test' }, payloads: seedFlags.payloads });
+    seedFlags = await changeFlags(request, { experiment_new_navbar: 'test' });
     await keepNewAccountsOnHome(page);
     await openApp(page);
     session = await leaveSignedInSession(page, request);

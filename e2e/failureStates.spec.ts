@@ -7,21 +7,13 @@ import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import {
   boxInWindow,
   expectPageStill,
-  leaveSignedInSession,
-  openApp,
+  openSignedIn,
   screenshot,
   shown,
+  signedInOnHome,
   withUploadExampleFlow,
   type Table,
-  keepNewAccountsOnHome,
 } from './helpers';
-
-async function signedIn(page: Page, request: Parameters<typeof leaveSignedInSession>[1]) {
-  await keepNewAccountsOnHome(page);
-  await openApp(page);
-  await leaveSignedInSession(page, request);
-  await page.reload();
-}
 
 async function pickChat(
   page: Page,
@@ -58,8 +50,7 @@ for (const [locale, table] of [
       request,
       browser,
     }) => {
-      await signedIn(page, request);
-      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+      await signedInOnHome(page, request);
       await refuseFirstUpload(page);
       await pickChat(page, browser, 'home-upload');
 
@@ -106,7 +97,7 @@ for (const [locale, table] of [
       browser,
     }) => {
       await withUploadExampleFlow(page);
-      await signedIn(page, request);
+      await openSignedIn(page, request);
       await expect(page.getByTestId('upload-screenshot-screen')).toBeVisible({ timeout: 20_000 });
       // The step's button stays at the bottom of the window; the page itself never scrolls.
       await boxInWindow(page, page.getByTestId('upload-screenshot-button'));
@@ -135,8 +126,7 @@ test('the focus and rework fields stop at the length the server takes; the sheet
   request,
   browser,
 }) => {
-  await signedIn(page, request);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await signedInOnHome(page, request);
   await pickChat(page, browser, 'home-upload');
   await expect(page.getByTestId('reply-bubble')).toHaveCount(1, { timeout: 45_000 });
   const tooLong = 'Ask about her trip to Lisbon and the food. '.repeat(60);

@@ -216,3 +216,40 @@ export function shown(table: Table, key: string): string {
 export async function keepNewAccountsOnHome(page: Page): Promise<void> {
   await withRemoteSwitches(page, { featurePersonalizeFlow: true });
 }
+
+/**
+ * Opens the app signed in with a new e-mail account: the session is left in the browser's
+ * storage and the page loaded again. New accounts stay on Home.
+ */
+export async function openSignedIn(page: Page, request: APIRequestContext): Promise<Session> {
+  await keepNewAccountsOnHome(page);
+  await openApp(page);
+  const session = await leaveSignedInSession(page, request);
+  await page.reload();
+  return session;
+}
+
+/** A signed-in user on Home. */
+export async function signedInOnHome(page: Page, request: APIRequestContext): Promise<Session> {
+  const session = await openSignedIn(page, request);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  return session;
+}
+
+/** Serves the server's flags with some changed; gives back the flags before, to restore. */
+export async function changeFlags(request: APIRequestContext, changes: FlagSet['flags']): Promise<FlagSet> {
+  const current = (await (await request.get('/dev/flags')).json()) as FlagSet;
+  await setFlags(request, { flags: { ...current.flags, ...changes }, payloads: current.payloads });
+  return current;
+}
+
+/** One document as the local cloud holds it, whoever may read it. */
+export async function serverDoc(
+  request: APIRequestContext,
+  path: string,
+): Promise<{ exists: boolean; data?: Record<string, any> }> {
+  return (await (await request.get(`/dev/document?path=${encodeURIComponent(path)}`)).json()) as {
+    exists: boolean;
+    data?: Record<string, any>;
+  };
+}

@@ -5,27 +5,20 @@ import type { FlagSet } from '../src/platform/cloud/protocol';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import {
   boxInWindow,
+  changeFlags,
   expectPageStill,
   isUncovered,
   leaveAnonymousSession,
-  leaveSignedInSession,
   openApp,
   screenshot,
   setFlags,
   keepNewAccountsOnHome,
+  signedInOnHome,
 } from './helpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 const isPrompt = (url: string, method: string) => url.endsWith('/api/prompt') && method === 'POST';
-
-async function signedInOnHome(page: Page, request: Parameters<typeof leaveSignedInSession>[1]) {
-  await keepNewAccountsOnHome(page);
-  await openApp(page);
-  await leaveSignedInSession(page, request);
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-}
 
 /** Relative luminance contrast of two CSS rgb() colours. */
 function contrast(a: string, b: string): number {
@@ -157,11 +150,7 @@ test('the conversation keeps its header pinned and its button floating; the list
 test.describe('the tab layout', () => {
   let seedFlags: FlagSet;
   test.beforeEach(async ({ request }) => {
-    seedFlags = (await (await request.get('/dev/flags')).json()) as FlagSet;
-    await setFlags(request, {
-      flags: { ...seedFlags.flags, experiment_new_navbar: 'test' },
-      payloads: seedFlags.payloads,
-    });
+    seedFlags = await changeFlags(request, { experiment_new_navbar: 'test' });
   });
   test.afterEach(async ({ request }) => setFlags(request, seedFlags));
 

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import type { FlagSet, OutboxMessage, Session } from '../src/platform/cloud/protocol';
-import { openApp, recordedEvents, screenshot, setFlags, waitForEvent } from './helpers';
+import type { Session } from '../src/platform/cloud/protocol';
+import { changeFlags, messageTo, openApp, recordedEvents, screenshot, storedSession, waitForEvent } from './helpers';
 
 const LOCAL = /^http:\/\/127\.0\.0\.1:\d+\//;
 
@@ -41,17 +41,6 @@ async function next(page: Page, from: number) {
   await expect(page.getByTestId(`question-step-${from + 1}`)).toBeVisible();
 }
 
-async function storedSession(page: Page): Promise<Session> {
-  await expect
-    .poll(async () => page.evaluate(() => localStorage.getItem('localCloud.session')), {
-      timeout: 10_000,
-    })
-    .not.toBeNull();
-  return JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('localCloud.session')))!,
-  ) as Session;
-}
-
 async function answerDocuments(
   request: APIRequestContext,
   session: Session,
@@ -75,17 +64,8 @@ async function signInByPhone(
   await page.getByTestId('phone-input').fill(digits);
   await page.getByTestId('phone-continue').click();
   await expect(page.getByTestId('otp-screen')).toBeVisible();
-  let sms: OutboxMessage | undefined;
-  await expect
-    .poll(async () => {
-      const { messages } = (await (await request.get('/dev/outbox')).json()) as {
-        messages: OutboxMessage[];
-      };
-      sms = messages.filter((message) => message.to === phone).pop();
-      return !!sms;
-    })
-    .toBe(true);
-  await page.getByTestId('otp-box-0').fill(sms!.code!);
+  const sms = await messageTo(request, phone);
+  await page.getByTestId('otp-box-0').fill(sms.code!);
   await page.getByTestId('otp-verify').click();
 }
 
@@ -95,11 +75,7 @@ test('a new user goes from the start screen through the intro and the questionna
 }) => {
   test.setTimeout(150_000);
   // The router sends every arm but "test" to sign-in; the other flags stay as they are.
-  const current = (await (await request.get('/dev/flags')).json()) as FlagSet;
-  await setFlags(request, {
-    ...current,
-    flags: { ...current.flags, experiment_onboarding_smart: 'control' },
-  });
+  await changeFlags(request, { experiment_onboarding_smart: 'control' });
   const outside = outsideRequests(page);
   const renderer: string[] = [];
   page.on('response', (response) => {

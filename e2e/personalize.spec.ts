@@ -6,8 +6,11 @@ import {
   leaveSignedInSession,
   onboardedDevice,
   openApp,
+  readDoc,
+  recordedEvents,
   screenshot,
   setFlags,
+  storedSession,
   waitForEvent,
   withRemoteSwitches,
 } from './helpers';
@@ -23,21 +26,9 @@ async function startSignedIn(page: Page, request: APIRequestContext): Promise<Se
   return session;
 }
 
-/** The session the app keeps in the browser. */
-async function storedSession(page: Page): Promise<Session> {
-  const stored = () => page.evaluate(() => window.localStorage.getItem('localCloud.session'));
-  await expect.poll(stored, { timeout: 10_000 }).not.toBeNull();
-  return JSON.parse((await stored())!) as Session;
-}
-
 /** The account's saved personalization answer, or null when none was written. */
 async function savedAnswer(request: APIRequestContext, session: Session): Promise<unknown> {
-  const response = await request.post('/cloud/db/get', {
-    data: { path: `users/${session.user.uid}/userDetails/personalization` },
-    headers: { Authorization: `Bearer ${session.idToken}` },
-  });
-  expect(response.ok()).toBeTruthy();
-  const snapshot = (await response.json()) as { exists: boolean; data?: { answer?: unknown } };
+  const snapshot = await readDoc(request, session, `users/${session.user.uid}/userDetails/personalization`);
   return snapshot.exists ? (snapshot.data?.answer ?? null) : null;
 }
 
@@ -334,10 +325,7 @@ test('a new user under the smart onboarding: the questionnaire leads into the sc
 
 /** The names of the analytics events recorded so far. */
 async function recordedCaptures(request: APIRequestContext): Promise<string[]> {
-  const events = (await (await request.get('/dev/events')).json()) as {
-    events: { service: string; call: string; args: unknown[] }[];
-  };
-  return events.events
+  return (await recordedEvents(request))
     .filter((e) => e.service === 'analytics' && e.call === 'capture')
     .map((e) => String(e.args[0]));
 }

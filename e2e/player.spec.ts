@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import type { FlagSet, RecordedEvent, Session, WireWrite } from '../src/platform/cloud/protocol';
 import {
   boxInWindow,
+  changeFlags,
   clearEvents,
   isUncovered,
   leaveSignedInSession,
@@ -14,16 +15,6 @@ import {
 } from './helpers';
 
 const DAY_MS = 86_400_000;
-
-/** The tab layout (where the course screens live) for the test; gives back the flags to restore. */
-async function withTabLayout(request: APIRequestContext): Promise<FlagSet> {
-  const seed = (await (await request.get('/dev/flags')).json()) as FlagSet;
-  await setFlags(request, {
-    flags: { ...seed.flags, experiment_new_navbar: 'test' },
-    payloads: seed.payloads,
-  });
-  return seed;
-}
 
 /** Writes the user's own progress documents of the seed course, as the app would. */
 async function writeProgress(
@@ -185,7 +176,8 @@ test.describe('the lesson player from the day page', () => {
   let session: Session;
 
   test.beforeEach(async ({ page, request }) => {
-    seedFlags = await withTabLayout(request);
+    // The tab layout, where the course screens live.
+    seedFlags = await changeFlags(request, { experiment_new_navbar: 'test' });
     await openApp(page);
     session = await leaveSignedInSession(page, request);
   });

@@ -1,32 +1,22 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
-import type { FlagSet, OutboxMessage, Session } from '../src/platform/cloud/protocol';
+import type { OutboxMessage, Session } from '../src/platform/cloud/protocol';
 import {
+  changeFlags,
   clearEvents,
   leaveSignedInSession,
   openApp,
   screenshot,
   keepNewAccountsOnHome,
-  setFlags,
+  serverDoc,
   waitForEvent,
 } from './helpers';
-
-/** The seed's flags with some changed. */
-async function withFlags(request: APIRequestContext, changes: FlagSet['flags']): Promise<void> {
-  const current = (await (await request.get('/dev/flags')).json()) as FlagSet;
-  await setFlags(request, { flags: { ...current.flags, ...changes }, payloads: current.payloads });
-}
 
 async function documentAt(
   request: APIRequestContext,
   path: string,
 ): Promise<Record<string, any> | undefined> {
-  const found = (await (
-    await request.get(`/dev/document?path=${encodeURIComponent(path)}`)
-  ).json()) as {
-    exists: boolean;
-    data?: Record<string, any>;
-  };
+  const found = await serverDoc(request, path);
   return found.exists ? found.data : undefined;
 }
 
@@ -118,7 +108,7 @@ async function friendSignsInFrom(
 }
 
 test.afterEach(async ({ request }) => {
-  await withFlags(request, { experiment_new_navbar: 'control' });
+  await changeFlags(request, { experiment_new_navbar: 'control' });
 });
 
 test('the referral screen builds the invite link, copies it with its toast and shares it', async ({
@@ -251,7 +241,7 @@ test('in the tab layout the referral screen opens over the tabs and closes back 
   page,
   request,
 }) => {
-  await withFlags(request, { experiment_new_navbar: 'test' });
+  await changeFlags(request, { experiment_new_navbar: 'test' });
   await inviterOnHome(page, request);
   await openReferralScreen(page);
   await page.waitForTimeout(500);

@@ -1,17 +1,9 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
-import { keepNewAccountsOnHome, leaveSignedInSession, openApp, screenshot } from './helpers';
+import { screenshot, signedInOnHome } from './helpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-async function signedInOnHome(page: Page, request: Parameters<typeof leaveSignedInSession>[1]) {
-  await keepNewAccountsOnHome(page);
-  await openApp(page);
-  await leaveSignedInSession(page, request);
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-}
 
 const isPrompt = (response: Response) => response.url().endsWith('/api/prompt') && response.request().method() === 'POST';
 

@@ -2,19 +2,14 @@
 // in headless Chromium and writes them to src/assets/ (and the invite links' preview
 // picture to public/images/, which the backend serves with the web build).
 // Run after a change of the artwork: node scripts/draw-engagement-pictures.mjs
-import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const OUT = 'src/assets';
 const PUBLIC = 'public/images';
 mkdirSync(OUT, { recursive: true });
 mkdirSync(PUBLIC, { recursive: true });
-
-const executablePath =
-  process.env.CHROMIUM_PATH ||
-  execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 
 // The app's display face, embedded so that the blank page can use it.
 const fredoka = readFileSync(
@@ -191,7 +186,7 @@ const invitePreview = page(
       <div style="font-size:46px;font-weight:700;opacity:0.92;margin-top:18px;line-height:1.2">Better replies for<br>your dating chats</div></div></div>`,
 );
 
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const browser = await launchChromium();
 const tab = await browser.newPage({ deviceScaleFactor: 1 });
 
 async function shoot(html, width, height, path, { transparent = true } = {}) {

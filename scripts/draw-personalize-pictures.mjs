@@ -3,17 +3,12 @@
 // the scan demonstration reads (example.png; an invented person drawn as flat shapes) and
 // the phone behind the ready replies (phonemockup.png). Each comes at 1x, 2x and 3x.
 // Run after a change of the artwork: node scripts/draw-personalize-pictures.mjs
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const OUT = 'src/assets';
 mkdirSync(OUT, { recursive: true });
-
-const executablePath =
-  process.env.CHROMIUM_PATH ||
-  execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 
 const FONT = "font-family: 'DejaVu Sans', Arial, sans-serif;";
 const page = (width, height, body) => `<html><body style="margin:0;width:${width}px;height:${height}px;
@@ -128,7 +123,7 @@ const phone = page(
 </svg>`,
 );
 
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const browser = await launchChromium();
 
 /** Writes name.png, name@2x.png and name@3x.png; `points` is the 1x size as a share of the drawing. */
 async function shoot(html, width, height, name, points = 1) {

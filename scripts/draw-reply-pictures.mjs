@@ -4,16 +4,12 @@
 // backdrop of the conversation's sheets.
 // Run after a change of the artwork: node scripts/draw-reply-pictures.mjs [file names...]
 // (with names, only those pictures are drawn again, e.g. context.png).
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const OUT = 'src/assets';
 mkdirSync(OUT, { recursive: true });
-
-const executablePath =
-  process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 
 const FONT = "font-family: 'DejaVu Sans', Arial, sans-serif;";
 
@@ -71,7 +67,7 @@ const contextBackdrop = `<html><body style="margin:0;width:780px;height:1688px;o
 const only = new Set(process.argv.slice(2));
 const wanted = (path) => only.size === 0 || only.has(path.split('/').pop());
 
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const browser = await launchChromium();
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 
 async function shoot(html, width, height, path, options = {}) {
