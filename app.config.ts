@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { cliPlatform } from './scripts/cliPlatform';
+
 // Every key, host and id of an outside service is read from the environment, so a
 // build for a real deployment is configured without touching the code.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
@@ -18,9 +20,8 @@ export interface BuildContext {
 export function productionBuildReason({ env, argv }: BuildContext): string | null {
   if (env.EXPO_PUBLIC_BACKEND === 'firebase') return 'a build against Firebase (EXPO_PUBLIC_BACKEND=firebase)';
   if (env.EAS_BUILD_PLATFORM === 'android') return 'an Android build';
-  const platform = argv[argv.indexOf('--platform') + 1] ?? argv[argv.indexOf('-p') + 1];
   // A release build of the Android app embeds the bundle that this command writes.
-  if (argv.includes('export:embed') && platform === 'android') return 'an Android release build';
+  if (argv.includes('export:embed') && cliPlatform(argv) === 'android') return 'an Android release build';
   return null;
 }
 

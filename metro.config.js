@@ -2,6 +2,8 @@
 // animation renderer ships with the build and loads from the app's own origin.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { cliPlatform } = require('./scripts/cliPlatform');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
@@ -17,9 +19,7 @@ if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
 // the libraries' index modules that nothing uses are left out of it. Set here, before the
 // export reads them, for `expo export --platform web` only; the Android bundle is Hermes
 // bytecode that the phone loads lazily, and it is built as before.
-const argv = process.argv;
-const flag = argv.findIndex((arg) => arg === '--platform' || arg === '-p');
-const exportsWeb = argv.includes('export') && (argv.includes('--platform=web') || (flag >= 0 && argv[flag + 1] === 'web'));
+const exportsWeb = process.argv.includes('export') && cliPlatform(process.argv) === 'web';
 if (exportsWeb && process.env.NODE_ENV === 'production') {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';

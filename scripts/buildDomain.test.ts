@@ -23,6 +23,8 @@ describe('which builds are production builds', () => {
       true,
     ],
     ['the bundle of an Android release build', {}, embedAndroid, true],
+    ['the same, with the short platform flag', {}, ['node', 'cli', 'export:embed', '-p', 'android'], true],
+    ['the same, with the platform after "="', {}, ['node', 'cli', 'export:embed', '--platform=android'], true],
     [
       'the bundle of an iOS release build',
       {},

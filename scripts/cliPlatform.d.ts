@@ -1,0 +1,1 @@
+export function cliPlatform(argv: readonly string[]): string | undefined;
