@@ -233,7 +233,8 @@ test('one reply journey: tone, suggested and typed focus, more, rework, copy', a
   await page.getByTestId('reply-copy').nth(1).click();
   const review = page.getByTestId('review-modal');
   await expect(review).toBeVisible();
-  await page.waitForTimeout(500);
+  // The stars slide in after the rest (a quarter second's delay, then 0.8 s).
+  await page.waitForTimeout(1500);
   await screenshot(page, 'journey-08-review-prompt');
   await review.getByText('Rate 5 Stars').click();
   await waitForEvent(request, (e) => e.service === 'review' && e.call === 'requestReview');
