@@ -42,3 +42,31 @@ export class WriterError extends Error {
 }
 
 export const isEnglish = (language: string | null) => !language || /^\s*english\b/i.test(language);
+
+/** Who wrote a turn of a chat: the match (the other person) or the app's user. */
+export type TurnSide = 'match' | 'user';
+
+/** One message bubble of a chat screenshot, its lines joined in reading order. */
+export interface ConversationTurn {
+  side: TurnSide;
+  text: string;
+}
+
+/** One section of a profile screenshot: a prompt with its answer, or the bio ("" heading). */
+export interface ProfileSection {
+  heading: string;
+  text: string;
+}
+
+/**
+ * What a screenshot says, by where its lines stand: the chat's turns in order (oldest
+ * first) or the profile's sections, with the match's name when the header shows it. Kept
+ * with the upload (serverUsers/{uid}/uploads/{fileId}.conversation) and handed to the
+ * writer when a reply request names that upload.
+ */
+export interface ScreenConversation {
+  kind: 'chat' | 'profile';
+  matchName: string | null;
+  turns: ConversationTurn[];
+  sections: ProfileSection[];
+}
