@@ -21,16 +21,18 @@ export interface BuildContext {
 }
 
 /** Why this build is a build of the Android app for a device, or null. */
-export function androidReleaseReason({ env, argv }: BuildContext): string | null {
+function androidReleaseReason({ env, argv }: BuildContext): string | null {
   if (env.EAS_BUILD_PLATFORM === 'android') return 'an Android build';
   // A release build of the Android app embeds the bundle that this command writes.
-  if (argv.includes('export:embed') && cliPlatform(argv) === 'android') return 'an Android release build';
+  if (argv.includes('export:embed') && cliPlatform(argv) === 'android')
+    return 'an Android release build';
   return null;
 }
 
 /** Why this build is a production build, or null for a local or development build. */
 export function productionBuildReason(context: BuildContext): string | null {
-  if (context.env.EXPO_PUBLIC_BACKEND === 'firebase') return 'a build against Firebase (EXPO_PUBLIC_BACKEND=firebase)';
+  if (context.env.EXPO_PUBLIC_BACKEND === 'firebase')
+    return 'a build against Firebase (EXPO_PUBLIC_BACKEND=firebase)';
   return androidReleaseReason(context);
 }
 
@@ -39,7 +41,8 @@ export function checkBuildDomain(context: BuildContext): void {
   const reason = productionBuildReason(context);
   if (!reason) return;
   const value = (context.env.EXPO_PUBLIC_DOMAIN ?? '').trim();
-  const help = 'Set it to the https: origin of the app\'s server, e.g. EXPO_PUBLIC_DOMAIN=https://api.example.com';
+  const help =
+    "Set it to the https: origin of the app's server, e.g. EXPO_PUBLIC_DOMAIN=https://api.example.com";
   if (!value) throw new Error(`EXPO_PUBLIC_DOMAIN is not set, and ${reason} needs it. ${help}`);
   let url: URL;
   try {
@@ -48,7 +51,9 @@ export function checkBuildDomain(context: BuildContext): void {
     throw new Error(`EXPO_PUBLIC_DOMAIN "${value}" is not an address. ${help}`);
   }
   if (url.protocol !== 'https:') {
-    throw new Error(`EXPO_PUBLIC_DOMAIN "${value}" is not https:, and ${reason} needs https:. ${help}`);
+    throw new Error(
+      `EXPO_PUBLIC_DOMAIN "${value}" is not https:, and ${reason} needs https:. ${help}`,
+    );
   }
   if (url.pathname.replace(/\/+$/, '') !== '' || url.search || url.hash) {
     throw new Error(`EXPO_PUBLIC_DOMAIN "${value}" has a path; give the origin only. ${help}`);
@@ -59,7 +64,7 @@ export function checkBuildDomain(context: BuildContext): void {
 // the invite links, cannot be built or opened), each with what needs it. A build for a
 // device stops while reading this configuration when one is missing, rather than
 // shipping an app whose service fails on the phone.
-export const ANDROID_RELEASE_SETTINGS: readonly { name: string; needs: string }[] = [
+const ANDROID_RELEASE_SETTINGS: readonly { name: string; needs: string }[] = [
   { name: 'FACEBOOK_APP_ID', needs: "the Facebook SDK's app id" },
   { name: 'FACEBOOK_CLIENT_TOKEN', needs: "the Facebook SDK's client token" },
   { name: 'EXPO_PUBLIC_APPSFLYER_DEV_KEY', needs: "the attribution SDK's dev key" },
@@ -67,7 +72,10 @@ export const ANDROID_RELEASE_SETTINGS: readonly { name: string; needs: string }[
   { name: 'APPSFLYER_ONELINK_DOMAIN', needs: "the invite links' host, which the app opens from" },
   { name: 'ONESIGNAL_APP_ID', needs: "the push service's app id" },
   { name: 'EAS_PROJECT_ID', needs: 'the push project id of the device push token' },
-  { name: 'GOOGLE_SERVICES_JSON', needs: "the Firebase app file of the Android app, for push tokens" },
+  {
+    name: 'GOOGLE_SERVICES_JSON',
+    needs: 'the Firebase app file of the Android app, for push tokens',
+  },
   { name: 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', needs: "Google sign-in's web client id" },
   { name: 'EXPO_PUBLIC_INTERCOM_APP_ID', needs: "the support chat's app id" },
   { name: 'EXPO_PUBLIC_INTERCOM_ANDROID_API_KEY', needs: "the support chat's Android key" },
@@ -77,9 +85,14 @@ export const ANDROID_RELEASE_SETTINGS: readonly { name: string; needs: string }[
   { name: 'EXPO_PUBLIC_POSTHOG_API', needs: "product analytics' project key" },
 ];
 
-const FIREBASE_SETTINGS = ['API_KEY', 'AUTH_DOMAIN', 'PROJECT_ID', 'STORAGE_BUCKET', 'MESSAGING_SENDER_ID', 'APP_ID'].map(
-  (key) => ({ name: `EXPO_PUBLIC_FIREBASE_${key}`, needs: 'the Firebase project' }),
-);
+const FIREBASE_SETTINGS = [
+  'API_KEY',
+  'AUTH_DOMAIN',
+  'PROJECT_ID',
+  'STORAGE_BUCKET',
+  'MESSAGING_SENDER_ID',
+  'APP_ID',
+].map((key) => ({ name: `EXPO_PUBLIC_FIREBASE_${key}`, needs: 'the Firebase project' }));
 
 /** Throws, naming every missing setting, when a build for a device lacks one. */
 export function checkReleaseSettings(context: BuildContext, projectRoot: string = __dirname): void {
@@ -100,7 +113,7 @@ export function checkReleaseSettings(context: BuildContext, projectRoot: string 
     const what = reason.charAt(0).toUpperCase() + reason.slice(1);
     throw new Error(
       `${what} needs these settings, which are missing: ${problems.join('; ')}. ` +
-        'The README lists them under "Settings".',
+        'The README lists them under "The Android app".',
     );
   }
 }
@@ -112,7 +125,7 @@ const NOTIFICATION_ICON = './assets/notification-icon.png';
 const NOTIFICATION_COLOUR = '#ff8248';
 
 /** The Expo configuration for the given settings. */
-export function appConfig(env: Env, production: boolean): ExpoConfig {
+function appConfig(env: Env, production: boolean): ExpoConfig {
   const facebookAppId = setting(env, 'FACEBOOK_APP_ID');
   const oneLinkDomain = setting(env, 'APPSFLYER_ONELINK_DOMAIN');
   const oneLinkId = setting(env, 'EXPO_PUBLIC_APPSFLYER_ONELINK_ID');
@@ -142,7 +155,13 @@ export function appConfig(env: Env, production: boolean): ExpoConfig {
             {
               action: 'VIEW',
               autoVerify: true,
-              data: [{ scheme: 'https', host: oneLinkDomain, ...(oneLinkId ? { pathPrefix: `/${oneLinkId}` } : {}) }],
+              data: [
+                {
+                  scheme: 'https',
+                  host: oneLinkDomain,
+                  ...(oneLinkId ? { pathPrefix: `/${oneLinkId}` } : {}),
+                },
+              ],
               category: ['BROWSABLE', 'DEFAULT'],
             },
           ]
@@ -196,7 +215,12 @@ export function appConfig(env: Env, production: boolean): ExpoConfig {
       // Source maps go up (with SENTRY_AUTH_TOKEN) only from builds that name the
       // organisation and project; a local build uploads nothing.
       ...(sentryOrg && sentryProject
-        ? [['@sentry/react-native', { organization: sentryOrg, project: sentryProject }] as [string, unknown]]
+        ? [
+            ['@sentry/react-native', { organization: sentryOrg, project: sentryProject }] as [
+              string,
+              unknown,
+            ],
+          ]
         : []),
       './plugins/withoutOverlayPermission',
       './plugins/withNewIntentForAttribution',

@@ -11,11 +11,14 @@ const IMPORT = 'import android.content.Intent';
 function addOnNewIntent(source) {
   if (source.includes(MARK)) return source;
   if (!CLASS_START.test(source)) {
-    throw new Error('withNewIntentForAttribution: MainActivity.kt has no "class MainActivity : ReactActivity() {"');
+    throw new Error(
+      'withNewIntentForAttribution: MainActivity.kt has no "class MainActivity : ReactActivity() {"',
+    );
   }
   const method = `  ${MARK}\n  override fun onNewIntent(intent: Intent) {\n    super.onNewIntent(intent)\n    setIntent(intent)\n  }\n\n`;
   let result = source.replace(CLASS_START, (start) => `${start}${method}`);
-  if (!result.includes(`${IMPORT}\n`)) result = result.replace(/^(package [^\n]+\n)/, `$1\n${IMPORT}\n`);
+  if (!result.includes(`${IMPORT}\n`))
+    result = result.replace(/^(package [^\n]+\n)/, `$1\n${IMPORT}\n`);
   return result;
 }
 

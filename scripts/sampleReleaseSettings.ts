@@ -23,7 +23,11 @@ export const SAMPLE_RELEASE_SETTINGS = {
 /** A Firebase app file of the shape the build tools read, for the package given. */
 export function sampleGoogleServices(packageName: string): string {
   return JSON.stringify({
-    project_info: { project_number: '100000000001', project_id: 'sample-project', storage_bucket: 'sample-project.example' },
+    project_info: {
+      project_number: '100000000001',
+      project_id: 'sample-project',
+      storage_bucket: 'sample-project.example',
+    },
     client: [
       {
         client_info: {
@@ -43,7 +47,11 @@ export function sampleGoogleServices(packageName: string): string {
 export function environmentWithoutSettings(): NodeJS.ProcessEnv {
   const clean = { ...process.env };
   for (const name of Object.keys(clean)) {
-    if (/^(EXPO_PUBLIC_|FACEBOOK_|SENTRY_|EAS_|ONESIGNAL_|APPSFLYER_|GOOGLE_SERVICES_|ANDROID_PACKAGE|IOS_BUNDLE_ID)/.test(name)) {
+    if (
+      /^(EXPO_PUBLIC_|FACEBOOK_|SENTRY_|EAS_|ONESIGNAL_|APPSFLYER_|GOOGLE_SERVICES_|ANDROID_PACKAGE|IOS_BUNDLE_ID)/.test(
+        name,
+      )
+    ) {
       delete clean[name];
     }
   }
