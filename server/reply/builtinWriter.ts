@@ -80,7 +80,7 @@ function combinations(parts: (readonly string[])[], fill: (template: string) => 
 }
 
 /** A profile's topics, one section after another, so that asking again moves to the next section. */
-function alternating(sections: string[][]): string[] {
+function alternating(sections: readonly (readonly string[])[]): string[] {
   const out: string[] = [];
   const longest = Math.max(0, ...sections.map((s) => s.length));
   for (let i = 0; i < Math.min(longest, 2); i += 1) for (const s of sections) if (s[i]) out.push(s[i]);

@@ -49,16 +49,17 @@ export type Move =
   | { kind: 'short'; feel: Feel }
   | { kind: 'none' };
 
+/** Kept for later requests about the same screenshot, so never changed once made. */
 export interface Reading {
-  kind: 'chat' | 'profile';
-  /** What the reply answers (a chat) . */
-  move: Move;
+  readonly kind: 'chat' | 'profile';
+  /** What the reply answers (a chat). */
+  readonly move: Move;
   /** The match's last turn as one text; null when they wrote nothing. */
-  last: string | null;
+  readonly last: string | null;
   /** Topics of the match's last turn, most telling first. */
-  topics: string[];
+  readonly topics: readonly string[];
   /** A profile's topics, section by section (sections without one left out). */
-  sections: string[][];
+  readonly sections: readonly (readonly string[])[];
 }
 
 /** Words that are nouns to the tagger but say nothing a reply could be about. */
@@ -100,9 +101,16 @@ interface Term {
   post: string;
 }
 
-function tagged(text: string): Term[] {
-  const doc = nlp(text) as unknown as { docs: { text: string; tags: Set<string>; post: string }[][] };
-  return doc.docs.flat().filter((term) => term.text !== '');
+/** One sentence with its words tagged: the tagger runs once per sentence of a reading. */
+interface Sentence {
+  text: string;
+  terms: Term[];
+}
+
+function tagged(text: string): Sentence {
+  const words = clean(text.replace(EMOJI, ' '));
+  const doc = (words ? nlp(words) : { docs: [] }) as unknown as { docs: Term[][] };
+  return { text, terms: doc.docs.flat().filter((term) => term.text !== '') };
 }
 
 const isNounish = (term: Term) =>
@@ -119,36 +127,67 @@ const isNoun = (term: Term) => term.tags.has('Noun') && isNounish(term);
 const WEAK = /^(?:best|good|great|nice|new|little|big|whole|real|same|other|last|next|own|amazing|over|more|much|very)$/i;
 
 /**
- * Noun phrases and activities ("jazz concert", "Lake Tahoe", "playing guitar"), most
- * telling first: names and longer phrases, then the later of equals.
+ * Noun phrases and activities of some sentences ("jazz concert", "Lake Tahoe", "playing
+ * guitar"), most telling first: names and longer phrases, then the later of equals.
  */
-export function topicsOf(text: string, exclude: readonly string[] = []): string[] {
-  const terms = tagged(bare(text) ? text.replace(EMOJI, ' ') : '');
+function topicsIn(sentences: readonly Sentence[], exclude: readonly string[] = []): string[] {
   const found: { text: string; score: number; at: number; key: string }[] = [];
   const excluded = new Set(exclude.map((word) => word.toLowerCase()));
-  const add = (words: Term[], at: number, activity: boolean) => {
-    const article = !activity && /^an?$/i.test(terms[at - 1]?.text ?? '') ? `${terms[at - 1].text.toLowerCase()} ` : '';
-    const last = () => words[words.length - 1];
-    while (
-      words.length > 0 &&
-      !activity &&
-      (!isNoun(last()) || (words.length > 1 && EMPTY.has(last().text.toLowerCase())))
-    )
-      words.pop();
-    while (words.length > 1 && !activity && WEAK.test(words[0].text)) words.shift();
-    const named = words
-      .map((word) => (word.tags.has('ProperNoun') ? word.text : word.text.toLowerCase()))
-      .join(' ')
-      .replace(/[^\p{L}\p{N}' -]+/gu, '')
-      .trim();
-    // "a penguin": a single thing keeps its article, so that a reply can name it as it stands.
-    const phrase = article && words.length > 0 && words[words.length - 1].tags.has('Singular') ? `${article}${named}` : named;
-    const lower = named.toLowerCase();
-    if (named.length < 3 || !/\p{L}{3}/u.test(named) || excluded.has(lower)) return;
-    if (lower.split(' ').every((word) => EMPTY.has(word))) return;
-    const proper = words.some((word) => word.tags.has('ProperNoun'));
-    found.push({ text: phrase, score: (proper ? 3 : 0) + words.length + (activity ? 0 : 1), at, key: lower });
-  };
+  let offset = 0;
+  for (const { terms } of sentences) {
+    phrasesOf(terms, (words, at, activity) => {
+      const entry = topicOf(terms, words, at, activity, excluded);
+      if (entry) found.push({ ...entry, at: offset + at });
+    });
+    offset += terms.length;
+  }
+  const seen = new Set<string>();
+  return found
+    .sort((a, b) => b.score - a.score || b.at - a.at)
+    .filter(({ key }) => {
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    })
+    .map((entry) => entry.text);
+}
+
+export const topicsOf = (text: string, exclude: readonly string[] = []) =>
+  topicsIn([tagged(text)], exclude);
+
+/** A run of words as a topic, scored; null when it names nothing worth a reply. */
+function topicOf(
+  terms: readonly Term[],
+  words: Term[],
+  at: number,
+  activity: boolean,
+  excluded: ReadonlySet<string>,
+): { text: string; score: number; key: string } | null {
+  const article = !activity && /^an?$/i.test(terms[at - 1]?.text ?? '') ? `${terms[at - 1].text.toLowerCase()} ` : '';
+  const last = () => words[words.length - 1];
+  while (
+    words.length > 0 &&
+    !activity &&
+    (!isNoun(last()) || (words.length > 1 && EMPTY.has(last().text.toLowerCase())))
+  )
+    words.pop();
+  while (words.length > 1 && !activity && WEAK.test(words[0].text)) words.shift();
+  const named = words
+    .map((word) => (word.tags.has('ProperNoun') ? word.text : word.text.toLowerCase()))
+    .join(' ')
+    .replace(/[^\p{L}\p{N}' -]+/gu, '')
+    .trim();
+  // "a penguin": a single thing keeps its article, so that a reply can name it as it stands.
+  const phrase = article && words.length > 0 && words[words.length - 1].tags.has('Singular') ? `${article}${named}` : named;
+  const lower = named.toLowerCase();
+  if (named.length < 3 || !/\p{L}{3}/u.test(named) || excluded.has(lower)) return null;
+  if (lower.split(' ').every((word) => EMPTY.has(word))) return null;
+  const proper = words.some((word) => word.tags.has('ProperNoun'));
+  return { text: phrase, score: (proper ? 3 : 0) + words.length + (activity ? 0 : 1), key: lower };
+}
+
+/** The candidate runs of one sentence: nouns with their adjectives, and activities. */
+function phrasesOf(terms: readonly Term[], add: (words: Term[], at: number, activity: boolean) => void): void {
   let run: Term[] = [];
   let start = 0;
   terms.forEach((term, index) => {
@@ -169,15 +208,6 @@ export function topicsOf(text: string, exclude: readonly string[] = []): string[
     }
   });
   if (run.length > 0) add(run, start, false);
-  const seen = new Set<string>();
-  return found
-    .sort((a, b) => b.score - a.score || b.at - a.at)
-    .filter(({ key }) => {
-      if (seen.has(key)) return false;
-      seen.add(key);
-      return true;
-    })
-    .map((entry) => entry.text);
 }
 
 // --- Plans ---------------------------------------------------------------------------
@@ -272,12 +302,11 @@ function objectOf(text: string): string | null {
   return named.split(' ').length <= 5 && /\p{L}{3}/u.test(named) ? named : null;
 }
 
-function readAsk(question: string, context: string[]): Ask {
-  const whole = bare(question);
+function readAsk(question: Sentence, context: string[]): Ask {
+  const whole = bare(question.text);
   const text = AFTER_LEAD_IN.exec(whole)?.[1] ?? whole;
   const lower = text.toLowerCase();
-  const topics = topicsOf(text);
-  const about = topics.find(worthNaming) ?? null;
+  const about = topicsIn([question]).find(worthNaming) ?? null;
 
   const or = /(?:^|[\s,])([\p{L}' ]+?)\s+or\s+([\p{L}' ]+)$/iu.exec(text);
   if (or) {
@@ -419,21 +448,49 @@ function lastTurnOf(turns: readonly ConversationTurn[]): string | null {
     .join(' ');
 }
 
-function moveOf(last: string, topics: string[]): Move {
-  const sentences = sentencesOf(last);
-  const question = [...sentences].reverse().find((s) => /\?[\s\p{Extended_Pictographic}\uFE0F]*$/u.test(s));
+function moveOf(last: string, sentences: readonly Sentence[], topics: string[]): Move {
+  const question = [...sentences].reverse().find((s) => /\?[\s\p{Extended_Pictographic}\uFE0F]*$/u.test(s.text));
   if (question) return { kind: 'answer', ask: readAsk(question, topics) };
   if (PROPOSAL_STATEMENT.test(last) || CONFIRMATION.test(last)) return { kind: 'plan', plan: planOf(last) };
-  if (wordsOf(last).length <= 3 && topicsOf(last).length === 0) return { kind: 'short', feel: feelOf(last) };
+  if (wordsOf(last).length <= 3 && topics.length === 0) return { kind: 'short', feel: feelOf(last) };
   const mood = moodOf(last);
   const telling =
     mood === 'neutral'
-      ? [...sentences].reverse().find((s) => topicsOf(s).length > 0)
-      : sentences.find((s) => moodOf(s) === mood || (mood === 'good' ? GOOD : BAD).test(s));
-  return { kind: 'news', mood, echo: echoOf(telling ?? sentences[0] ?? last) };
+      ? [...sentences].reverse().find((s) => topicsIn([s]).length > 0)
+      : sentences.find((s) => moodOf(s.text) === mood || (mood === 'good' ? GOOD : BAD).test(s.text));
+  return { kind: 'news', mood, echo: echoOf((telling ?? sentences[0])?.text ?? last) };
 }
 
+// Readings of recent screenshots. Tagging the words is most of what a reply costs, and
+// "Generate more" asks again about the same screenshot, so the readings of the last few
+// thousand are kept (a reading depends on nothing but what it reads).
+const READINGS_KEPT = 2000;
+const MAX_KEY_LENGTH = 4000;
+const readings = new Map<string, Reading>();
+
 export function readScreen(conversation: ScreenConversation): Reading {
+  const last = conversation.kind === 'chat' ? lastTurnOf(conversation.turns) : null;
+  const key = JSON.stringify([
+    conversation.kind,
+    conversation.matchName,
+    conversation.kind === 'chat' ? last : conversation.sections,
+  ]);
+  const kept = readings.get(key);
+  if (kept) {
+    // Most recently used last, so that the oldest is the first to go.
+    readings.delete(key);
+    readings.set(key, kept);
+    return kept;
+  }
+  const reading = readAfresh(conversation, last);
+  if (key.length <= MAX_KEY_LENGTH) {
+    readings.set(key, reading);
+    if (readings.size > READINGS_KEPT) readings.delete(readings.keys().next().value!);
+  }
+  return reading;
+}
+
+function readAfresh(conversation: ScreenConversation, last: string | null): Reading {
   const exclude = conversation.matchName ? [conversation.matchName] : [];
   if (conversation.kind === 'profile') {
     const sections = conversation.sections
@@ -444,10 +501,10 @@ export function readScreen(conversation: ScreenConversation): Reading {
       .filter((found) => found.length > 0);
     return { kind: 'profile', move: { kind: 'none' }, last: null, topics: sections.flat(), sections };
   }
-  const last = lastTurnOf(conversation.turns);
   if (!last) return { kind: 'chat', move: { kind: 'none' }, last: null, topics: [], sections: [] };
-  const topics = topicsOf(last, exclude);
-  return { kind: 'chat', move: moveOf(last, topics), last, topics, sections: [] };
+  const sentences = sentencesOf(last).map(tagged);
+  const topics = topicsIn(sentences, exclude);
+  return { kind: 'chat', move: moveOf(last, sentences, topics), last, topics, sections: [] };
 }
 
 /** Distance, age and similar lines of a profile: not a section to write about. */
