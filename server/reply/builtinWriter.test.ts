@@ -230,6 +230,27 @@ describe('a focus and the rework modifiers', () => {
     }
   });
 
+  test.each<[string, RegExp]>([
+    ['Ask a fun question', /\?/],
+    ['Suggest a date', /\b(?:drinks|coffee|dinner)\b/i],
+    ['Give a compliment', /\byou(?:'re)?\b/i],
+    ['Share something about you', /\b(?:me|I)\b/],
+  ])('the general focus "%s" asks for that kind of message, it is not a topic', async (focus, shows) => {
+    for (const tone of TONES) {
+      const replies: string[] = [];
+      for (let i = 0; i < 6; i += 1) {
+        replies.push(
+          await write({ conversation: camping.conversation, context: focus, focus: true, tone, earlier: [...replies] }),
+        );
+      }
+      expect(new Set(replies).size).toBe(6);
+      for (const reply of replies) {
+        expect(reply.toLowerCase()).not.toContain(focus.toLowerCase());
+        expect(reply).toMatch(shows);
+      }
+    }
+  });
+
   const original = "Okay, camping? Honestly I think you're making it really hard not to like you 😏";
   const rework = (context: string, chat = camping) =>
     write({ conversation: chat.conversation, variation: original, context });

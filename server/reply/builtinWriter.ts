@@ -6,7 +6,7 @@
 // "Generate more" walks through the wordings it can make for that turn, skipping the
 // replies already given for the upload. It writes English only and says so in `messageTrsl`.
 import { answersTo, upperFirst } from './builtin/answers';
-import { NEWS_CORES, SHORT_CORES, STYLES, type ToneStyle } from './builtin/phrasing';
+import { FOCUS_INTENTS, NEWS_CORES, SHORT_CORES, STYLES, type ToneStyle } from './builtin/phrasing';
 import { conversationFromText, readScreen, type Reading } from './builtin/reading';
 import { rework } from './builtin/rework';
 import { isEnglish, type ReplyRequest, type ReplyWriter, type WrittenReply } from './types';
@@ -94,6 +94,8 @@ function alternating(sections: readonly (readonly string[])[]): string[] {
 function wordingsFor(reading: Reading, style: ToneStyle, focus: string): Wordings[] {
   const fallback = combinations([style.open]);
   if (focus) {
+    const intent = FOCUS_INTENTS.find(({ pattern }) => pattern.test(focus));
+    if (intent) return [combinations([intent.cores, style[intent.then]]), fallback];
     return [
       combinations([style.topic], (t) => filled(t, { topic: focus })),
       combinations([style.topic, style.turn], (t) => filled(t, { topic: focus })),

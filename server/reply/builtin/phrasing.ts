@@ -48,6 +48,46 @@ export const SHORT_CORES: Record<Exclude<Feel, 'sad'>, readonly string[]> = {
   other: ['Ha, okay.', 'Noted!', 'Interesting.'],
 };
 
+/**
+ * A focus that asks for a kind of message rather than naming a topic (the general focus
+ * suggestions "Ask a fun question", "Suggest a date", "Give a compliment", "Share
+ * something about you"): what such a message says, and which of the tone's lines follows.
+ */
+export const FOCUS_INTENTS: { pattern: RegExp; cores: readonly string[]; then: 'turn' | 'plan' | 'open' }[] = [
+  {
+    pattern: /\b(?:suggest|propose|plan|ask (?:them |her |him )?out)\b.*\b(?:date|meet|drink|dinner|coffee)\b/i,
+    cores: ['How about drinks this Friday?', "Let's get coffee this weekend.", 'Dinner on Thursday? I know a good place.'],
+    then: 'plan',
+  },
+  {
+    pattern: /\bask\b.*\bquestion\b/i,
+    cores: [
+      'Okay, important question: pineapple on pizza, yes or no?',
+      "Quick one: what's the best trip you've ever taken?",
+      'If you could be anywhere right now, where would it be?',
+    ],
+    then: 'turn',
+  },
+  {
+    pattern: /\bcompliment\b/i,
+    cores: [
+      'I have to say, you have a great way with words.',
+      'You have a really good energy, you know that?',
+      "Honestly, you're a lot of fun to talk to.",
+    ],
+    then: 'open',
+  },
+  {
+    pattern: /\b(?:share|tell)\b.*\babout (?:you|me|yourself|myself)\b/i,
+    cores: [
+      "Fun fact about me: I can't whistle, at all.",
+      'Confession: I still sleep with the window open in winter.',
+      'Something about me: I make a mean pancake on Sundays.',
+    ],
+    then: 'turn',
+  },
+];
+
 export const STYLES: Record<Tone, ToneStyle> = {
   playful: {
     turn: [
