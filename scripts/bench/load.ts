@@ -105,7 +105,9 @@ export function runLoad(options: LoadOptions): Promise<LoadResult> {
     throw new Error(`the load generator only sends to loopback, not ${host}`);
   const { onWindow, ...data } = options;
   return new Promise((resolve, reject) => {
-    const client = spawn(process.execPath, ['-e', CLIENT], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    const client = spawn(process.execPath, ['-e', CLIENT], {
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
     let result: LoadResult | null = null;
     client.on('message', (message: { phase?: 'start' | 'end'; done?: LoadResult }) => {
       if (message.phase) onWindow?.(message.phase);

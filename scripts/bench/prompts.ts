@@ -49,10 +49,14 @@ function serverOfRevision(rev: string): string {
   const dir = join(ROOT, 'node_modules', '.cache', 'flirvo-bench', `prompts-${rev}`);
   if (!existsSync(join(dir, 'server', 'app.ts'))) {
     mkdirSync(dir, { recursive: true });
-    const archive = execFileSync('git', ['archive', rev, 'server', 'src/platform/cloud', 'src/reply'], {
-      cwd: ROOT,
-      maxBuffer: 1 << 30,
-    });
+    const archive = execFileSync(
+      'git',
+      ['archive', rev, 'server', 'src/platform/cloud', 'src/reply'],
+      {
+        cwd: ROOT,
+        maxBuffer: 1 << 30,
+      },
+    );
     execFileSync('tar', ['-x', '-C', dir], { input: archive });
   }
   return join(dir, 'server', 'app.ts');
@@ -80,7 +84,11 @@ async function measure(build: BuildServer, seed: Seed, uploadsPerUser: number): 
     const rounds: LoadRequest[][] = Array.from({ length: uploadsPerUser }, () => []);
     const tones = ['playful', 'lighthearted', 'casual', 'conversational', 'sensual'];
     for (let i = 0; i < USERS; i += 1) {
-      const session = await app.inject({ method: 'POST', url: '/cloud/auth/anonymous', payload: {} });
+      const session = await app.inject({
+        method: 'POST',
+        url: '/cloud/auth/anonymous',
+        payload: {},
+      });
       if (session.statusCode !== 200) throw new Error(`sign-in failed: ${session.statusCode}`);
       const { idToken, user } = session.json() as { idToken: string; user: { uid: string } };
       for (let j = 0; j < uploadsPerUser; j += 1) {
@@ -114,7 +122,9 @@ async function measure(build: BuildServer, seed: Seed, uploadsPerUser: number): 
       durationMs: DURATION_MS,
       onWindow: (phase) => {
         window =
-          phase === 'start' ? performance.eventLoopUtilization() : performance.eventLoopUtilization(window);
+          phase === 'start'
+            ? performance.eventLoopUtilization()
+            : performance.eventLoopUtilization(window);
         cpu = phase === 'start' ? process.cpuUsage() : process.cpuUsage(cpu);
       },
     });
@@ -170,6 +180,8 @@ export async function benchPrompts(): Promise<void> {
   const fresh = await measure(buildServer as unknown as BuildServer, seed, FRESH_UPLOADS_PER_USER);
   console.log(line('more replies, now', now));
   console.log(line(`more replies, before (${PROMPTS_BASELINE_REV})`, before));
-  console.log(`  more replies, now / before: ${(now.perSecond / before.perSecond).toFixed(2)}x prompts per second`);
+  console.log(
+    `  more replies, now / before: ${(now.perSecond / before.perSecond).toFixed(2)}x prompts per second`,
+  );
   console.log(line('a new upload each time, now', fresh));
 }

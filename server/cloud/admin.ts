@@ -137,7 +137,8 @@ export function localCloudAdmin(local: { auth: AuthAdmin; store: StoreAdmin }): 
 
     get: async (path) => store.adminGet(path),
     query: async (collection, query) => store.adminQuery(collection, query),
-    set: (path, data, options) => grouped.commit([{ op: 'set', path, data, merge: options?.merge }]),
+    set: (path, data, options) =>
+      grouped.commit([{ op: 'set', path, data, merge: options?.merge }]),
     update: (path, data) => grouped.commit([{ op: 'update', path, data }]),
     commit: (writes) => grouped.commit(writes),
     deleteTree: async (path) => {

@@ -20,7 +20,9 @@ test('commits of one turn all land, in the order asked, and count every incremen
     cloud().set(doc, { text: 'first', n: 1 }),
     cloud().update(doc, { text: 'second' }),
     ...Array.from({ length: 30 }, () =>
-      cloud().commit([{ op: 'set', path: counter, data: { messagesCount: increment(1) }, merge: true }]),
+      cloud().commit([
+        { op: 'set', path: counter, data: { messagesCount: increment(1) }, merge: true },
+      ]),
     ),
   ];
   expect(await settled(asked)).toEqual(asked.map(() => 'fulfilled'));

@@ -53,7 +53,8 @@ function firstSentence(reply: string): string {
 }
 
 const SYMPATHY = /\b(?:oh no|sorry|ugh|rough|sucks|hang in there|bad day|holding up)\b/i;
-const JOY = /\b(?:congrats|amazing|so happy for you|huge|celebrat\w*|well deserved|trophy|happy dance)\b/i;
+const JOY =
+  /\b(?:congrats|amazing|so happy for you|huge|celebrat\w*|well deserved|trophy|happy dance)\b/i;
 const DODGE = /\b(?:depends|good question|hard to pick)\b/i;
 
 /** What a reply to each kind of last turn shows. */
@@ -93,42 +94,47 @@ const SHOWS: Record<Expected, (reply: string) => void> = {
   decline: (r) => expect(firstSentence(r)).toMatch(/\b(?:fair|no worries|noted|all good|okay)\b/i),
   laugh: (r) => expect(r).toMatch(/\b(?:laugh|haha|ha|funny)\b/i),
   warm: (r) =>
-    expect(r).toMatch(/\b(?:sweet|smile|aw|made my day|means a lot|blush\w*|grinning|same here)\b/i),
+    expect(r).toMatch(
+      /\b(?:sweet|smile|aw|made my day|means a lot|blush\w*|grinning|same here)\b/i,
+    ),
   profile: () => undefined,
 };
 
 describe.each(SAMPLE_CHATS.map((chat) => [chat.id, chat] as const))('%s', (_id, chat) => {
-  test.each(TONES)('%s: six "Generate more" replies answer the last turn, none repeats', async (tone) => {
-    const replies = await generateMore(chat, tone, 6);
-    expect(new Set(replies).size).toBe(replies.length);
-    for (const reply of replies) {
-      // The failing reply is named with the expectation that failed.
-      const check = () => {
-        expect(reply).toMatch(/\p{L}{2}/u);
-        SHOWS[chat.expected](reply);
-        if (chat.mentions) expect(reply).toMatch(chat.mentions);
-        if (chat.never) expect(reply).not.toMatch(chat.never);
-        if (tone === 'casual') expect(reply).not.toMatch(EMOJI);
-      };
-      try {
-        check();
-      } catch (error) {
-        throw new Error(`${tone} reply "${reply}": ${(error as Error).message}`);
+  test.each(TONES)(
+    '%s: six "Generate more" replies answer the last turn, none repeats',
+    async (tone) => {
+      const replies = await generateMore(chat, tone, 6);
+      expect(new Set(replies).size).toBe(replies.length);
+      for (const reply of replies) {
+        // The failing reply is named with the expectation that failed.
+        const check = () => {
+          expect(reply).toMatch(/\p{L}{2}/u);
+          SHOWS[chat.expected](reply);
+          if (chat.mentions) expect(reply).toMatch(chat.mentions);
+          if (chat.never) expect(reply).not.toMatch(chat.never);
+          if (tone === 'casual') expect(reply).not.toMatch(EMOJI);
+        };
+        try {
+          check();
+        } catch (error) {
+          throw new Error(`${tone} reply "${reply}": ${(error as Error).message}`);
+        }
       }
-    }
-    if (chat.expected === 'profile' && chat.conversation.sections.length > 1) {
-      // Asking again moves on to another section of the profile.
-      const sectionsNamed = chat.conversation.sections.filter((section) =>
-        replies.some((reply) =>
-          section.text
-            .toLowerCase()
-            .split(/\W+/)
-            .some((word) => word.length > 3 && reply.toLowerCase().includes(word)),
-        ),
-      );
-      expect(sectionsNamed.length).toBeGreaterThan(1);
-    }
-  });
+      if (chat.expected === 'profile' && chat.conversation.sections.length > 1) {
+        // Asking again moves on to another section of the profile.
+        const sectionsNamed = chat.conversation.sections.filter((section) =>
+          replies.some((reply) =>
+            section.text
+              .toLowerCase()
+              .split(/\W+/)
+              .some((word) => word.length > 3 && reply.toLowerCase().includes(word)),
+          ),
+        );
+        expect(sectionsNamed.length).toBeGreaterThan(1);
+      }
+    },
+  );
 
   test('each tone reads differently, and equal requests give equal replies', async () => {
     const replies = await Promise.all(
@@ -164,6 +170,12 @@ describe('without a stored conversation the text is read as it stands', () => {
       /^(?:Oh no|Wait|Ugh), your flight got cancelled\?/,
     ],
     [
+      'a message as long as the field allows: its end',
+      'chat',
+      `Emma\n${'I went on and on about my week. '.repeat(600)}Do you like camping?`,
+      /^(?:I love|Big fan of|Yes! ) ?camping/i,
+    ],
+    [
       'a profile, line by line',
       'profile',
       'Sofia, 27\n📍 5 miles away\nCoffee addict, amateur surfer and terrible at karaoke.',
@@ -192,7 +204,7 @@ const englishChats = screenshotNames()
   .filter((truth) => truth.language === 'en' && truth.uploadType === 'chat');
 
 test.each(englishChats.map((truth) => [truth.name, truth] as const))(
-  'sample screenshot %s: every tone names something of the match\'s last message',
+  "sample screenshot %s: every tone names something of the match's last message",
   async (_name, truth) => {
     const words = (truth.lastMessage ?? '')
       .toLowerCase()
@@ -200,7 +212,9 @@ test.each(englishChats.map((truth) => [truth.name, truth] as const))(
       .filter(
         (word) =>
           word.length >= 3 &&
-          !/^(?:the|and|for|was|you|are|but|not|only|still|works|should|with|that|this|then|your|his|near)$/.test(word),
+          !/^(?:the|and|for|was|you|are|but|not|only|still|works|should|with|that|this|then|your|his|near)$/.test(
+            word,
+          ),
       );
     for (const tone of TONES) {
       const reply = (await write({ conversation: conversationOf(truth), tone })).toLowerCase();
@@ -222,7 +236,13 @@ describe('a focus and the rework modifiers', () => {
       const replies: string[] = [];
       for (let i = 0; i < 6; i += 1) {
         replies.push(
-          await write({ conversation: camping.conversation, context: 'her dog Biscuit', focus: true, tone, earlier: [...replies] }),
+          await write({
+            conversation: camping.conversation,
+            context: 'her dog Biscuit',
+            focus: true,
+            tone,
+            earlier: [...replies],
+          }),
         );
       }
       expect(new Set(replies).size).toBe(6);
@@ -235,23 +255,33 @@ describe('a focus and the rework modifiers', () => {
     ['Suggest a date', /\b(?:drinks|coffee|dinner)\b/i],
     ['Give a compliment', /\byou(?:'re)?\b/i],
     ['Share something about you', /\b(?:me|I)\b/],
-  ])('the general focus "%s" asks for that kind of message, it is not a topic', async (focus, shows) => {
-    for (const tone of TONES) {
-      const replies: string[] = [];
-      for (let i = 0; i < 6; i += 1) {
-        replies.push(
-          await write({ conversation: camping.conversation, context: focus, focus: true, tone, earlier: [...replies] }),
-        );
+  ])(
+    'the general focus "%s" asks for that kind of message, it is not a topic',
+    async (focus, shows) => {
+      for (const tone of TONES) {
+        const replies: string[] = [];
+        for (let i = 0; i < 6; i += 1) {
+          replies.push(
+            await write({
+              conversation: camping.conversation,
+              context: focus,
+              focus: true,
+              tone,
+              earlier: [...replies],
+            }),
+          );
+        }
+        expect(new Set(replies).size).toBe(6);
+        for (const reply of replies) {
+          expect(reply.toLowerCase()).not.toContain(focus.toLowerCase());
+          expect(reply).toMatch(shows);
+        }
       }
-      expect(new Set(replies).size).toBe(6);
-      for (const reply of replies) {
-        expect(reply.toLowerCase()).not.toContain(focus.toLowerCase());
-        expect(reply).toMatch(shows);
-      }
-    }
-  });
+    },
+  );
 
-  const original = "Okay, camping? Honestly I think you're making it really hard not to like you 😏";
+  const original =
+    "Okay, camping? Honestly I think you're making it really hard not to like you 😏";
   const rework = (context: string, chat = camping) =>
     write({ conversation: chat.conversation, variation: original, context });
 
@@ -293,7 +323,12 @@ describe('a focus and the rework modifiers', () => {
     ] as const) {
       for (const tone of TONES) {
         const reply = await write({ conversation: chat.conversation, tone });
-        const short = await write({ conversation: chat.conversation, tone, variation: reply, context: instruction });
+        const short = await write({
+          conversation: chat.conversation,
+          tone,
+          variation: reply,
+          context: instruction,
+        });
         expect({ reply, short }).toEqual({ reply, short: expect.stringMatching(subject) });
         expect(wordCount(short.replace(EMOJI, ''))).toBeLessThanOrEqual(maxWords);
       }
@@ -305,14 +340,19 @@ test.each([
   ['English', false],
   [null, false],
   ['Spanish', true],
-])('reply language %s: messageTrsl says plainly it is not a translation: %s', async (language, said) => {
-  const { message, messageTrsl } = await writer.write(
-    request({ conversation: SAMPLE_CHATS[0].conversation, language }),
-  );
-  if (!said) {
-    expect(messageTrsl).toBe(message);
-    return;
-  }
-  expect(messageTrsl).toMatch(/^Not translated into Spanish: the built-in reply writer writes English only\. /);
-  expect(messageTrsl.endsWith(message)).toBe(true);
-});
+])(
+  'reply language %s: messageTrsl says plainly it is not a translation: %s',
+  async (language, said) => {
+    const { message, messageTrsl } = await writer.write(
+      request({ conversation: SAMPLE_CHATS[0].conversation, language }),
+    );
+    if (!said) {
+      expect(messageTrsl).toBe(message);
+      return;
+    }
+    expect(messageTrsl).toMatch(
+      /^Not translated into Spanish: the built-in reply writer writes English only\. /,
+    );
+    expect(messageTrsl.endsWith(message)).toBe(true);
+  },
+);

@@ -27,7 +27,11 @@ const EMOJI_END = /\s*\p{Extended_Pictographic}\uFE0F?$/u;
 function joined(pieces: string[]): string {
   const kept = pieces.map((piece) => piece.trim()).filter(Boolean);
   return kept
-    .map((piece, i) => (i < kept.length - 1 && EMOJI_END.test(kept[kept.length - 1]) ? piece.replace(EMOJI_END, '') : piece))
+    .map((piece, i) =>
+      i < kept.length - 1 && EMOJI_END.test(kept[kept.length - 1])
+        ? piece.replace(EMOJI_END, '')
+        : piece,
+    )
     .join(' ');
 }
 
@@ -71,7 +75,10 @@ function choices(lengths: number[], build: (picks: number[]) => string): Wording
 }
 
 /** One piece of each part, joined; `fill` fills in each piece. */
-function combinations(parts: (readonly string[])[], fill: (template: string) => string = (t) => t): Wordings {
+function combinations(
+  parts: (readonly string[])[],
+  fill: (template: string) => string = (t) => t,
+): Wordings {
   const lists = parts.filter((list) => list.length > 0);
   return choices(
     lists.map((list) => list.length),
@@ -83,7 +90,8 @@ function combinations(parts: (readonly string[])[], fill: (template: string) => 
 function alternating(sections: readonly (readonly string[])[]): string[] {
   const out: string[] = [];
   const longest = Math.max(0, ...sections.map((s) => s.length));
-  for (let i = 0; i < Math.min(longest, 2); i += 1) for (const s of sections) if (s[i]) out.push(s[i]);
+  for (let i = 0; i < Math.min(longest, 2); i += 1)
+    for (const s of sections) if (s[i]) out.push(s[i]);
   return out;
 }
 
@@ -106,7 +114,9 @@ function wordingsFor(reading: Reading, style: ToneStyle, focus: string): Wording
     if (topics.length === 0) return [fallback];
     // The topic comes first, so that each next opener is about another section.
     return [
-      choices([topics.length, style.profile.length], ([t, p]) => filled(style.profile[p], { topic: topics[t] })),
+      choices([topics.length, style.profile.length], ([t, p]) =>
+        filled(style.profile[p], { topic: topics[t] }),
+      ),
       fallback,
     ];
   }
@@ -120,7 +130,10 @@ function wordingsFor(reading: Reading, style: ToneStyle, focus: string): Wording
       return [combinations([answersTo(move.ask, topic), tail]), fallback];
     }
     case 'plan':
-      return [combinations([answersTo({ kind: 'proposal', plan: move.plan }, topic), style.plan]), fallback];
+      return [
+        combinations([answersTo({ kind: 'proposal', plan: move.plan }, topic), style.plan]),
+        fallback,
+      ];
     case 'news': {
       const cores = NEWS_CORES[move.mood];
       const core = move.echo ? cores.echo : topic || move.mood !== 'neutral' ? cores.plain : [];
@@ -172,7 +185,13 @@ export function builtinWriter(): ReplyWriter {
       // A rework without an instruction is simply another reply.
       let message: string;
       if (request.variation.trim() && instruction) {
-        message = rework(request.variation, instruction, request.tone, seed + request.attempt, reading.topics);
+        message = rework(
+          request.variation,
+          instruction,
+          request.tone,
+          seed + request.attempt,
+          reading.topics,
+        );
       } else {
         const groups = wordingsFor(reading, STYLES[request.tone], instruction);
         message = firstNew(groups, seed + request.attempt, request.earlier);

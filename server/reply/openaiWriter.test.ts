@@ -105,7 +105,7 @@ test.each<[string, ReplyRequest['conversation'], string, RegExp]>([
     /"Them:" lines are the match's messages.*Answer what the match said last/,
   ],
   [
-    "a profile goes as its sections under their headings",
+    'a profile goes as its sections under their headings',
     {
       kind: 'profile',
       matchName: 'Sofia',
@@ -118,12 +118,15 @@ test.each<[string, ReplyRequest['conversation'], string, RegExp]>([
     "The match's profile (Sofia):\nClimber and terrible at karaoke.\nMy simple pleasures: Sunday markets",
     /profile, section by section/,
   ],
-])('the stored conversation instead of the raw text: %s', async (_name, conversation, content, rule) => {
-  await writer().write(request({ text: 'Ava\nraw text with 9:41 and Delivered', conversation }));
-  const [system, user] = seen[0].body.messages;
-  expect(user).toEqual({ role: 'user', content });
-  expect(system.content).toMatch(rule);
-});
+])(
+  'the stored conversation instead of the raw text: %s',
+  async (_name, conversation, content, rule) => {
+    await writer().write(request({ text: 'Ava\nraw text with 9:41 and Delivered', conversation }));
+    const [system, user] = seen[0].body.messages;
+    expect(user).toEqual({ role: 'user', content });
+    expect(system.content).toMatch(rule);
+  },
+);
 
 test('a rework carries the earlier reply and the instruction', async () => {
   await writer().write(

@@ -46,11 +46,16 @@ export function transcript(conversation: ScreenConversation): string {
       ? conversation.sections.map(({ heading, text }) =>
           heading.trim() ? `${oneLine(heading)}: ${oneLine(text)}` : oneLine(text),
         )
-      : conversation.turns.map(({ side, text }) => `${side === 'match' ? 'Them' : 'You'}: ${oneLine(text)}`);
+      : conversation.turns.map(
+          ({ side, text }) => `${side === 'match' ? 'Them' : 'You'}: ${oneLine(text)}`,
+        );
   const kept = lines.filter((line) => /\S/.test(line.replace(/^(Them|You):/, '')));
   if (kept.length === 0) return '';
   const name = conversation.matchName ? ` (${oneLine(conversation.matchName)})` : '';
-  const title = conversation.kind === 'profile' ? `The match's profile${name}:` : `The chat with the match${name}:`;
+  const title =
+    conversation.kind === 'profile'
+      ? `The match's profile${name}:`
+      : `The chat with the match${name}:`;
   return [title, ...kept].join('\n');
 }
 

@@ -9,17 +9,49 @@ export const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.
 const FAVOURITES: [RegExp, string[]][] = [
   [
     /^(?:food|dish|meal|recipe|thing to (?:cook|eat)|cook\w*|eat|ate|eaten|make|made|baked?)$/,
-    ['a slow-cooked ragù that took all Sunday', 'homemade dumplings, all forty of them', 'a lemon risotto I still dream about'],
+    [
+      'a slow-cooked ragù that took all Sunday',
+      'homemade dumplings, all forty of them',
+      'a lemon risotto I still dream about',
+    ],
   ],
-  [/^(?:drink|drank|cocktail|coffee)$/, ['a proper negroni', 'an espresso tonic on a hot day', 'hot chocolate with far too much cream']],
-  [/^(?:movie|film|show|series|watch\w*|seen)$/, ['Spirited Away', 'anything with a good heist in it', 'the first Before Sunrise']],
-  [/^(?:book|read|novel|author)$/, ['The Night Circus', 'anything by Murakami', 'a battered copy of The Little Prince']],
-  [/^(?:music|song|band|album|artist|singer|listen\w*|heard)$/, ['old soul records', '90s hip hop, loud', 'whatever jazz is playing in a dark bar']],
-  [/^(?:season|time of year)$/, ['autumn, for the light and the sweaters', 'summer, for the long evenings outside', 'spring, when the whole city wakes up']],
-  [/^(?:place|city|country|trip|travel\w*|visit\w*|been|holiday|vacation)$/, ['Lisbon', 'Kyoto in the spring', 'a tiny island off the coast of Croatia']],
+  [
+    /^(?:drink|drank|cocktail|coffee)$/,
+    ['a proper negroni', 'an espresso tonic on a hot day', 'hot chocolate with far too much cream'],
+  ],
+  [
+    /^(?:movie|film|show|series|watch\w*|seen)$/,
+    ['Spirited Away', 'anything with a good heist in it', 'the first Before Sunrise'],
+  ],
+  [
+    /^(?:book|read|novel|author)$/,
+    ['The Night Circus', 'anything by Murakami', 'a battered copy of The Little Prince'],
+  ],
+  [
+    /^(?:music|song|band|album|artist|singer|listen\w*|heard)$/,
+    ['old soul records', '90s hip hop, loud', 'whatever jazz is playing in a dark bar'],
+  ],
+  [
+    /^(?:season|time of year)$/,
+    [
+      'autumn, for the light and the sweaters',
+      'summer, for the long evenings outside',
+      'spring, when the whole city wakes up',
+    ],
+  ],
+  [
+    /^(?:place|city|country|trip|travel\w*|visit\w*|been|holiday|vacation)$/,
+    ['Lisbon', 'Kyoto in the spring', 'a tiny island off the coast of Croatia'],
+  ],
   [/^(?:sport|game|workout)$/, ['tennis, badly but happily', 'bouldering', 'a long Sunday run']],
-  [/^(?:animal|pet|dog|cat)$/, ['dogs, every time', 'otters, for holding hands', 'any dog that wants to say hi']],
-  [/^(?:dessert|cake|sweet|snack)$/, ['tiramisu', 'warm apple pie', 'anything with salted caramel']],
+  [
+    /^(?:animal|pet|dog|cat)$/,
+    ['dogs, every time', 'otters, for holding hands', 'any dog that wants to say hi'],
+  ],
+  [
+    /^(?:dessert|cake|sweet|snack)$/,
+    ['tiramisu', 'warm apple pie', 'anything with salted caramel'],
+  ],
   [/^(?:colou?r)$/, ['deep green', 'the blue of the sea in June', 'warm orange, like a sunset']],
 ];
 
@@ -51,7 +83,11 @@ const favouritesOf = (words: (string | null)[]) =>
 export function answersTo(ask: Ask, topic: string | null): string[] {
   switch (ask.kind) {
     case 'likes':
-      return [`I love ${ask.about}.`, `Big fan of ${ask.about}, honestly.`, `Yes! ${upperFirst(ask.about)} is one of my favourite things.`];
+      return [
+        `I love ${ask.about}.`,
+        `Big fan of ${ask.about}, honestly.`,
+        `Yes! ${upperFirst(ask.about)} is one of my favourite things.`,
+      ];
     case 'beenTo':
       return ask.place
         ? [
@@ -59,21 +95,43 @@ export function answersTo(ask: Ask, topic: string | null): string[] {
             `I have! ${upperFirst(ask.place)} was amazing, I'd go back tomorrow.`,
             `Once, years ago, and I still think about ${ask.place}.`,
           ]
-        : ["Not yet, but it's high on my list.", 'I have, and I would go back tomorrow.', 'Once, years ago, and I still think about it.'];
+        : [
+            "Not yet, but it's high on my list.",
+            'I have, and I would go back tomorrow.',
+            'Once, years ago, and I still think about it.',
+          ];
     case 'yesNo': {
-      const yes = ask.aux ? [`Yes, I ${ask.aux}!`, `I ${ask.aux}, actually.`, 'Honestly? Yes.'] : ['Yes, I think so!', 'Honestly? Yes.', 'Definitely yes.'];
+      const yes = ask.aux
+        ? [`Yes, I ${ask.aux}!`, `I ${ask.aux}, actually.`, 'Honestly? Yes.']
+        : ['Yes, I think so!', 'Honestly? Yes.', 'Definitely yes.'];
       const about = ask.about ?? topic;
       if (!about) return yes;
-      const more = [`Any excuse to talk about ${about}.`, `${upperFirst(about)}? Always.`, `And I have thoughts about ${about}.`];
-      return yes.flatMap((first, i) => [`${first} ${more[i]}`, `${first} ${more[(i + 1) % more.length]}`]);
+      const more = [
+        `Any excuse to talk about ${about}.`,
+        `${upperFirst(about)}? Always.`,
+        `And I have thoughts about ${about}.`,
+      ];
+      return yes.flatMap((first, i) => [
+        `${first} ${more[i]}`,
+        `${first} ${more[(i + 1) % more.length]}`,
+      ]);
     }
     case 'proposal':
       return planAnswers(ask.plan);
     case 'wouldYou':
-      return [`I'd love to ${ask.action}.`, `Yes, I would! I'd ${ask.action} in a heartbeat.`, `Absolutely, I'd ${ask.action}.`];
+      return [
+        `I'd love to ${ask.action}.`,
+        `Yes, I would! I'd ${ask.action} in a heartbeat.`,
+        `Absolutely, I'd ${ask.action}.`,
+      ];
     case 'choice': {
       const [a, b] = ask.options;
-      return [`${upperFirst(a)}, no question.`, `${upperFirst(b)}, every time.`, `Hard one, but ${a}.`, `I'm a ${b} person, honestly.`];
+      return [
+        `${upperFirst(a)}, no question.`,
+        `${upperFirst(b)}, every time.`,
+        `Hard one, but ${a}.`,
+        `I'm a ${b} person, honestly.`,
+      ];
     }
     case 'favourite': {
       const items = favouritesOf([ask.verb, ask.what]);
@@ -94,7 +152,10 @@ export function answersTo(ask: Ask, topic: string | null): string[] {
       ]);
     }
     case 'pastime':
-      return PASTIMES.flatMap((pastime) => [`For fun? Mostly ${pastime}.`, `Mostly ${pastime}, if I can. That's my idea of fun.`]);
+      return PASTIMES.flatMap((pastime) => [
+        `For fun? Mostly ${pastime}.`,
+        `Mostly ${pastime}, if I can. That's my idea of fun.`,
+      ]);
     case 'doing': {
       const when = ask.time ? upperFirst(ask.time) : 'Right now';
       return PLANS_TONIGHT.map((plan) => `${when}? ${plan}.`);
@@ -120,7 +181,11 @@ export function answersTo(ask: Ask, topic: string | null): string[] {
         'Right in the middle of the city, close to everything.',
       ];
     case 'whenNext':
-      return ['Thursday evening works for me.', "I'm free this weekend. Saturday, maybe?", "Tomorrow after work, if that's not too soon."];
+      return [
+        'Thursday evening works for me.',
+        "I'm free this weekend. Saturday, maybe?",
+        "Tomorrow after work, if that's not too soon.",
+      ];
     case 'whenPast': {
       const about = ask.about ?? topic;
       return about
@@ -129,26 +194,59 @@ export function answersTo(ask: Ask, topic: string | null): string[] {
             `Back in college. ${upperFirst(about)} just stuck with me.`,
             `Only last year, so I'm still new to ${about}.`,
           ]
-        : ['A few years ago, long story.', 'Back in college, believe it or not.', 'Only last year, actually.'];
+        : [
+            'A few years ago, long story.',
+            'Back in college, believe it or not.',
+            'Only last year, actually.',
+          ];
     }
     case 'how': {
-      if (!ask.what) return ['Really good, thanks for asking.', 'Pretty great, and better now.', 'Good! Busy, but good.'];
+      if (!ask.what)
+        return [
+          'Really good, thanks for asking.',
+          'Pretty great, and better now.',
+          'Good! Busy, but good.',
+        ];
       const what = upperFirst(ask.what);
       return ask.past
-        ? [`${what} was great, thanks for asking.`, `${what} was really good, and too short.`, `${what} was lovely. Even better now.`]
-        : [`${what} is going well, thanks for asking.`, `${what} is pretty great so far.`, `${what} is good, busy but good.`];
+        ? [
+            `${what} was great, thanks for asking.`,
+            `${what} was really good, and too short.`,
+            `${what} was lovely. Even better now.`,
+          ]
+        : [
+            `${what} is going well, thanks for asking.`,
+            `${what} is pretty great so far.`,
+            `${what} is good, busy but good.`,
+          ];
     }
     case 'why': {
       const about = ask.about ?? topic;
       return about
-        ? [`Long story, but ${about} won me over.`, `Honestly? ${upperFirst(about)} just felt right.`, `It's a good story, involving ${about} and one brave decision.`]
-        : ["Long story! I'll tell you over a drink.", 'Honestly, it just felt right.', 'It seemed like a good idea at the time, and it was.'];
+        ? [
+            `Long story, but ${about} won me over.`,
+            `Honestly? ${upperFirst(about)} just felt right.`,
+            `It's a good story, involving ${about} and one brave decision.`,
+          ]
+        : [
+            "Long story! I'll tell you over a drink.",
+            'Honestly, it just felt right.',
+            'It seemed like a good idea at the time, and it was.',
+          ];
     }
     case 'open': {
       const about = ask.about ?? topic;
       return about
-        ? [`I could talk about ${about} for hours.`, `Good question. ${upperFirst(about)} is a big part of my life, honestly.`, `With ${about}, I know exactly what I like.`]
-        : ['Good question. Honestly, it depends on the day.', 'Depends on the mood, but I know my answer.', "Let me think... I'd say it depends."];
+        ? [
+            `I could talk about ${about} for hours.`,
+            `Good question. ${upperFirst(about)} is a big part of my life, honestly.`,
+            `With ${about}, I know exactly what I like.`,
+          ]
+        : [
+            'Good question. Honestly, it depends on the day.',
+            'Depends on the mood, but I know my answer.',
+            "Let me think... I'd say it depends.",
+          ];
     }
   }
 }
@@ -166,11 +264,23 @@ export function planAnswers(plan: Plan): string[] {
   const { activity, time } = plan;
   const details =
     activity && time
-      ? [`${upperFirst(activity)} ${whenOf(time)} it is.`, `${upperFirst(time)} works for me, and ${activity}? Perfect.`, `${upperFirst(time)} is perfect for ${activity}.`]
+      ? [
+          `${upperFirst(activity)} ${whenOf(time)} it is.`,
+          `${upperFirst(time)} works for me, and ${activity}? Perfect.`,
+          `${upperFirst(time)} is perfect for ${activity}.`,
+        ]
       : time
-        ? [`${upperFirst(time)} works for me.`, `See you ${whenOf(time)}, then.`, `${upperFirst(time)} is perfect.`]
+        ? [
+            `${upperFirst(time)} works for me.`,
+            `See you ${whenOf(time)}, then.`,
+            `${upperFirst(time)} is perfect.`,
+          ]
         : activity
-          ? [`${upperFirst(activity)} sounds perfect.`, `I'm always up for ${activity}.`, `${upperFirst(activity)} it is.`]
+          ? [
+              `${upperFirst(activity)} sounds perfect.`,
+              `I'm always up for ${activity}.`,
+              `${upperFirst(activity)} it is.`,
+            ]
           : ["It's a date.", 'Just say when.', "I'm in."];
   return yes.flatMap((first) => details.map((detail) => `${first} ${detail}`));
 }

@@ -30,7 +30,11 @@ export const NEWS_CORES: Record<Mood, { echo: readonly string[]; plain: readonly
     plain: ["Oh no, that's rough.", "Ugh, I'm sorry.", 'That sounds like a really bad day.'],
   },
   good: {
-    echo: ["Wait, {echo}?! That's amazing!", "{echo}? Congrats, that's huge!", 'No way, {echo}? So happy for you!'],
+    echo: [
+      "Wait, {echo}?! That's amazing!",
+      "{echo}? Congrats, that's huge!",
+      'No way, {echo}? So happy for you!',
+    ],
     plain: ["That's amazing news!", "Congrats, that's huge!", 'So happy for you!'],
   },
   neutral: {
@@ -53,10 +57,19 @@ export const SHORT_CORES: Record<Exclude<Feel, 'sad'>, readonly string[]> = {
  * suggestions "Ask a fun question", "Suggest a date", "Give a compliment", "Share
  * something about you"): what such a message says, and which of the tone's lines follows.
  */
-export const FOCUS_INTENTS: { pattern: RegExp; cores: readonly string[]; then: 'turn' | 'plan' | 'open' }[] = [
+export const FOCUS_INTENTS: {
+  pattern: RegExp;
+  cores: readonly string[];
+  then: 'turn' | 'plan' | 'open';
+}[] = [
   {
-    pattern: /\b(?:suggest|propose|plan|ask (?:them |her |him )?out)\b.*\b(?:date|meet|drink|dinner|coffee)\b/i,
-    cores: ['How about drinks this Friday?', "Let's get coffee this weekend.", 'Dinner on Thursday? I know a good place.'],
+    pattern:
+      /\b(?:suggest|propose|plan|ask (?:them |her |him )?out)\b.*\b(?:date|meet|drink|dinner|coffee)\b/i,
+    cores: [
+      'How about drinks this Friday?',
+      "Let's get coffee this weekend.",
+      'Dinner on Thursday? I know a good place.',
+    ],
     then: 'plan',
   },
   {
@@ -96,18 +109,50 @@ export const STYLES: Record<Tone, ToneStyle> = {
       'Careful, I might want to hear more 😏',
       'What about you, trouble? 😏',
     ],
-    plan: ["It's a date 😏", "Don't be late, I'll be the one smiling 😏", 'I might even dress up for you 😏'],
+    plan: [
+      "It's a date 😏",
+      "Don't be late, I'll be the one smiling 😏",
+      'I might even dress up for you 😏',
+    ],
     news: {
-      bad: ['Let me make it up to you 😏', 'Come here, the next drink is on me 😏', "I'm officially in charge of cheering you up 😏"],
-      good: ["We're celebrating, and I'm buying 😏", 'Impressive and cute, unfair combination 😏', 'I knew you were trouble in the best way 😏'],
-      neutral: ["What's the story? I'm all yours 😏", 'Do I get the full story, or do I have to earn it? 😏', 'Should I be jealous? 😏'],
+      bad: [
+        'Let me make it up to you 😏',
+        'Come here, the next drink is on me 😏',
+        "I'm officially in charge of cheering you up 😏",
+      ],
+      good: [
+        "We're celebrating, and I'm buying 😏",
+        'Impressive and cute, unfair combination 😏',
+        'I knew you were trouble in the best way 😏',
+      ],
+      neutral: [
+        "What's the story? I'm all yours 😏",
+        'Do I get the full story, or do I have to earn it? 😏',
+        'Should I be jealous? 😏',
+      ],
     },
     short: {
       agree: ["It's a date 😏", "I was hoping you'd say that 😏", "You're making this easy 😏"],
-      decline: ['I like a challenge 😏', "Then you'll have to tell me what you do like 😏", "I'll just have to surprise you 😏"],
-      laugh: ['I have more where that came from 😏', 'That laugh is my new favourite thing 😏', 'I could get used to making you laugh 😏'],
-      warm: ["Now you're making me smile 😏", "Stop it, I'm blushing 😏", 'That just made my day 😏'],
-      other: ["You're hard to read, and I like it 😏", 'Tell me more, trouble 😏', "I'll take that as a yes 😏"],
+      decline: [
+        'I like a challenge 😏',
+        "Then you'll have to tell me what you do like 😏",
+        "I'll just have to surprise you 😏",
+      ],
+      laugh: [
+        'I have more where that came from 😏',
+        'That laugh is my new favourite thing 😏',
+        'I could get used to making you laugh 😏',
+      ],
+      warm: [
+        "Now you're making me smile 😏",
+        "Stop it, I'm blushing 😏",
+        'That just made my day 😏',
+      ],
+      other: [
+        "You're hard to read, and I like it 😏",
+        'Tell me more, trouble 😏',
+        "I'll take that as a yes 😏",
+      ],
     },
     profile: [
       '{topic}? Okay, you have my attention 😏',
@@ -126,18 +171,55 @@ export const STYLES: Record<Tone, ToneStyle> = {
     ],
   },
   lighthearted: {
-    turn: ["Your turn, I'm taking notes 😄", 'Now you have to tell me yours 😄', "Best question I've had all week 😄", 'What about you? 😄'],
-    plan: ["I'll bring my best jokes 😄", "It's in my calendar, in pen 😄", "Can't wait, it's going to be fun 😄"],
+    turn: [
+      "Your turn, I'm taking notes 😄",
+      'Now you have to tell me yours 😄',
+      "Best question I've had all week 😄",
+      'What about you? 😄',
+    ],
+    plan: [
+      "I'll bring my best jokes 😄",
+      "It's in my calendar, in pen 😄",
+      "Can't wait, it's going to be fun 😄",
+    ],
     news: {
-      bad: ['Sending emergency snacks and a hug 🫶', 'Tomorrow owes you one 🫶', "I'm declaring tomorrow a much kinder day 🫶"],
-      good: ['Someone get this person a trophy 😄', 'This calls for a happy dance 😄', "I'm doing a little cheer over here 😄"],
-      neutral: ["Director's cut please, how did that happen? 😄", "Okay, I need details. What's the story? 😄", 'How did I not know this about you? 😄'],
+      bad: [
+        'Sending emergency snacks and a hug 🫶',
+        'Tomorrow owes you one 🫶',
+        "I'm declaring tomorrow a much kinder day 🫶",
+      ],
+      good: [
+        'Someone get this person a trophy 😄',
+        'This calls for a happy dance 😄',
+        "I'm doing a little cheer over here 😄",
+      ],
+      neutral: [
+        "Director's cut please, how did that happen? 😄",
+        "Okay, I need details. What's the story? 😄",
+        'How did I not know this about you? 😄',
+      ],
     },
     short: {
-      agree: ["That's the answer I was hoping for 😄", "It's settled then 😄", 'Best news all day 😄'],
-      decline: ['More for me 😄', 'Still a great conversation 😄', 'What would you pick instead? 😄'],
-      laugh: ['Comedy career: still alive 😄', 'I was hoping for a laugh 😄', 'One laugh, mission accomplished 😄'],
-      warm: ['You just made my day 😄', "That's the sweetest reply 😄", "Now I'm grinning at my phone 😄"],
+      agree: [
+        "That's the answer I was hoping for 😄",
+        "It's settled then 😄",
+        'Best news all day 😄',
+      ],
+      decline: [
+        'More for me 😄',
+        'Still a great conversation 😄',
+        'What would you pick instead? 😄',
+      ],
+      laugh: [
+        'Comedy career: still alive 😄',
+        'I was hoping for a laugh 😄',
+        'One laugh, mission accomplished 😄',
+      ],
+      warm: [
+        'You just made my day 😄',
+        "That's the sweetest reply 😄",
+        "Now I'm grinning at my phone 😄",
+      ],
       other: ["I'll need a bit more than that 😄", 'The plot thickens 😄', 'Tell me more 😄'],
     },
     profile: [
@@ -171,24 +253,69 @@ export const STYLES: Record<Tone, ToneStyle> = {
       warm: ['Same here.', 'That made me smile.', 'Glad to hear it.'],
       other: ['What are you up to?', 'How’s your day going?', 'Fair enough.'],
     },
-    profile: ['Hey! {topic}, nice. What got you into it?', 'Hey, saw {topic} on your profile. Love that!', 'Hey, {topic}? Tell me more.'],
-    topic: ['Nice, {topic} sounds fun. What else is new?', '{topic}? Cool, I’m into that too.', 'Ha, {topic}, love that. You around this week?'],
-    open: ['Sounds good! What are you up to later?', 'Ha, fair enough. How’s your day going?', 'Hey, good to hear from you.'],
+    profile: [
+      'Hey! {topic}, nice. What got you into it?',
+      'Hey, saw {topic} on your profile. Love that!',
+      'Hey, {topic}? Tell me more.',
+    ],
+    topic: [
+      'Nice, {topic} sounds fun. What else is new?',
+      '{topic}? Cool, I’m into that too.',
+      'Ha, {topic}, love that. You around this week?',
+    ],
+    open: [
+      'Sounds good! What are you up to later?',
+      'Ha, fair enough. How’s your day going?',
+      'Hey, good to hear from you.',
+    ],
   },
   conversational: {
-    turn: ["I'd love to hear your answer too.", 'What would you say?', 'How about you?', "What's yours?"],
-    plan: ["I'm really looking forward to getting to know you better.", "Is there anything you'd like to try while we're there?", 'Anything I should know before then?'],
+    turn: [
+      "I'd love to hear your answer too.",
+      'What would you say?',
+      'How about you?',
+      "What's yours?",
+    ],
+    plan: [
+      "I'm really looking forward to getting to know you better.",
+      "Is there anything you'd like to try while we're there?",
+      'Anything I should know before then?',
+    ],
     news: {
-      bad: ['How are you holding up?', 'Is there anything that would make today easier?', 'Do you want to talk about it?'],
-      good: ['How are you feeling about it?', 'What does it mean for you?', 'How are you going to celebrate?'],
-      neutral: ['What got you into it?', 'How did that start for you?', "What's the best part of it for you?"],
+      bad: [
+        'How are you holding up?',
+        'Is there anything that would make today easier?',
+        'Do you want to talk about it?',
+      ],
+      good: [
+        'How are you feeling about it?',
+        'What does it mean for you?',
+        'How are you going to celebrate?',
+      ],
+      neutral: [
+        'What got you into it?',
+        'How did that start for you?',
+        "What's the best part of it for you?",
+      ],
     },
     short: {
       agree: ["I'm really glad.", "That's great to hear.", "I'm looking forward to it."],
-      decline: ['What do you enjoy instead?', "What's something you'd love to try?", "What's more your thing?"],
-      laugh: ['I love that we laugh at the same things.', 'Your laugh is contagious, even in text.', 'I like making you laugh.'],
+      decline: [
+        'What do you enjoy instead?',
+        "What's something you'd love to try?",
+        "What's more your thing?",
+      ],
+      laugh: [
+        'I love that we laugh at the same things.',
+        'Your laugh is contagious, even in text.',
+        'I like making you laugh.',
+      ],
       warm: ['That means a lot.', "That's really sweet of you.", 'You made me smile.'],
-      other: ["What's on your mind?", 'How has your day been?', "Tell me something I don't know about you."],
+      other: [
+        "What's on your mind?",
+        'How has your day been?',
+        "Tell me something I don't know about you.",
+      ],
     },
     profile: [
       "Hi! I noticed {topic} on your profile. What's the story there?",
@@ -213,18 +340,54 @@ export const STYLES: Record<Tone, ToneStyle> = {
       'Tell me yours, preferably up close 😈',
       'Now you 😈',
     ],
-    plan: ["I'm already looking forward to it 😈", 'Wear something that makes it hard to focus 😈', "I'll make it worth your while 😈"],
+    plan: [
+      "I'm already looking forward to it 😈",
+      'Wear something that makes it hard to focus 😈',
+      "I'll make it worth your while 😈",
+    ],
     news: {
-      bad: ["Come here, I'll take your mind off it 😈", 'Let me be the good part of your day 😈', 'You deserve to be spoiled tonight 😈'],
-      good: ['I love seeing you like this 😈', 'Success looks good on you 😈', 'We should celebrate properly 😈'],
-      neutral: ['Tell me more... slowly? 😈', 'What else have you been keeping from me? 😈', 'Should I be intrigued? Because I am 😈'],
+      bad: [
+        "Come here, I'll take your mind off it 😈",
+        'Let me be the good part of your day 😈',
+        'You deserve to be spoiled tonight 😈',
+      ],
+      good: [
+        'I love seeing you like this 😈',
+        'Success looks good on you 😈',
+        'We should celebrate properly 😈',
+      ],
+      neutral: [
+        'Tell me more... slowly? 😈',
+        'What else have you been keeping from me? 😈',
+        'Should I be intrigued? Because I am 😈',
+      ],
     },
     short: {
-      agree: ['I like it when you say yes 😈', "I'll hold you to that 😈", "That's exactly what I wanted to hear 😈"],
-      decline: ["I'll just have to change your mind 😈", "I'll find out what you do like 😈", 'Then tell me what you do like 😈'],
-      laugh: ['I love that laugh of yours 😈', "Keep laughing like that and I'll want to hear it in person 😈", 'Making you laugh is my new hobby 😈'],
-      warm: ["Careful, you're making me want to see you 😈", 'That does things to me 😈', "Keep that up and I won't behave 😈"],
-      other: ["You're a mystery, and I like it 😈", 'Tell me what you are thinking 😈', "I'm listening... closely 😈"],
+      agree: [
+        'I like it when you say yes 😈',
+        "I'll hold you to that 😈",
+        "That's exactly what I wanted to hear 😈",
+      ],
+      decline: [
+        "I'll just have to change your mind 😈",
+        "I'll find out what you do like 😈",
+        'Then tell me what you do like 😈',
+      ],
+      laugh: [
+        'I love that laugh of yours 😈',
+        "Keep laughing like that and I'll want to hear it in person 😈",
+        'Making you laugh is my new hobby 😈',
+      ],
+      warm: [
+        "Careful, you're making me want to see you 😈",
+        'That does things to me 😈',
+        "Keep that up and I won't behave 😈",
+      ],
+      other: [
+        "You're a mystery, and I like it 😈",
+        'Tell me what you are thinking 😈',
+        "I'm listening... closely 😈",
+      ],
     },
     profile: [
       "{topic}? I have a feeling you're even more intriguing in person 😈",

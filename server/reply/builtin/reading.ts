@@ -76,11 +76,7 @@ const EMPTY = new Set(
 
 const EMOJI = /\p{Extended_Pictographic}\uFE0F?/gu;
 const clean = (text: string) =>
-  text
-    .replace(/[“”"]/g, '')
-    .replace(/[’‘]/g, "'")
-    .replace(/\s+/g, ' ')
-    .trim();
+  text.replace(/[“”"]/g, '').replace(/[’‘]/g, "'").replace(/\s+/g, ' ').trim();
 const bare = (text: string) =>
   clean(text.replace(EMOJI, ' '))
     .replace(/[.,!?;:…]+$/u, '')
@@ -124,7 +120,8 @@ const isNounish = (term: Term) =>
 
 const isNoun = (term: Term) => term.tags.has('Noun') && isNounish(term);
 /** Adjectives that say little in front of a noun ("the best tacos", "a new movie"). */
-const WEAK = /^(?:best|good|great|nice|new|little|big|whole|real|same|other|last|next|own|amazing|over|more|much|very)$/i;
+const WEAK =
+  /^(?:best|good|great|nice|new|little|big|whole|real|same|other|last|next|own|amazing|over|more|much|very)$/i;
 
 /**
  * Noun phrases and activities of some sentences ("jazz concert", "Lake Tahoe", "playing
@@ -163,7 +160,10 @@ function topicOf(
   activity: boolean,
   excluded: ReadonlySet<string>,
 ): { text: string; score: number; key: string } | null {
-  const article = !activity && /^an?$/i.test(terms[at - 1]?.text ?? '') ? `${terms[at - 1].text.toLowerCase()} ` : '';
+  const article =
+    !activity && /^an?$/i.test(terms[at - 1]?.text ?? '')
+      ? `${terms[at - 1].text.toLowerCase()} `
+      : '';
   const last = () => words[words.length - 1];
   while (
     words.length > 0 &&
@@ -178,7 +178,10 @@ function topicOf(
     .replace(/[^\p{L}\p{N}' -]+/gu, '')
     .trim();
   // "a penguin": a single thing keeps its article, so that a reply can name it as it stands.
-  const phrase = article && words.length > 0 && words[words.length - 1].tags.has('Singular') ? `${article}${named}` : named;
+  const phrase =
+    article && words.length > 0 && words[words.length - 1].tags.has('Singular')
+      ? `${article}${named}`
+      : named;
   const lower = named.toLowerCase();
   if (named.length < 3 || !/\p{L}{3}/u.test(named) || excluded.has(lower)) return null;
   if (lower.split(' ').every((word) => EMPTY.has(word))) return null;
@@ -187,7 +190,10 @@ function topicOf(
 }
 
 /** The candidate runs of one sentence: nouns with their adjectives, and activities. */
-function phrasesOf(terms: readonly Term[], add: (words: Term[], at: number, activity: boolean) => void): void {
+function phrasesOf(
+  terms: readonly Term[],
+  add: (words: Term[], at: number, activity: boolean) => void,
+): void {
   let run: Term[] = [];
   let start = 0;
   terms.forEach((term, index) => {
@@ -213,7 +219,8 @@ function phrasesOf(terms: readonly Term[], add: (words: Term[], at: number, acti
 // --- Plans ---------------------------------------------------------------------------
 
 const DAY = '(?:mon|tues|wednes|thurs|fri|satur|sun)day';
-const CLOCK = '(?:\\d{1,2}(?::\\d{2})?\\s*(?:am|pm)?|noon|one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve)';
+const CLOCK =
+  '(?:\\d{1,2}(?::\\d{2})?\\s*(?:am|pm)?|noon|one|two|three|four|five|six|seven|eight|nine|ten|eleven|twelve)';
 const TIME_PHRASE = new RegExp(
   `\\b(?:(?:this|next)\\s+)?(?:${DAY}(?:\\s+(?:morning|afternoon|evening|night))?(?:\\s+at\\s+${CLOCK})?|tonight|tomorrow(?:\\s+(?:morning|afternoon|evening|night))?|this\\s+weekend|next\\s+week|at\\s+${CLOCK}|${CLOCK}(?=\\s+(?:still\\s+)?(?:works|is (?:good|fine|perfect))))\\b`,
   'i',
@@ -224,7 +231,8 @@ const PROPOSAL_START =
   /^(?:so\s+)?(?:want to|wanna|do you want to|would you like to|shall we|should we|how about|what about|are you free|fancy|up for|care to|let's|can i take you|how does .+ sound)\b/i;
 const PROPOSAL_STATEMENT =
   /\b(?:let's|we should|you should come|come with me|join me|you're coming|let me take you|i'll pick you up)\b/i;
-const CONFIRMATION = /\b(?:works for me|see you (?:then|there|soon|at|on|tomorrow|tonight)|it's a date|deal)\b/i;
+const CONFIRMATION =
+  /\b(?:works for me|see you (?:then|there|soon|at|on|tomorrow|tonight)|it's a date|deal)\b/i;
 
 function planOf(text: string): Plan {
   const time = TIME_PHRASE.exec(text)?.[0].replace(/^at\s+/i, '') ?? null;
@@ -296,9 +304,15 @@ const AFTER_LEAD_IN =
 
 /** The thing a yes/no question asks about, as the answer names it ("the new Dune movie"). */
 function objectOf(text: string): string | null {
-  const object = /^(?:do|are|have|can|did|were|will|could)\s+you\s+(?:ever\s+|already\s+)?[\p{L}']+\s+(.+)$/iu.exec(text)?.[1];
+  const object =
+    /^(?:do|are|have|can|did|were|will|could)\s+you\s+(?:ever\s+|already\s+)?[\p{L}']+\s+(.+)$/iu.exec(
+      text,
+    )?.[1];
   if (!object) return null;
-  const named = swapPersons(object.replace(/^(?:any|some|a|an)\s+/i, '')).replace(/\s+(?:yet|before|already|lately|recently)$/i, '');
+  const named = swapPersons(object.replace(/^(?:any|some|a|an)\s+/i, '')).replace(
+    /\s+(?:yet|before|already|lately|recently)$/i,
+    '',
+  );
   return named.split(' ').length <= 5 && /\p{L}{3}/u.test(named) ? named : null;
 }
 
@@ -308,18 +322,23 @@ function readAsk(question: Sentence, context: string[]): Ask {
   const lower = text.toLowerCase();
   const about = topicsIn([question]).find(worthNaming) ?? null;
 
-  const or = /(?:^|[\s,])([\p{L}' ]+?)\s+or\s+([\p{L}' ]+)$/iu.exec(text);
+  // A choice is a short question ("Cats or dogs?"); a long one is not read for it.
+  const or =
+    text.length <= 200 ? /(?:^|[\s,])([\p{L}' ]+?)\s+or\s+([\p{L}' ]+)$/iu.exec(text) : null;
   if (or) {
     const first = or[1].replace(/^.*\b(?:go|have|be|get|do|prefer|rather|like)\s+/i, '');
     const options: [string, string] = [phrase(first), phrase(or[2])];
     if (options.every(worthNaming) && !/^(?:you|it)$/i.test(options[0]))
       return { kind: 'choice', options };
   }
-  const short = text.split(' ').length <= 5 && !/^(?:what|where|when|which|who|why|how)\b/i.test(lower);
+  const short =
+    text.split(' ').length <= 5 && !/^(?:what|where|when|which|who|why|how)\b/i.test(lower);
   const plan = planOf(text);
   if (
     PROPOSAL_START.test(lower) ||
-    (short && !/^(?:do|does|did|have|has|is|was|were)\b/i.test(lower) && (plan.time || plan.activity))
+    (short &&
+      !/^(?:do|does|did|have|has|is|was|were)\b/i.test(lower) &&
+      (plan.time || plan.activity))
   ) {
     return { kind: 'proposal', plan };
   }
@@ -336,18 +355,31 @@ function readAsk(question: Sentence, context: string[]): Ask {
   if (/^(?:so\s+)?what\b|^what's\b/i.test(lower)) {
     if (/\b(?:for fun|free time|spare time|on (?:the )?weekends?|like to do)\b/i.test(lower))
       return { kind: 'pastime' };
-    if (/\b(?:up to|doing|plans?)\b/i.test(lower)) return { kind: 'doing', time: plan.time ?? (/\btonight\b/i.exec(text)?.[0] ?? null) };
-    if (/\bdo you do\b(?:\s+for (?:work|a living))?$/i.test(lower) || /\bfor (?:work|a living)\b/.test(lower))
+    if (/\b(?:up to|doing|plans?)\b/i.test(lower))
+      return { kind: 'doing', time: plan.time ?? /\btonight\b/i.exec(text)?.[0] ?? null };
+    if (
+      /\bdo you do\b(?:\s+for (?:work|a living))?$/i.test(lower) ||
+      /\bfor (?:work|a living)\b/.test(lower)
+    )
       return { kind: 'work' };
     const best = /\b(?:best|favou?rite)\s+([\p{L}']+)(?:.*?\bever\s+([\p{L}]+))?/iu.exec(text);
-    if (best) return { kind: 'favourite', what: best[1].toLowerCase(), verb: best[2]?.toLowerCase() ?? null };
+    if (best)
+      return {
+        kind: 'favourite',
+        what: best[1].toLowerCase(),
+        verb: best[2]?.toLowerCase() ?? null,
+      };
     const kindOf = /\b(?:kind|type|sort) of\s+([\p{L}']+)/iu.exec(text);
     if (kindOf) return { kind: 'favourite', what: kindOf[1].toLowerCase(), verb: null };
     return { kind: 'open', about };
   }
   if (/^which\b/i.test(lower)) {
     const what = /^which\s+([\p{L}']+)/iu.exec(text)?.[1].toLowerCase();
-    return { kind: 'favourite', what: what && !/^(?:one|do|is|are|would)$/.test(what) ? what : 'one', verb: null };
+    return {
+      kind: 'favourite',
+      what: what && !/^(?:one|do|is|are|would)$/.test(what) ? what : 'one',
+      verb: null,
+    };
   }
   if (/^where\b/i.test(lower)) {
     if (/\b(?:from|grow up|grew up|born)\b/i.test(lower)) return { kind: 'origin' };
@@ -367,7 +399,9 @@ function readAsk(question: Sentence, context: string[]): Ask {
     const owned = how ? /^(?:your|the)\s/i.exec(bare(how[2])) : null;
     return {
       kind: 'how',
-      what: what ? `${owned ? (owned[0].toLowerCase().startsWith('your') ? 'my ' : 'the ') : ''}${what}` : null,
+      what: what
+        ? `${owned ? (owned[0].toLowerCase().startsWith('your') ? 'my ' : 'the ') : ''}${what}`
+        : null,
       past: !!how && /^(?:was|has)$/i.test(how[1]),
     };
   }
@@ -392,7 +426,8 @@ function moodOf(text: string): Mood {
   return total > 0 ? 'good' : total < 0 ? 'bad' : 'neutral';
 }
 
-const INTERJECTION = /^(?:ugh|omg|oh|ok|okay|so|well|guess what|haha|lol|wow|yay|hey|honestly)\b[,!.]*\s*/i;
+const INTERJECTION =
+  /^(?:ugh|omg|oh|ok|okay|so|well|guess what|haha|lol|wow|yay|hey|honestly)\b[,!.]*\s*/i;
 const NO_SUBJECT =
   /^(?:just|finally|got|finished|started|lost|missed|broke|passed|won|booked|bought|made|had|went|spent)\b/i;
 
@@ -407,7 +442,9 @@ function echoOf(sentence: string): string | null {
   const words = text.split(' ');
   if (words.length < 2 || words.length > 12) return null;
   const swapped = swapPersons(text);
-  return /^(?:you|your|you're|you've|you'd|you'll|he|she|we|they|it|this|that|there|the|a|an|our|his|her|its|some|just|finally|only)\b/i.test(swapped)
+  return /^(?:you|your|you're|you've|you'd|you'll|he|she|we|they|it|this|that|there|the|a|an|our|his|her|its|some|just|finally|only)\b/i.test(
+    swapped,
+  )
     ? swapped.charAt(0).toLowerCase() + swapped.slice(1)
     : swapped;
 }
@@ -433,6 +470,17 @@ function feelOf(text: string): Feel {
 
 // --- The conversation ----------------------------------------------------------------
 
+/** Longer than a chat bubble or a profile section: only its end (a section: its start) is read. */
+const MAX_READ = 600;
+const MAX_SECTIONS = 12;
+
+/** The end of a long text, from a word boundary: the tagger's time grows with the text. */
+function tail(text: string): string {
+  if (text.length <= MAX_READ) return text;
+  const end = text.slice(-MAX_READ);
+  return end.slice(end.indexOf(' ') + 1);
+}
+
 /** The match's last turn: their bubbles after the user's last one (or before it, when the user wrote last). */
 function lastTurnOf(turns: readonly ConversationTurn[]): string | null {
   let end = turns.length - 1;
@@ -440,24 +488,31 @@ function lastTurnOf(turns: readonly ConversationTurn[]): string | null {
   if (end < 0) return null;
   let start = end;
   while (start > 0 && turns[start - 1].side === 'match') start -= 1;
-  return turns
+  const last = turns
     .slice(start, end + 1)
     .map((turn) => clean(turn.text))
     .filter(Boolean)
     .map((text) => (/[.!?…]$|\p{Extended_Pictographic}\uFE0F?$/u.test(text) ? text : `${text}.`))
     .join(' ');
+  return last ? tail(last) : null;
 }
 
 function moveOf(last: string, sentences: readonly Sentence[], topics: string[]): Move {
-  const question = [...sentences].reverse().find((s) => /\?[\s\p{Extended_Pictographic}\uFE0F]*$/u.test(s.text));
+  const question = [...sentences]
+    .reverse()
+    .find((s) => /\?[\s\p{Extended_Pictographic}\uFE0F]*$/u.test(s.text));
   if (question) return { kind: 'answer', ask: readAsk(question, topics) };
-  if (PROPOSAL_STATEMENT.test(last) || CONFIRMATION.test(last)) return { kind: 'plan', plan: planOf(last) };
-  if (wordsOf(last).length <= 3 && topics.length === 0) return { kind: 'short', feel: feelOf(last) };
+  if (PROPOSAL_STATEMENT.test(last) || CONFIRMATION.test(last))
+    return { kind: 'plan', plan: planOf(last) };
+  if (wordsOf(last).length <= 3 && topics.length === 0)
+    return { kind: 'short', feel: feelOf(last) };
   const mood = moodOf(last);
   const telling =
     mood === 'neutral'
       ? [...sentences].reverse().find((s) => topicsIn([s]).length > 0)
-      : sentences.find((s) => moodOf(s.text) === mood || (mood === 'good' ? GOOD : BAD).test(s.text));
+      : sentences.find(
+          (s) => moodOf(s.text) === mood || (mood === 'good' ? GOOD : BAD).test(s.text),
+        );
   return { kind: 'news', mood, echo: echoOf((telling ?? sentences[0])?.text ?? last) };
 }
 
@@ -494,12 +549,21 @@ function readAfresh(conversation: ScreenConversation, last: string | null): Read
   const exclude = conversation.matchName ? [conversation.matchName] : [];
   if (conversation.kind === 'profile') {
     const sections = conversation.sections
+      .slice(0, MAX_SECTIONS)
       .map((section) => {
-        const found = topicsOf(section.text, exclude);
-        return found.length > 0 || !section.heading ? found : topicsOf(section.heading, exclude);
+        const found = topicsOf(section.text.slice(0, MAX_READ), exclude);
+        return found.length > 0 || !section.heading
+          ? found
+          : topicsOf(section.heading.slice(0, MAX_READ), exclude);
       })
       .filter((found) => found.length > 0);
-    return { kind: 'profile', move: { kind: 'none' }, last: null, topics: sections.flat(), sections };
+    return {
+      kind: 'profile',
+      move: { kind: 'none' },
+      last: null,
+      topics: sections.flat(),
+      sections,
+    };
   }
   if (!last) return { kind: 'chat', move: { kind: 'none' }, last: null, topics: [], sections: [] };
   const sentences = sentencesOf(last).map(tagged);
@@ -525,11 +589,20 @@ export function conversationFromText(text: string, uploadType: string): ScreenCo
         .replace(/\s+/g, ' ')
         .trim(),
     )
-    .filter((line) => line && !TIME.test(line) && !NOISE.test(line) && /[\p{L}\p{Extended_Pictographic}]/u.test(line));
-  const matchName = lines.length > 1 ? looksLikeName(lines[0].replace(/,?\s+\d{2}$/, ''), EMPTY) : null;
+    .filter(
+      (line) =>
+        line &&
+        !TIME.test(line) &&
+        !NOISE.test(line) &&
+        /[\p{L}\p{Extended_Pictographic}]/u.test(line),
+    );
+  const matchName =
+    lines.length > 1 ? looksLikeName(lines[0].replace(/,?\s+\d{2}$/, ''), EMPTY) : null;
   const body = matchName ? lines.slice(1) : lines;
   if (uploadType === 'profile') {
-    const sections = body.filter((line) => !PROFILE_FACT.test(line)).map((line) => ({ heading: '', text: line }));
+    const sections = body
+      .filter((line) => !PROFILE_FACT.test(line))
+      .map((line) => ({ heading: '', text: line }));
     return { kind: 'profile', matchName, turns: [], sections };
   }
   const messages: string[] = [];
@@ -541,11 +614,9 @@ export function conversationFromText(text: string, uploadType: string): ScreenCo
       messages.push(line);
     }
   }
-  const turns = messages.map(
-    (message, index): ConversationTurn => ({
-      side: index === messages.length - 1 ? 'match' : 'user',
-      text: message,
-    }),
-  );
+  const turns = messages.map((message, index): ConversationTurn => ({
+    side: index === messages.length - 1 ? 'match' : 'user',
+    text: message,
+  }));
   return { kind: 'chat', matchName, turns, sections: [] };
 }
