@@ -24,22 +24,18 @@ const request = (more: Partial<ReplyRequest> = {}): ReplyRequest => ({
 const write = async (more: Partial<ReplyRequest> = {}) =>
   (await writer.write(request(more))).message;
 
-/** What "Generate more" on one upload gives: each request knows the replies before it. */
-async function generateMore(chat: SampleChat, tone: ReplyRequest['tone'], count: number) {
+/** What asking `count` times about one upload gives: each request knows the replies before it. */
+async function askAgain(more: Partial<ReplyRequest>, count: number) {
   const replies: string[] = [];
   for (let attempt = 0; attempt < count; attempt += 1) {
-    replies.push(
-      await write({
-        text: chat.text,
-        conversation: chat.conversation,
-        tone,
-        attempt,
-        earlier: [...replies],
-      }),
-    );
+    replies.push(await write({ ...more, attempt, earlier: [...replies] }));
   }
   return replies;
 }
+
+/** "Generate more" on the upload of a chat. */
+const generateMore = (chat: SampleChat, tone: ReplyRequest['tone'], count: number) =>
+  askAgain({ text: chat.text, conversation: chat.conversation, tone }, count);
 
 const EMOJI = /\p{Extended_Pictographic}/u;
 const wordCount = (text: string) => text.split(/\s+/).filter(Boolean).length;
@@ -233,18 +229,10 @@ describe('a focus and the rework modifiers', () => {
 
   test('a focus is what the reply is about, and asking again with it never repeats', async () => {
     for (const tone of TONES) {
-      const replies: string[] = [];
-      for (let i = 0; i < 6; i += 1) {
-        replies.push(
-          await write({
-            conversation: camping.conversation,
-            context: 'her dog Biscuit',
-            focus: true,
-            tone,
-            earlier: [...replies],
-          }),
-        );
-      }
+      const replies = await askAgain(
+        { conversation: camping.conversation, context: 'her dog Biscuit', focus: true, tone },
+        6,
+      );
       expect(new Set(replies).size).toBe(6);
       for (const reply of replies) expect(reply.toLowerCase()).toContain('her dog biscuit');
     }
@@ -259,18 +247,10 @@ describe('a focus and the rework modifiers', () => {
     'the general focus "%s" asks for that kind of message, it is not a topic',
     async (focus, shows) => {
       for (const tone of TONES) {
-        const replies: string[] = [];
-        for (let i = 0; i < 6; i += 1) {
-          replies.push(
-            await write({
-              conversation: camping.conversation,
-              context: focus,
-              focus: true,
-              tone,
-              earlier: [...replies],
-            }),
-          );
-        }
+        const replies = await askAgain(
+          { conversation: camping.conversation, context: focus, focus: true, tone },
+          6,
+        );
         expect(new Set(replies).size).toBe(6);
         for (const reply of replies) {
           expect(reply.toLowerCase()).not.toContain(focus.toLowerCase());
