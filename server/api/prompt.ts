@@ -1,6 +1,8 @@
 // POST /api/prompt {text, context?, variation?, focus?, fileId?, uploadType?, tone?,
 //   selectedLanguage?} -> {message, messageTrsl, messageId}
-// Writes one reply with the configured writer (server/reply/writer.ts), keeps it as
+// Writes one reply with the configured writer (server/reply/writer.ts); with a `fileId`
+// the writer also gets the conversation kept with that upload of the caller's and the
+// replies already written for it (server/reply/uploadContext.ts). Keeps the reply as
 // serverUsers/{uid}/messages/{messageId} and counts it in userStats/{uid}.messagesCount,
 // both in one commit once the reply is written. A failing writer service is 502.
 import { randomUUID } from 'node:crypto';
@@ -9,6 +11,7 @@ import { MAX_CONTEXT_LENGTH } from '../../src/reply/limits';
 import { increment, SERVER_TIMESTAMP, type CloudWrite } from '../cloudAdmin';
 import { HttpError } from '../errors';
 import { ID_PATTERN, messagePath, readStats, statsCounting } from '../reply/records';
+import { uploadContext } from '../reply/uploadContext';
 import { TONES, WriterError, writerFromEnv, type ReplyWriter, type Tone } from '../reply/writer';
 import type { ApiRouteModule } from './context';
 import { MAX_TEXT_LENGTH } from './focus';
@@ -58,6 +61,10 @@ export function promptRoutes(options: PromptRouteOptions = {}): ApiRouteModule {
         async (request) => {
           const { uid, body } = request;
           const language = body.selectedLanguage?.trim() || null;
+          const [stats, upload] = await Promise.all([
+            readStats(cloud, uid),
+            uploadContext(cloud, uid, body.fileId),
+          ]);
           let written;
           try {
             written = await writer.write({
@@ -68,7 +75,9 @@ export function promptRoutes(options: PromptRouteOptions = {}): ApiRouteModule {
               tone: body.tone || TONES[0],
               uploadType: body.uploadType ?? '',
               language,
-              attempt: (await readStats(cloud, uid)).messagesCount,
+              attempt: stats.messagesCount,
+              conversation: upload.conversation,
+              earlier: upload.earlier,
             });
           } catch (error) {
             if (!(error instanceof WriterError)) throw error;

@@ -6,8 +6,8 @@ import { increment, type CloudAdmin, type Data, type Increment } from '../cloudA
 
 export const uploadPath = (uid: string, fileId: string) =>
   `${serverUserPath(uid)}/uploads/${fileId}`;
-export const messagePath = (uid: string, messageId: string) =>
-  `${serverUserPath(uid)}/messages/${messageId}`;
+export const messagesPath = (uid: string) => `${serverUserPath(uid)}/messages`;
+export const messagePath = (uid: string, messageId: string) => `${messagesPath(uid)}/${messageId}`;
 export const userStatsPath = (uid: string) => `userStats/${uid}`;
 
 /** Ids the app makes (UUIDs, "file_" and a time) and ours: safe as one path segment. */
