@@ -11,7 +11,7 @@ import {
   emulatorAnonymous,
   emulatorClient,
   emulatorProjectId,
-  emulatorsSet,
+  emulatorsSkipped,
 } from '../firebase/testing';
 import { startServer, type TestServer } from '../testing';
 
@@ -94,9 +94,7 @@ const TARGETS: {
   {
     form: 'firestore',
     name: 'firestore.rules on the Firestore emulator',
-    skipped: emulatorsSet()
-      ? null
-      : 'set FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST to run it',
+    skipped: emulatorsSkipped(),
     start: emulatorTarget,
   },
 ];

@@ -9,7 +9,7 @@ import { GrpcStatus } from 'firebase-admin/firestore';
 
 import { TRANSACTION_ATTEMPTS, type CloudAdmin } from '../cloudAdmin';
 import { firebaseCloudAdmin } from './admin';
-import { emulatorProjectId, emulatorsSet } from './testing';
+import { describeOnEmulators, emulatorProjectId } from './testing';
 
 const storeAnswer = (code: GrpcStatus, details: string) =>
   Object.assign(new Error(`${code} ${GrpcStatus[code]}: ${details}`), { code, details });
@@ -23,9 +23,7 @@ const LOCK_TIMEOUT = storeAnswer(GrpcStatus.ABORTED, 'Transaction lock timeout.'
 const UNREACHABLE = storeAnswer(GrpcStatus.UNAVAILABLE, 'No connection established');
 const TOO_BIG = storeAnswer(GrpcStatus.INVALID_ARGUMENT, 'Document exceeds the maximum size.');
 
-const title = `transactions of the Firebase cloud on the emulators${emulatorsSet() ? '' : ' (skipped: set FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST to run it)'}`;
-
-(emulatorsSet() ? describe : describe.skip)(title, () => {
+describeOnEmulators('transactions of the Firebase cloud on the emulators', () => {
   let cloud: CloudAdmin;
   beforeAll(() => {
     cloud = firebaseCloudAdmin({ projectId: emulatorProjectId() });

@@ -9,12 +9,10 @@ import { DEFAULT_SEED, type Seed } from '../seed';
 import { tempDataFile } from '../testing';
 import { firebaseCloudAdmin } from './admin';
 import { loadSeedContent } from './seedContent';
-import { emulatorAnonymous, emulatorProjectId, emulatorsSet } from './testing';
+import { describeOnEmulators, emulatorAnonymous, emulatorProjectId } from './testing';
 
 const tag = () => randomBytes(5).toString('hex');
-const title = `the seed's content in a Firebase project on the emulators${emulatorsSet() ? '' : ' (skipped: set FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST to run it)'}`;
-
-(emulatorsSet() ? describe : describe.skip)(title, () => {
+describeOnEmulators("the seed's content in a Firebase project on the emulators", () => {
   const clouds: CloudAdmin[] = [];
   const cloudOf = (projectId: string) => {
     const cloud = firebaseCloudAdmin({ projectId });

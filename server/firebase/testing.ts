@@ -10,6 +10,16 @@ export const emulatorProjectId = () =>
 export const emulatorsSet = () =>
   !!process.env.FIREBASE_AUTH_EMULATOR_HOST && !!process.env.FIRESTORE_EMULATOR_HOST;
 
+/** Why a suite on the emulators does not run here, or null when it does. */
+export const emulatorsSkipped = () =>
+  emulatorsSet() ? null : 'set FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST to run it';
+
+/** A describe block that runs on the emulators, skipped with the reason in its title elsewhere. */
+export function describeOnEmulators(title: string, suite: () => void): void {
+  const skipped = emulatorsSkipped();
+  (skipped ? describe.skip : describe)(`${title}${skipped ? ` (skipped: ${skipped})` : ''}`, suite);
+}
+
 export interface EmulatorSession {
   uid: string;
   idToken: string;
