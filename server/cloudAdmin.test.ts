@@ -18,7 +18,7 @@ import {
   emulatorAnonymous,
   emulatorCustomTokenSignIn,
   emulatorProjectId,
-  emulatorsSet,
+  emulatorsSkipped,
 } from './firebase/testing';
 import { tempDataFile } from './testing';
 
@@ -95,9 +95,7 @@ const TARGETS: { name: string; skipped: string | null; start: () => Promise<Runn
   { name: 'the local cloud', skipped: null, start: localTarget },
   {
     name: 'the Firebase Authentication and Firestore emulators',
-    skipped: emulatorsSet()
-      ? null
-      : 'set FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST to run it',
+    skipped: emulatorsSkipped(),
     start: emulatorTarget,
   },
 ];

@@ -87,6 +87,61 @@ function storeError(error: unknown): unknown {
   return error;
 }
 
+// A transaction's failures on the store's side, which a fresh run may get past: it met
+// other transactions ("contention": aborted, or closed by the store while it waited, which
+// the store reports as an invalid argument about the transaction), or the store could not
+// be reached or was overloaded ("unavailable").
+const UNAVAILABLE = new Set<number>([
+  GrpcStatus.UNAVAILABLE,
+  GrpcStatus.DEADLINE_EXCEEDED,
+  GrpcStatus.RESOURCE_EXHAUSTED,
+  GrpcStatus.INTERNAL,
+  GrpcStatus.UNKNOWN,
+  GrpcStatus.CANCELLED,
+  GrpcStatus.UNAUTHENTICATED,
+]);
+const CLOSED_TRANSACTION = /transaction\b.*\b(invalid|closed|expired|no longer valid)/i;
+
+function transactionFailure(error: unknown): 'contention' | 'unavailable' | null {
+  if (error instanceof HttpError) return null;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (typeof code !== 'number') return null;
+  if (code === GrpcStatus.ABORTED) return 'contention';
+  if (code === GrpcStatus.INVALID_ARGUMENT && typeof message === 'string')
+    return CLOSED_TRANSACTION.test(message) ? 'contention' : null;
+  return UNAVAILABLE.has(code) ? 'unavailable' : null;
+}
+
+const storeUnavailable = () =>
+  new HttpError(
+    503,
+    'unavailable',
+    'The records could not be reached while this request ran; try again',
+  );
+
+/**
+ * Runs a transaction until it commits, each run a transaction of its own (the SDK's own
+ * retry goes on with the failed transaction, which the store may have closed meanwhile),
+ * with a random pause before each new run (at most half a second); when the runs are used up, 409 "aborted" or 503.
+ */
+async function freshRuns<T>(run: () => Promise<T>): Promise<T> {
+  let failure: 'contention' | 'unavailable' = 'contention';
+  for (let attempt = 0; attempt < TRANSACTION_ATTEMPTS; attempt++) {
+    if (attempt > 0)
+      await new Promise((resolve) =>
+        setTimeout(resolve, Math.random() * Math.min(500, 10 * 2 ** attempt)),
+      );
+    try {
+      return await run();
+    } catch (error) {
+      const kind = transactionFailure(error);
+      if (!kind) throw storeError(error);
+      failure = kind;
+    }
+  }
+  throw failure === 'contention' ? transactionAborted() : storeUnavailable();
+}
+
 /** The account service's refusals ("auth/..."), as the local cloud gives them. */
 function accountError(error: unknown): unknown {
   const { code, message } = error as { code?: unknown; message?: string };
@@ -223,7 +278,7 @@ export function firebaseCloudAdmin(options: FirebaseCloudOptions): CloudAdmin {
       }),
     deleteTree: (path) => store(() => firestore.recursiveDelete(doc(path))),
     transaction: (work) =>
-      store(() =>
+      freshRuns(() =>
         firestore.runTransaction(
           async (inner) => {
             let writing = false;
@@ -248,7 +303,7 @@ export function firebaseCloudAdmin(options: FirebaseCloudOptions): CloudAdmin {
             };
             return work(transaction);
           },
-          { maxAttempts: TRANSACTION_ATTEMPTS },
+          { maxAttempts: 1 },
         ),
       ),
     close: () => deleteApp(app),
