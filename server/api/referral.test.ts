@@ -154,7 +154,7 @@ describe('who invited a user is decided by the server', () => {
     expect(inviterRecord(user.user.uid)).toBeUndefined();
   });
 
-  test('the inviter is kept once: a record deleted and written again with another id changes nothing', async () => {
+  test('the inviter is kept once: a record the server deleted and the user wrote again with another id changes nothing', async () => {
     server = await startServer();
     const [first, second, invited] = [
       await server.anonymous(),
@@ -166,13 +166,7 @@ describe('who invited a user is decided by the server', () => {
     );
     const kept = inviterRecord(invited.user.uid);
 
-    const removal = await server.call(
-      'POST',
-      '/cloud/db/commit',
-      { writes: [{ op: 'delete', path: `users/${invited.user.uid}` }] },
-      invited.idToken,
-    );
-    expect(removal.status).toBe(200);
+    server.app.cloud.store.adminDelete(`users/${invited.user.uid}`);
     expect((await writeOwnRecord(invited, { referredBy: await referralIdOf(second) })).status).toBe(
       200,
     );
@@ -182,7 +176,7 @@ describe('who invited a user is decided by the server', () => {
 });
 
 describe('the referral fields of a user record', () => {
-  type Write = { op: 'set' | 'update'; data: Record<string, unknown>; merge?: boolean };
+  type Write = { op: 'set' | 'update' | 'delete'; data?: Record<string, unknown>; merge?: boolean };
   const set = (data: Record<string, unknown>): Write => ({ op: 'set', data, merge: true });
 
   test.each<[string, number, Record<string, unknown> | null, Write]>([
@@ -217,6 +211,9 @@ describe('the referral fields of a user record', () => {
       { op: 'update', data: { referringUserId: 'v' } },
     ],
     ['given a value that is not text', 403, null, set({ referredBy: 42 })],
+    // Deleting the record and writing it again would reset the set-once fields.
+    ['dropped by deleting the record', 403, { referredBy: 'A', referringUserId: 'u' }, { op: 'delete' }],
+    ['a record without referral fields deleted', 403, { name: 'Jo' }, { op: 'delete' }],
   ])('%s: the answer is %i', async (_case, status, existing, write) => {
     server = await startServer();
     const user = await server.anonymous();

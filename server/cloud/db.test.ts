@@ -127,11 +127,14 @@ describe('access rules', () => {
     ['videos', 'get', () => 'videos/v1', 200],
     ['an unknown collection', 'get', () => 'secrets/x', 403],
     ['server-only records', 'get', () => `serverUsers/${uid}`, 403],
+    ['own answers', 'delete', () => `users/${uid}/userDetails/age`, 200],
+    // Only the account's deletion on the server removes the record itself.
+    ['own record', 'delete', () => `users/${uid}`, 403],
   ])('%s: %s', async (_name, op, path, status) => {
     const res =
       op === 'get'
         ? await server.call('POST', '/cloud/db/get', { path: path() }, me.idToken)
-        : await commit([{ op: 'set', path: path(), data: { a: 1 } }]);
+        : await commit([op === 'delete' ? { op, path: path() } : { op: 'set', path: path(), data: { a: 1 } }]);
     expect(res.status).toBe(status);
     if (status === 403) expect(res.body.error.code).toBe('permission-denied');
   });

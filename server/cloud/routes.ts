@@ -337,7 +337,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     },
     async (request) => {
       const { uid } = await documentCaller(bearerToken(request.headers.authorization));
-      documents.commit(request.body.writes, (parts) => canWriteDocument(uid, parts));
+      documents.commit(request.body.writes, (parts, op) => canWriteDocument(uid, parts, op));
       return {};
     },
   );
