@@ -4,6 +4,9 @@
 // their commit, and a transaction checks what it read and commits in the same turn.
 import type { WireUser } from '../../src/platform/cloud/protocol';
 import {
+  accountDeleted,
+  accountsWritten,
+  deletedAccountPath,
   isIncrement,
   readAfterWrite,
   TRANSACTION_ATTEMPTS,
@@ -21,6 +24,7 @@ import { deepMerge, fieldPath, getField, isMap, setField, type Data } from './va
 const account = (user: WireUser): CloudAccount => ({
   uid: user.uid,
   phoneNumber: user.phoneNumber,
+  email: user.email,
   isAnonymous: user.isAnonymous,
 });
 
@@ -72,8 +76,11 @@ const fingerprint = (data: Data | undefined) => (data === undefined ? '' : JSON.
 
 export function localCloudAdmin(local: { auth: AuthAdmin; store: StoreAdmin }): CloudAdmin {
   const { auth, store } = local;
-  const commitNow = (writes: readonly CloudWrite[]) =>
+  // Synchronous from the check to the write: a deletion cannot come in between.
+  const commitNow = (writes: readonly CloudWrite[]) => {
+    if (accountsWritten(writes).some((uid) => store.adminGet(deletedAccountPath(uid)))) throw accountDeleted();
     store.adminCommit(resolveIncrements(writes, (path) => store.adminGet(path)));
+  };
   // Transactions of this server take turns, so they never make each other start again;
   // the check of their reads still catches the app's own writes in between.
   let turn: Promise<unknown> = Promise.resolve();

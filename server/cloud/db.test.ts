@@ -2,6 +2,7 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import type { Session, WireSnapshot } from '../../src/platform/cloud/protocol';
+import { deletedAccountPath } from '../cloudAdmin';
 import { startServer, tempDataFile, type TestServer } from '../testing';
 
 let server: TestServer;
@@ -137,6 +138,16 @@ describe('access rules', () => {
         : await commit([op === 'delete' ? { op, path: path() } : { op: 'set', path: path(), data: { a: 1 } }]);
     expect(res.status).toBe(status);
     if (status === 403) expect(res.body.error.code).toBe('permission-denied');
+  });
+
+  test("once the account's deletion has begun, its own writes are refused but deletes still go through", async () => {
+    const answer = `users/${uid}/userDetails/age`;
+    await commit([{ op: 'set', path: answer, data: { answer: 30 } }]);
+    server.app.cloud.store.adminSet(deletedAccountPath(uid), { uid });
+    expect((await commit([{ op: 'set', path: `users/${uid}`, data: { a: 1 } }])).status).toBe(403);
+    expect((await commit([{ op: 'update', path: answer, data: { answer: 31 } }])).status).toBe(403);
+    expect((await commit([{ op: 'delete', path: answer }])).status).toBe(200);
+    expect((await get(answer)).exists).toBe(false);
   });
 
   test.each([

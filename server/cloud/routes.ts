@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { WireCredential, WireWrite } from '../../src/platform/cloud/protocol';
 import type { QueryConstraints } from '../../src/platform/cloud/types';
+import { deletedAccountPath } from '../cloudAdmin';
 import { badRequest, HttpError, permissionDenied, unauthenticated } from '../errors';
 import { bearerToken, escapeHtml, htmlPage } from '../http';
 import type { VerifiedToken } from './auth';
@@ -337,7 +338,9 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     },
     async (request) => {
       const { uid } = await documentCaller(bearerToken(request.headers.authorization));
-      documents.commit(request.body.writes, (parts, op) => canWriteDocument(uid, parts, op));
+      // Read right before the commit, with nothing in between.
+      const deleted = documents.snapshot(deletedAccountPath(uid)).exists;
+      documents.commit(request.body.writes, (parts, op) => canWriteDocument(uid, parts, op, deleted));
       return {};
     },
   );

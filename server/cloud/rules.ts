@@ -39,10 +39,12 @@ export function canListCollection(uid: string, parts: string[]): boolean {
 /**
  * Creating, changing or deleting one document. The user record itself is never deleted
  * by its user: the account's deletion (DELETE /api/delete-account) removes it, so its
- * set-once fields cannot be reset by deleting and writing it again.
+ * set-once fields cannot be reset by deleting and writing it again. Once that deletion
+ * has begun (`accountDeleted`), nothing more is written.
  */
-export function canWriteDocument(uid: string, parts: string[], op: WireWrite['op']): boolean {
+export function canWriteDocument(uid: string, parts: string[], op: WireWrite['op'], accountDeleted = false): boolean {
   if (op === 'delete' && parts.length === 2) return false;
+  if (op !== 'delete' && accountDeleted) return false;
   return ownTree(uid, parts);
 }
 
