@@ -168,6 +168,35 @@ describe('sign-up: the paths and the two screens', () => {
   });
 });
 
+describe('sign-up: a link that does not go through', () => {
+  test.each([
+    ['no network', () => Promise.reject(new TypeError('fetch failed'))],
+    ['a server error', () => Promise.resolve(new Response('Bad gateway', { status: 502 }))],
+  ])('%s shows the failure and keeps the anonymous session for the next press', async (_name, failure) => {
+    let failLink = true;
+    const signUps: string[] = [];
+    const network = ((input: RequestInfo | URL, init?: RequestInit) => {
+      const url = String(input);
+      if (url.endsWith('/cloud/auth/signup')) signUps.push(url);
+      if (failLink && url.endsWith('/cloud/auth/link')) return failure();
+      return nodeFetch(input, init);
+    }) as typeof fetch;
+    freshCloud(network);
+    const anonymous = await cloud().auth.signInAnonymously();
+    const run = inputs();
+
+    expect(await signUpWithEmail(run, cloudSignUpDeps())).toMatchObject({ kind: 'failed' });
+    expect(cloud().auth.currentUser).toMatchObject({ uid: anonymous.uid, isAnonymous: true });
+    expect(signUps).toEqual([]);
+
+    failLink = false;
+    expect((await signUpWithEmail(run, cloudSignUpDeps())).kind).toBe('mailSent');
+    expect(cloud().auth.currentUser).toMatchObject({ uid: anonymous.uid, email: run.email });
+    expect(await answerKeys(anonymous.uid)).toEqual([...Object.keys(ANSWERS), 'personalization'].sort());
+    expect(signUps).toEqual([]);
+  });
+});
+
 describe('sign-up: resuming after a failed step', () => {
   test.each([
     ['the record', 'writeUserRecord', 'failed'],

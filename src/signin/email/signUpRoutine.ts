@@ -68,6 +68,13 @@ export function resetSignUpProgress(): void {
 
 const errorCode = (error: unknown) => (error as { code?: unknown } | null)?.code;
 
+/** The refusals that say the credential cannot be linked to the signed-in session. */
+const LINK_REFUSALS = new Set([
+  'auth/email-already-in-use',
+  'auth/credential-already-in-use',
+  'auth/provider-already-linked',
+]);
+
 /** The record of the sign-up; a referral field without a value is left out, so an earlier one stays. */
 export function signUpRecord(
   user: CloudUser,
@@ -115,8 +122,11 @@ async function obtainAccount(inputs: SignUpInputs, deps: SignUpDeps): Promise<Ac
   try {
     const credential = { providerId: 'password' as const, email: inputs.email, password: inputs.password };
     return { user: await deps.auth.linkWithCredential(current, credential), shape: 'linked' };
-  } catch {
-    // The session could not take the address: make a new account in its place.
+  } catch (error) {
+    // Only a session that cannot take the address gives way to a new account. Any other
+    // failure (no network, a server error) keeps the session, with its answers, for the
+    // next press.
+    if (!LINK_REFUSALS.has(String(errorCode(error)))) return { failure: { kind: 'failed', error } };
     return createAccount(inputs, deps);
   }
 }
