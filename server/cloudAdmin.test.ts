@@ -55,9 +55,7 @@ function pageOf(text: string): ReadPage {
 // The upload's own cloud use is what is checked here, not the text extraction.
 const apiRoutes = API_ROUTES.map((route) =>
   route.name === 'upload'
-    ? uploadRoutes({
-        reader: { read: async () => pageOf(UPLOAD_TEXT), close: async () => undefined },
-      })
+    ? uploadRoutes({ reader: { read: async () => pageOf(UPLOAD_TEXT), close: async () => undefined } })
     : route,
 );
 
@@ -144,12 +142,7 @@ for (const target of TARGETS) {
         expect(await cloud.getAccount(`nobody-${tag()}`)).toBeNull();
 
         const made = await cloud.createPhoneAccount(first);
-        expect(made).toEqual({
-          uid: expect.any(String),
-          phoneNumber: first,
-          email: null,
-          isAnonymous: false,
-        });
+        expect(made).toEqual({ uid: expect.any(String), phoneNumber: first, email: null, isAnonymous: false });
         expect(await cloud.getAccountByPhoneNumber(first)).toEqual(made);
         await expect(cloud.createPhoneAccount(first)).rejects.toMatchObject({
           code: 'auth/phone-number-already-exists',

@@ -13,12 +13,7 @@ export interface TestServer {
   app: FastifyInstance;
   dataFile: string;
   /** JSON request; `token` goes into "Authorization: Bearer". */
-  call(
-    method: InjectOptions['method'],
-    url: string,
-    body?: unknown,
-    token?: string,
-  ): Promise<{ status: number; body: any }>;
+  call(method: InjectOptions['method'], url: string, body?: unknown, token?: string): Promise<{ status: number; body: any }>;
   anonymous(): Promise<Session>;
   /** Builds a second server on the same data file (the first must be closed). */
   restart(options?: BuildServerOptions): Promise<TestServer>;
@@ -36,10 +31,7 @@ export function tempDataFile(): string {
   return join(dir, 'cloud.db');
 }
 
-export async function startServer(
-  options: BuildServerOptions = {},
-  dataFile = tempDataFile(),
-): Promise<TestServer> {
+export async function startServer(options: BuildServerOptions = {}, dataFile = tempDataFile()): Promise<TestServer> {
   const app = await buildServer({ dataFile, ...options });
   const server: TestServer = {
     app,
@@ -48,12 +40,7 @@ export async function startServer(
       const headers: Record<string, string> = {};
       if (body !== undefined) headers['content-type'] = 'application/json';
       if (token) headers.authorization = `Bearer ${token}`;
-      const response = await app.inject({
-        method,
-        url,
-        headers,
-        payload: body === undefined ? undefined : JSON.stringify(body),
-      });
+      const response = await app.inject({ method, url, headers, payload: body === undefined ? undefined : JSON.stringify(body) });
       let parsed: unknown = response.body;
       try {
         parsed = response.json();

@@ -12,20 +12,10 @@ afterEach(() => server?.close());
 
 const CHAT = 'Emma\nHey! I just got back from hiking at Lake Tahoe\nDo you like camping?';
 
-async function inject(
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  url: string,
-  token: string | null,
-  body?: unknown,
-) {
+async function inject(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, token: string | null, body?: unknown) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers['x-authorization'] = `Bearer ${token}`;
-  const response = await server.app.inject({
-    method,
-    url,
-    headers,
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const response = await server.app.inject({ method, url, headers, payload: body === undefined ? undefined : JSON.stringify(body) });
   let parsed: any = response.body;
   try {
     parsed = response.json();
@@ -61,33 +51,12 @@ async function userWithRecords(): Promise<{ session: Session; paths: string[] }>
     token,
   );
   expect(commit.status).toBe(200);
-  expect(
-    (await inject('POST', '/api/user', token, { notificationToken: 'ExponentPushToken[abc]' }))
-      .status,
-  ).toBe(200);
-  const reply = await inject('POST', '/api/prompt', token, {
-    text: CHAT,
-    context: '',
-    variation: '',
-    focus: false,
-    fileId: 'f1',
-    tone: 'playful',
-  });
+  expect((await inject('POST', '/api/user', token, { notificationToken: 'ExponentPushToken[abc]' })).status).toBe(200);
+  const reply = await inject('POST', '/api/prompt', token, { text: CHAT, context: '', variation: '', focus: false, fileId: 'f1', tone: 'playful' });
   expect(reply.status).toBe(200);
-  expect(
-    (await inject('PUT', `/api/message/${reply.body.messageId}`, token, { copied: true })).status,
-  ).toBe(200);
-  const paths = [
-    ...own,
-    `userStats/${uid}`,
-    `serverUsers/${uid}`,
-    `serverUsers/${uid}/messages/${reply.body.messageId}`,
-  ];
-  for (const path of paths)
-    expect({ path, kept: server.app.cloud.store.adminGet(path) !== undefined }).toEqual({
-      path,
-      kept: true,
-    });
+  expect((await inject('PUT', `/api/message/${reply.body.messageId}`, token, { copied: true })).status).toBe(200);
+  const paths = [...own, `userStats/${uid}`, `serverUsers/${uid}`, `serverUsers/${uid}/messages/${reply.body.messageId}`];
+  for (const path of paths) expect({ path, kept: server.app.cloud.store.adminGet(path) !== undefined }).toEqual({ path, kept: true });
   return { session, paths };
 }
 
@@ -102,11 +71,9 @@ describe('DELETE /api/delete-account', () => {
     expect(response.body).toEqual({ message: expect.any(String) });
 
     const { store, auth } = server.app.cloud;
-    for (const path of leaving.paths)
-      expect({ path, data: store.adminGet(path) }).toEqual({ path, data: undefined });
+    for (const path of leaving.paths) expect({ path, data: store.adminGet(path) }).toEqual({ path, data: undefined });
     expect(await auth.getUser(leaving.session.user.uid)).toBeNull();
-    for (const path of staying.paths)
-      expect({ path, kept: store.adminGet(path) !== undefined }).toEqual({ path, kept: true });
+    for (const path of staying.paths) expect({ path, kept: store.adminGet(path) !== undefined }).toEqual({ path, kept: true });
     expect(await auth.getUser(staying.session.user.uid)).not.toBeNull();
   });
 
@@ -118,16 +85,9 @@ describe('DELETE /api/delete-account', () => {
 
     expect((await inject('GET', '/api/intercom-verify', leaving.idToken)).status).toBe(401);
     expect((await deleteAccount(leaving.idToken)).status).toBe(401);
-    const read = await server.call(
-      'POST',
-      '/cloud/db/get',
-      { path: `users/${leaving.user.uid}` },
-      leaving.idToken,
-    );
+    const read = await server.call('POST', '/cloud/db/get', { path: `users/${leaving.user.uid}` }, leaving.idToken);
     expect(read.status).toBe(401);
-    const refresh = await server.call('POST', '/cloud/auth/refresh', {
-      refreshToken: leaving.refreshToken,
-    });
+    const refresh = await server.call('POST', '/cloud/auth/refresh', { refreshToken: leaving.refreshToken });
     expect(refresh.status).toBe(400);
     expect(refresh.body.error.code).toBe('auth/invalid-refresh-token');
 
