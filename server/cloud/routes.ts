@@ -153,6 +153,12 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     (request) => accounts.refresh(request.body.refreshToken),
   );
 
+  app.post<{ Body: { password: string } }>(
+    '/cloud/auth/password',
+    { schema: { body: { type: 'object', required: ['password'], properties: { password: PASSWORD } } } },
+    async (request) => accounts.updatePassword(await accountCaller(request), request.body.password),
+  );
+
   app.get('/cloud/auth/me', async (request) => ({ user: accounts.me((await accountCaller(request)).uid) }));
 
   const nullableText = { anyOf: [str(2048), { type: 'null' }] } as const;
