@@ -42,6 +42,7 @@ beforeEach(async () => {
   freshCloud();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   navigation.navigate.mockClear();
+  forgetReferral.mockClear();
   resetSignUpProgress();
   resetAnswerOwnership();
   await AsyncStorage.clear();
@@ -64,9 +65,11 @@ async function existingAccount(password = 'secret12', verified = true): Promise<
   return email;
 }
 
+const forgetReferral = jest.fn();
 const context = {
-  referralId: null,
-  referringUserId: null,
+  referralId: 'REF-1',
+  referringUserId: 'inviter-1',
+  forgetReferral,
   onBoardingAnswer: { age: '26-35' },
   personalizationAnswer: null,
   onboardingFlow: true,
@@ -173,7 +176,7 @@ describe('the password screen', () => {
     expect(cloud().auth.currentUser).toBeNull();
   });
 
-  test('a new address signs up once however often Continue is pressed, and goes to the waiting screen', async () => {
+  test('a new address signs up once however often Continue is pressed, and goes to the waiting screen, the invitation taken', async () => {
     const email = newAddress();
     const anonymous = await cloud().auth.signInAnonymously();
     const link = jest.spyOn(cloud().auth, 'linkWithCredential');
@@ -185,6 +188,9 @@ describe('the password screen', () => {
     expect(link).toHaveBeenCalledTimes(1);
     expect(cloud().auth.currentUser?.uid).toBe(anonymous.uid);
     expect((await cloud().store.getDoc(`users/${anonymous.uid}/userDetails/age`)).data()).toMatchObject({ answer: '26-35' });
+    // The invite link's ids went into this account's record; they credit no later one.
+    expect((await cloud().store.getDoc(`users/${anonymous.uid}`)).data()).toMatchObject({ referredBy: 'REF-1', referringUserId: 'inviter-1' });
+    expect(forgetReferral).toHaveBeenCalledTimes(1);
   });
 
   test.each([
