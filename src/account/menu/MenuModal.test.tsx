@@ -218,6 +218,16 @@ describe('the reply-language row', () => {
     expect(screen.getByTestId('menu-language')).toHaveTextContent('Deutsch', { exact: false });
   });
 
+  test("before any pick it shows the display language's entry of the list, with its flag", async () => {
+    setLocalFlags({ flags: { feature_menu_language: true }, payloads: {} });
+    // What the start-up's language set-up stores on a Spanish device.
+    await AsyncStorage.setItem('selectedLanguageName', 'Spanish');
+    renderMenu({ language: 'es' });
+    await act(async () => settle());
+    expect(screen.getByTestId('menu-language-flag').props.children).toBe('🇪🇸');
+    expect(screen.getByTestId('menu-language')).toHaveTextContent('Español', { exact: false });
+  });
+
   test('a pick shows at once, is reported and stored, and the panel closes; the sheet stays', async () => {
     setLocalFlags({ flags: { feature_menu_language: true }, payloads: {} });
     const { closeModal } = renderMenu({ language: 'es' });
