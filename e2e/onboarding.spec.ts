@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { Session } from '../src/platform/cloud/protocol';
-import { changeFlags, messageTo, openApp, recordedEvents, screenshot, storedSession, waitForEvent } from './helpers';
+import { changeFlags, clearEvents, messageTo, openApp, recordedEvents, screenshot, storedSession, waitForEvent } from './helpers';
 
 const LOCAL = /^http:\/\/127\.0\.0\.1:\d+\//;
 
@@ -225,4 +225,50 @@ test('the intro can be skipped on its first page', async ({ page, request }) => 
   await expect(page.getByTestId('question-step-1')).toBeVisible();
   await waitForEvent(request, (e) => e.service === 'analytics' && e.args[0] === 'skip_intro');
   expect(await page.evaluate(() => localStorage.getItem('onBoardingShown'))).toBe('true');
+});
+
+test('three quick taps on the first step of the questionnaire make one account, one registration and one start', async ({
+  page,
+  request,
+}) => {
+  await clearEvents(request);
+  const asked = { signIns: 0, registrations: 0 };
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/register-user')) asked.registrations++;
+  });
+  // The first anonymous sign-in is held until the later taps have been made.
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/cloud/auth/anonymous', async (route) => {
+    asked.signIns++;
+    await released;
+    await route.continue();
+  });
+
+  await openApp(page, { firstRun: true });
+  await expect(page.getByTestId('intro-skip')).toHaveCSS('opacity', '1', { timeout: 15_000 });
+  await page.getByTestId('intro-skip').click();
+  const first = page.getByTestId('question-next');
+  await expect(page.getByTestId('question-step-1')).toBeVisible();
+
+  await first.click();
+  await expect.poll(() => asked.signIns).toBe(1);
+  await first.click();
+  await first.click();
+  release();
+
+  await expect(page.getByTestId('question-step-2')).toBeVisible({ timeout: 15_000 });
+  const session = await storedSession(page);
+  await waitForEvent(request, (e) => e.service === 'analytics' && e.args[0] === 'craft_profile_started');
+  await expect.poll(() => asked.registrations).toBe(1);
+  const events = await recordedEvents(request);
+  const identities = events.filter((e) => e.service === 'analytics' && e.call === 'identify');
+  expect(new Set(identities.map((e) => e.args[0]))).toEqual(new Set([session.user.uid]));
+  // Step 1's own identify, the one with the anonymous person's properties.
+  const anonymousPerson = (e: { args: unknown[] }) => (e.args[1] as { $set?: { isAnonymous?: boolean } } | undefined)?.$set?.isAnonymous === true;
+  expect(identities.filter(anonymousPerson)).toHaveLength(1);
+  expect(events.filter((e) => e.service === 'analytics' && e.args[0] === 'craft_profile_started')).toHaveLength(1);
+  expect(asked.signIns).toBe(1);
+  // The taps made while step 1 ran did not go on past step 2.
+  await expect(page.getByTestId('question-step-2')).toBeVisible();
 });

@@ -6,7 +6,7 @@
  *   /cloud/*          the local cloud, served only while the API works against it (not
  *                     with CLOUD=firebase, where the app talks to Firebase itself)
  *   /cloud/auth/*     accounts: anonymous, signup, signin, custom-token, credential, link,
- *                     refresh, me, profile, sign-in-methods, send-verification,
+ *                     refresh, me, profile, password, sign-in-methods, send-verification,
  *                     verify-email (page), send-reset, reset-password (page), sign-out
  *   /cloud/google/*   the Google stand-in (local mode): accounts, id-token
  *   /cloud/db/*       documents: get, query, commit, listen (event stream)

@@ -154,7 +154,7 @@ describe('who invited a user is decided by the server', () => {
     expect(inviterRecord(user.user.uid)).toBeUndefined();
   });
 
-  test('the inviter is kept once: a record deleted and written again with another id changes nothing', async () => {
+  test('the inviter is kept once: a record the server deleted and the user wrote again with another id changes nothing', async () => {
     server = await startServer();
     const [first, second, invited] = [
       await server.anonymous(),
@@ -166,13 +166,7 @@ describe('who invited a user is decided by the server', () => {
     );
     const kept = inviterRecord(invited.user.uid);
 
-    const removal = await server.call(
-      'POST',
-      '/cloud/db/commit',
-      { writes: [{ op: 'delete', path: `users/${invited.user.uid}` }] },
-      invited.idToken,
-    );
-    expect(removal.status).toBe(200);
+    server.app.cloud.store.adminDelete(`users/${invited.user.uid}`);
     expect((await writeOwnRecord(invited, { referredBy: await referralIdOf(second) })).status).toBe(
       200,
     );

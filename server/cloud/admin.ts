@@ -5,6 +5,9 @@
 // writes of one turn are committed together (server/cloud/groupCommit.ts).
 import type { WireUser } from '../../src/platform/cloud/protocol';
 import {
+  accountDeleted,
+  accountsWritten,
+  deletedAccountPath,
   isIncrement,
   readAfterWrite,
   TRANSACTION_ATTEMPTS,
@@ -23,6 +26,7 @@ import { deepMerge, fieldPath, getField, isMap, setField, type Data } from './va
 const account = (user: WireUser): CloudAccount => ({
   uid: user.uid,
   phoneNumber: user.phoneNumber,
+  email: user.email,
   isAnonymous: user.isAnonymous,
 });
 
@@ -74,8 +78,12 @@ const fingerprint = (data: Data | undefined) => (data === undefined ? '' : JSON.
 
 export function localCloudAdmin(local: { auth: AuthAdmin; store: StoreAdmin }): CloudAdmin {
   const { auth, store } = local;
-  const commitNow = (writes: readonly CloudWrite[]) =>
+  // Synchronous from the check to the write: a deletion cannot come in between.
+  const commitNow = (writes: readonly CloudWrite[]) => {
+    if (accountsWritten(writes).some((uid) => store.adminGet(deletedAccountPath(uid))))
+      throw accountDeleted();
     store.adminCommit(resolveIncrements(writes, (path) => store.adminGet(path)));
+  };
   // Writes outside a transaction share their disk write with the others of the same turn;
   // a transaction or a tree deletion first applies those that wait.
   const grouped = groupCommits(commitNow);

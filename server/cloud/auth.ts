@@ -500,6 +500,23 @@ export class AuthService implements AuthAdmin {
     return this.session(account, 'google.com', { sid: token.sid });
   }
 
+  /**
+   * Gives the signed-in account a new password. Every session of the account ends but
+   * this one, which goes on with new tokens.
+   */
+  async updatePassword(token: VerifiedToken, password: string): Promise<Session> {
+    checkPassword(password);
+    if (!this.account(token.uid).email) throw fail('auth/missing-email', 'The account has no email address.');
+    const hashed = await hashPassword(password);
+    const account = this.mutate(token.uid, (current) => {
+      current.password = hashed;
+      current.anonymous = false;
+    });
+    const claims = this.tables.session(token.sid)?.claims;
+    this.endSessionsOf(token.uid);
+    return this.session(account, token.provider, { claims });
+  }
+
   me(uid: string): WireUser {
     return this.toWire(this.account(uid));
   }

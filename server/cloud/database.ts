@@ -59,6 +59,12 @@ CREATE TRIGGER IF NOT EXISTS documents_usage_delete AFTER DELETE ON documents WH
 BEGIN
   UPDATE usage SET bytes = bytes - old.bytes, documents = documents - 1 WHERE owner = old.owner;
 END;
+-- An owner without documents (a deleted account's) keeps no row.
+CREATE TRIGGER IF NOT EXISTS usage_emptied AFTER UPDATE OF documents ON usage WHEN new.documents <= 0
+BEGIN
+  DELETE FROM usage WHERE owner = new.owner;
+END;
+DELETE FROM usage WHERE documents <= 0;
 
 CREATE TABLE IF NOT EXISTS accounts (
   uid TEXT PRIMARY KEY,

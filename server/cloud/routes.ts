@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { WireCredential, WireWrite } from '../../src/platform/cloud/protocol';
 import type { QueryConstraints } from '../../src/platform/cloud/types';
+import { deletedAccountPath } from '../cloudAdmin';
 import { badRequest, HttpError, permissionDenied, unauthenticated } from '../errors';
 import { bearerToken, escapeHtml, htmlPage } from '../http';
 import type { VerifiedToken } from './auth';
@@ -150,6 +151,12 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     '/cloud/auth/refresh',
     { schema: { body: { type: 'object', required: ['refreshToken'], properties: { refreshToken: TOKEN } } } },
     (request) => accounts.refresh(request.body.refreshToken),
+  );
+
+  app.post<{ Body: { password: string } }>(
+    '/cloud/auth/password',
+    { schema: { body: { type: 'object', required: ['password'], properties: { password: PASSWORD } } } },
+    async (request) => accounts.updatePassword(await accountCaller(request), request.body.password),
   );
 
   app.get('/cloud/auth/me', async (request) => ({ user: accounts.me((await accountCaller(request)).uid) }));
@@ -337,7 +344,9 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     },
     async (request) => {
       const { uid } = await documentCaller(bearerToken(request.headers.authorization));
-      documents.commit(request.body.writes, (parts) => canWriteDocument(uid, parts));
+      // Read right before the commit, with nothing in between.
+      const deleted = documents.snapshot(deletedAccountPath(uid)).exists;
+      documents.commit(request.body.writes, (parts, op) => canWriteDocument(uid, parts, op, deleted));
       return {};
     },
   );

@@ -5,7 +5,7 @@
 // what it answers and why. The emulator target runs when FIREBASE_AUTH_EMULATOR_HOST and
 // FIRESTORE_EMULATOR_HOST are set.
 import type { WireWrite } from '../../src/platform/cloud/protocol';
-import type { CloudAdmin, Data } from '../cloudAdmin';
+import { deletedAccountPath, type CloudAdmin, type Data } from '../cloudAdmin';
 import { firebaseCloudAdmin } from '../firebase/admin';
 import {
   emulatorAnonymous,
@@ -133,12 +133,18 @@ for (const { form, name, skipped, start } of TARGETS) {
         ['videos', 'get', 200, () => 'videos/v1'],
         ['an unknown collection', 'get', 403, () => 'secrets/x'],
         ['server-only records', 'get', 403, (uid: string) => `serverUsers/${uid}`],
+        ['own answers', 'delete', 200, (uid: string) => `users/${uid}/userDetails/age`],
+        // Only the account's deletion on the server removes the record itself.
+        ['own record', 'delete', 403, (uid: string) => `users/${uid}`],
       ])('%s: %s is %i', async (_name, op, status, path) => {
         await target.adminSet(`userStats/${me.uid}`, { messagesCount: 1, copiedMessages: 0 });
         const answer =
           op === 'get'
             ? await target.get(path(me.uid), me.idToken)
-            : await target.commit([setA(path(me.uid))], me.idToken);
+            : await target.commit(
+                [op === 'delete' ? { op, path: path(me.uid) } : setA(path(me.uid))],
+                me.idToken,
+              );
         expect(answer).toBe(status);
       });
 
@@ -217,8 +223,24 @@ for (const { form, name, skipped, start } of TARGETS) {
         expect(await target[op](path(me.uid))).toBe(expected(status, unlike));
       });
 
+      test("once the account's deletion has begun, its own writes are refused but deletes still go through", async () => {
+        const answer = `users/${me.uid}/userDetails/age`;
+        await target.adminSet(answer, { answer: 30 });
+        await target.adminSet(deletedAccountPath(me.uid), { uid: me.uid });
+        expect(await target.commit([setA(`users/${me.uid}`)], me.idToken)).toBe(403);
+        expect(
+          await target.commit([{ op: 'update', path: answer, data: { answer: 31 } }], me.idToken),
+        ).toBe(403);
+        expect(await target.commit([{ op: 'delete', path: answer }], me.idToken)).toBe(200);
+        expect(await target.adminGet(answer)).toBeUndefined();
+      });
+
       describe('the referral fields of a user record', () => {
-        type Write = { op: 'set' | 'update'; data: Record<string, unknown>; merge?: boolean };
+        type Write = {
+          op: 'set' | 'update' | 'delete';
+          data?: Record<string, unknown>;
+          merge?: boolean;
+        };
         const set = (data: Record<string, unknown>): Write => ({ op: 'set', data, merge: true });
 
         test.each<[string, number, Record<string, unknown> | null, Write]>([
@@ -253,11 +275,19 @@ for (const { form, name, skipped, start } of TARGETS) {
             { op: 'update', data: { referringUserId: 'v' } },
           ],
           ['given a value that is not text', 403, null, set({ referredBy: 42 })],
+          // Deleting the record and writing it again would reset the set-once fields.
+          [
+            'dropped by deleting the record',
+            403,
+            { referredBy: 'A', referringUserId: 'u' },
+            { op: 'delete' },
+          ],
+          ['a record without referral fields deleted', 403, { name: 'Jo' }, { op: 'delete' }],
         ])('%s: the answer is %i', async (_case, status, existing, write) => {
           const path = `users/${me.uid}`;
           if (existing) await target.adminSet(path, existing);
           const before = await target.adminGet(path);
-          expect(await target.commit([{ ...write, path }], me.idToken)).toBe(status);
+          expect(await target.commit([{ ...write, path } as WireWrite], me.idToken)).toBe(status);
           if (status === 403) expect(await target.adminGet(path)).toEqual(before);
         });
 

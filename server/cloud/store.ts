@@ -24,8 +24,8 @@ export type { Data };
 
 export type SnapshotListener = (snapshot: WireSnapshot) => void;
 
-/** Decides whether a write to the document with these path segments is allowed. */
-export type WriteGuard = (parts: string[]) => boolean;
+/** Decides whether a write of this kind to the document with these path segments is allowed. */
+export type WriteGuard = (parts: string[], op: WireWrite['op']) => boolean;
 
 /** Documents with more fields than this get no index entries; their collection is then read whole. */
 const MAX_INDEX_ENTRIES = 1000;
@@ -142,7 +142,7 @@ export class DocumentStore {
     for (const write of writes) {
       if (typeof write !== 'object' || write === null) throw badRequest('Each write is an object with op and path');
       const parts = checkDocumentPath(write.path);
-      if (guard && !guard(parts)) throw permissionDenied();
+      if (guard && !guard(parts, write.op)) throw permissionDenied();
       switch (write.op) {
         case 'set': {
           if (!isMap(write.data)) throw badRequest('set needs a data object');

@@ -18,6 +18,9 @@ import {
 } from 'firebase-admin/firestore';
 
 import {
+  accountDeleted,
+  accountsWritten,
+  deletedAccountPath,
   isIncrement,
   readAfterWrite,
   TRANSACTION_ATTEMPTS,
@@ -165,6 +168,7 @@ async function guarded<T>(
 const account = (user: UserRecord): CloudAccount => ({
   uid: user.uid,
   phoneNumber: user.phoneNumber ?? null,
+  email: user.email ?? null,
   isAnonymous: user.providerData.length === 0,
 });
 
@@ -210,6 +214,37 @@ export function firebaseCloudAdmin(options: FirebaseCloudOptions): CloudAdmin {
     else if (item.op === 'update') writer.update(ref, dataOf(item.data));
     else if (item.op === 'delete') writer.delete(ref);
     else throw badRequest(`Unknown write "${String((item as { op?: unknown }).op)}"`);
+  }
+
+  /**
+   * Adds the writes to a transaction, after reading there whether the deletion of an
+   * account they write for has begun: the read makes that mark part of what the commit
+   * depends on, so a deletion cannot slip in between the check and the write.
+   */
+  async function writeChecked(inner: Transaction, writes: readonly CloudWrite[]): Promise<void> {
+    const uids = accountsWritten(writes);
+    if (uids.length > 0) {
+      const marks = await inner.getAll(...uids.map((uid) => doc(deletedAccountPath(uid))));
+      if (marks.some((mark) => mark.exists)) throw accountDeleted();
+    }
+    for (const item of writes) write(inner, item);
+  }
+
+  /** All the writes or none; through a transaction when they write for an account. */
+  function commitAll(writes: readonly CloudWrite[]): Promise<void> {
+    return store(async () => {
+      if (writes.length > MAX_WRITES_PER_COMMIT)
+        throw badRequest(`At most ${MAX_WRITES_PER_COMMIT} writes per commit`);
+      if (accountsWritten(writes).length > 0) {
+        await freshRuns(() =>
+          firestore.runTransaction((inner) => writeChecked(inner, writes), { maxAttempts: 1 }),
+        );
+        return;
+      }
+      const batch = firestore.batch();
+      for (const item of writes) write(batch, item);
+      await batch.commit();
+    });
   }
 
   return {
@@ -266,42 +301,39 @@ export function firebaseCloudAdmin(options: FirebaseCloudOptions): CloudAdmin {
         }));
       }),
     set: (path, data, setOptions) =>
-      store(async () => void (await doc(path).set(dataOf(data), { merge: !!setOptions?.merge }))),
-    update: (path, data) => store(async () => void (await doc(path).update(dataOf(data)))),
-    commit: (writes) =>
-      store(async () => {
-        if (writes.length > MAX_WRITES_PER_COMMIT)
-          throw badRequest(`At most ${MAX_WRITES_PER_COMMIT} writes per commit`);
-        const batch = firestore.batch();
-        for (const item of writes) write(batch, item);
-        await batch.commit();
-      }),
+      commitAll([{ op: 'set', path, data, merge: setOptions?.merge }]),
+    update: (path, data) => commitAll([{ op: 'update', path, data }]),
+    commit: (writes) => commitAll(writes),
     deleteTree: (path) => store(() => firestore.recursiveDelete(doc(path))),
     transaction: (work) =>
       freshRuns(() =>
         firestore.runTransaction(
           async (inner) => {
-            let writing = false;
+            // The writes wait for the end of the work, so that the check of deleted
+            // accounts can still read before them.
+            const writes: CloudWrite[] = [];
             const transaction: CloudTransaction = {
               async get(path) {
-                if (writing) throw readAfterWrite();
+                if (writes.length > 0) throw readAfterWrite();
                 const snapshot = await inner.get(doc(path));
                 return snapshot.exists ? (fromFirestore(snapshot.data()) as Data) : undefined;
               },
               set(path, data, setOptions) {
-                writing = true;
-                write(inner, { op: 'set', path, data, merge: setOptions?.merge });
+                doc(path);
+                writes.push({ op: 'set', path, data, merge: setOptions?.merge });
               },
               update(path, data) {
-                writing = true;
-                write(inner, { op: 'update', path, data });
+                doc(path);
+                writes.push({ op: 'update', path, data });
               },
               delete(path) {
-                writing = true;
-                write(inner, { op: 'delete', path });
+                doc(path);
+                writes.push({ op: 'delete', path });
               },
             };
-            return work(transaction);
+            const result = await work(transaction);
+            await writeChecked(inner, writes);
+            return result;
           },
           { maxAttempts: 1 },
         ),

@@ -30,7 +30,7 @@ import {
   type ChallengeStatusUpdate,
 } from './challengeLoads';
 import { loadAppFonts } from './fonts';
-import { handleDeepLinkResult, handleNotificationTap, restoreReferral } from './deepLinks';
+import { forgetReferral, handleDeepLinkResult, handleNotificationTap, restoreReferral } from './deepLinks';
 import { registerAuthListener, type AuthListenerState } from './authListener';
 import { GestureRoot } from './GestureRoot';
 import type { MainTreeProps } from './MainTree';
@@ -239,6 +239,7 @@ export default function App() {
       showNavBar,
       referralId,
       referringUserId,
+      forgetReferral: () => forgetReferral({ setReferralId, setReferringUserId }),
       marketingOptIn,
       onBoardingAnswer,
       personalizationAnswer,

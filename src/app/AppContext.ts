@@ -65,6 +65,8 @@ export interface AppContextValue {
   showNavBar: boolean;
   referralId: string | null;
   referringUserId: string | null;
+  /** Drops the invite link's ids held for the next sign-in (see `forgetReferral`). */
+  forgetReferral: () => void;
   marketingOptIn: boolean;
   onBoardingAnswer: OnBoardingAnswer | null;
   personalizationAnswer: PersonalizationAnswer | null;
