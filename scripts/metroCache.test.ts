@@ -7,11 +7,15 @@ const ROOT = join(__dirname, '..');
 
 function cacheKeyWith(settings: Record<string, string>): string {
   const env: NodeJS.ProcessEnv = { PATH: process.env.PATH, HOME: process.env.HOME, ...settings };
-  const run = spawnSync(process.execPath, ['-e', "process.stdout.write(String(require('./metro.config.js').cacheVersion))"], {
-    cwd: ROOT,
-    env,
-    encoding: 'utf8',
-  });
+  const run = spawnSync(
+    process.execPath,
+    ['-e', "process.stdout.write(String(require('./metro.config.js').cacheVersion))"],
+    {
+      cwd: ROOT,
+      env,
+      encoding: 'utf8',
+    },
+  );
   if (run.status !== 0) throw new Error(run.stderr);
   return run.stdout;
 }
@@ -21,6 +25,8 @@ test('a build setting belongs to the transform cache key; other variables do not
   expect(cacheKeyWith({ UNRELATED_SETTING: 'x' })).toBe(plain);
   const withPage = cacheKeyWith({ EXPO_PUBLIC_FEEDBACK_URL: 'https://scheduling.example/a' });
   expect(withPage).not.toBe(plain);
-  expect(cacheKeyWith({ EXPO_PUBLIC_FEEDBACK_URL: 'https://scheduling.example/b' })).not.toBe(withPage);
+  expect(cacheKeyWith({ EXPO_PUBLIC_FEEDBACK_URL: 'https://scheduling.example/b' })).not.toBe(
+    withPage,
+  );
   expect(cacheKeyWith({ EXPO_PUBLIC_FEEDBACK_URL: 'https://scheduling.example/a' })).toBe(withPage);
 }, 60_000);

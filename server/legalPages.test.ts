@@ -4,7 +4,8 @@ import { dirname, join } from 'node:path';
 
 import { startServer, tempDataFile, type TestServer } from './testing';
 
-const APP_PAGE = '<!doctype html><html><head><title>Flirvo</title></head><body><div id="root"></div></body></html>';
+const APP_PAGE =
+  '<!doctype html><html><head><title>Flirvo</title></head><body><div id="root"></div></body></html>';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -30,7 +31,15 @@ test.each([
 
 test('the privacy policy says what is kept, for how long, and how deletion works', async () => {
   const text = (await page('/privacy-policy')).body.replace(/<[^>]+>/g, ' ');
-  for (const kept of [/phone number/, /e-mail address/, /answers/, /text read from it/, /picture itself is not kept/, /suggested reply/, /push token/]) {
+  for (const kept of [
+    /phone number/,
+    /e-mail address/,
+    /answers/,
+    /text read from it/,
+    /picture itself is not kept/,
+    /suggested reply/,
+    /push token/,
+  ]) {
     expect(text).toMatch(kept);
   }
   expect(text).toMatch(/until you delete your account/);

@@ -1,5 +1,9 @@
 // The way to the list page from a day page, in a stack like the tab layout's.
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -21,14 +25,25 @@ const ChallengePage = () => <Page name="list page" />;
 const ChallengeDetails = () => <Page name="day page" />;
 
 test.each([
-  ['above the list page: back to that list page', ['MainTabs', 'ChallengePage', 'ChallengeDetails'], ['MainTabs', 'ChallengePage']],
-  ['opened from the tab: the list page on top', ['MainTabs', 'ChallengeDetails'], ['MainTabs', 'ChallengeDetails', 'ChallengePage']],
+  [
+    'above the list page: back to that list page',
+    ['MainTabs', 'ChallengePage', 'ChallengeDetails'],
+    ['MainTabs', 'ChallengePage'],
+  ],
+  [
+    'opened from the tab: the list page on top',
+    ['MainTabs', 'ChallengeDetails'],
+    ['MainTabs', 'ChallengeDetails', 'ChallengePage'],
+  ],
 ])('from a day page %s', async (_case, before, after) => {
   const navigation = createNavigationContainerRef();
   render(
     <NavigationContainer
       ref={navigation}
-      initialState={{ index: before.length - 1, routes: before.map((name) => ({ name, key: `${name}-first` })) }}
+      initialState={{
+        index: before.length - 1,
+        routes: before.map((name) => ({ name, key: `${name}-first` })),
+      }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="MainTabs" component={MainTabs} />
