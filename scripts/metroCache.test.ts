@@ -6,7 +6,12 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..');
 
 function cacheKeyWith(settings: Record<string, string>): string {
-  const env: NodeJS.ProcessEnv = { PATH: process.env.PATH, HOME: process.env.HOME, ...settings };
+  const env: NodeJS.ProcessEnv = {
+    NODE_ENV: 'test',
+    PATH: process.env.PATH,
+    HOME: process.env.HOME,
+    ...settings,
+  };
   const run = spawnSync(
     process.execPath,
     ['-e', "process.stdout.write(String(require('./metro.config.js').cacheVersion))"],
