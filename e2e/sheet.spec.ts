@@ -66,22 +66,39 @@ test('the feedback invitation opens in the bottom sheet once the replies reach t
   expect(await page.evaluate(() => window.localStorage.getItem('hasSeenGiftModal'))).toBe('true');
 });
 
-test('on a small phone the invitation fits its sheet, "Dismiss" included', async ({ page, request }) => {
-  await page.setViewportSize({ width: 320, height: 568 });
-  await oneReplyShort(page, request);
-  await page.getByTestId('home-try-example').click();
-  const invitation = page.getByTestId('gift-modal');
-  await expect(invitation).toBeVisible({ timeout: 20_000 });
-  // Once the gift card has slid in, nothing moves any more.
-  await expect.poll(async () => page.getByTestId('gift-card').evaluate((card) => getComputedStyle(card).opacity)).toBe('1');
-  const sheet = await boxInWindow(page, page.getByTestId('bottom-modal-sheet'));
-  for (const part of [invitation.getByText('Make Flirvo Better'), page.getByTestId('gift-card'), page.getByTestId('gift-feedback'), page.getByTestId('gift-dismiss')]) {
-    const box = await boxInWindow(page, part);
-    expect(box.y).toBeGreaterThanOrEqual(sheet.y);
-    expect(box.y + box.height).toBeLessThanOrEqual(sheet.y + sheet.height + 0.5);
-  }
-  expect(await isUncovered(page.getByTestId('gift-dismiss'))).toBe(true);
-  await screenshot(page, 'sheet-gift-invitation-320');
-  await page.getByTestId('gift-dismiss').click();
-  await expect(invitation).toHaveCount(0);
-});
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test(`at ${viewport.width} x ${viewport.height} the invitation fits its sheet, "Dismiss" included`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(viewport);
+    await oneReplyShort(page, request);
+    await page.getByTestId('home-try-example').click();
+    const invitation = page.getByTestId('gift-modal');
+    await expect(invitation).toBeVisible({ timeout: 20_000 });
+    // Once the gift card has slid in, nothing moves any more.
+    await expect
+      .poll(async () =>
+        page.getByTestId('gift-card').evaluate((card) => getComputedStyle(card).opacity),
+      )
+      .toBe('1');
+    const sheet = await boxInWindow(page, page.getByTestId('bottom-modal-sheet'));
+    for (const part of [
+      invitation.getByText('Make Flirvo Better'),
+      page.getByTestId('gift-card'),
+      page.getByTestId('gift-feedback'),
+      page.getByTestId('gift-dismiss'),
+    ]) {
+      const box = await boxInWindow(page, part);
+      expect(box.y).toBeGreaterThanOrEqual(sheet.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(sheet.y + sheet.height + 0.5);
+    }
+    expect(await isUncovered(page.getByTestId('gift-dismiss'))).toBe(true);
+    await screenshot(page, `sheet-gift-invitation-${viewport.width}`);
+    await page.getByTestId('gift-dismiss').click();
+    await expect(invitation).toHaveCount(0);
+  });
+}

@@ -127,8 +127,9 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, textAlign: 'center', color: '#444', marginTop: 10 },
   list: { marginTop: 4 },
   bold: { fontWeight: 'bold' },
+  // As high as the card, less when the sheet is short of room.
   pictureArea: {
-    flex: 1,
+    flexShrink: 1,
     minHeight: 0,
     alignSelf: 'stretch',
     alignItems: 'center',
