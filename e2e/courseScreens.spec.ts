@@ -262,9 +262,10 @@ test.describe('the course screens', () => {
     await expect(page.getByTestId('challenges-title')).toBeVisible();
     await expect(dayPage(page)).toHaveCount(0);
     // The write and the reload are done once the event is sent; the sheet would open then.
-    await waitForEvent(
-      request,
-      (e) => e.call === 'capture' && e.args[0] === 'challenge_task_completed',
+    await waitForEvent(request, (e) => byUser(e, 'challenge_task_completed'));
+    // What the app did alongside the event has been drawn.
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
     );
     await expect(page.getByTestId('daily-streak-sheet')).toHaveCount(0);
     await page.unroute('**/cloud/db/**');

@@ -207,7 +207,9 @@ test('the conversation keeps its header pinned and its button floating; the list
   await expectPageStill(page);
   await screenshot(page, 'layout-conversation-top');
 
-  // A copy of the top reply puts its toast over the orange hint.
+  // A copy of the top reply puts its toast over the orange hint. The reply lies below the
+  // button's band at first: scrolled up into view, as the user would.
+  await page.getByTestId('reply-text').first().scrollIntoViewIfNeeded();
   const topReply = await page.getByTestId('reply-text').first().boundingBox();
   await page.mouse.click(120, topReply!.y + 12);
   const hint = (await page.getByTestId('conversation-hint').boundingBox())!;
