@@ -12,7 +12,9 @@ step "typecheck";         npx tsc --noEmit
 step "jest";              npx jest --ci
 # The server's Firebase mode on the Firebase emulators; one line says why when it is skipped.
 step "firebase target";   bash scripts/firebase-target.sh
-step "web export";        npx expo export --platform web --output-dir dist
+# The browser tests' build names a booking page: the feedback invitation is offered only with one.
+step "web export";        EXPO_PUBLIC_FEEDBACK_URL=https://scheduling.example/flirvo-feedback \
+  npx expo export --platform web --output-dir dist
 step "android export";    npx expo export --platform android --output-dir dist-android
 # A Firebase build carries its own cloud client; it must bundle too (its origin must be https:).
 step "firebase web export"

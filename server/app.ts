@@ -20,6 +20,7 @@
  *                     auth-settings (GET/PUT {emailEnumerationProtection})
  *   /media/*          course pictures and lesson videos (byte ranges)
  *   /speed-test.bin   the lesson-video speed test file
+ *   /terms, /privacy-policy  the terms of use and the privacy policy (server/legalPages.ts)
  *   anything else     the web build (index.html for unknown GET paths)
  * Wire format: src/platform/cloud/protocol.ts. Access rules: server/cloud/rules.ts
  * (deployed as firestore.rules).
@@ -44,6 +45,7 @@ import type { CloudAdmin } from './cloudAdmin';
 import { devRoutes, type Outbox } from './dev';
 import { errorBody, HttpError, sendError } from './errors';
 import { htmlPage, listeningOrigin, redactUrl } from './http';
+import { legalPageRoutes } from './legalPages';
 import { mailerFromSettings, type MailSender } from './mail/sender';
 import { DEFAULT_SEED, type Seed } from './seed';
 import { serveWebBuild } from './webBuild';
@@ -289,6 +291,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(apiPlugin(api, options.apiRoutes), { prefix: '/api' });
   if (local) devRoutes(app, { outbox, cloud, cloudAdmin, enumeration });
   speedTestRoute(app);
+  legalPageRoutes(app);
   await mediaRoutes(app);
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;
