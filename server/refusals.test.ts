@@ -1,5 +1,7 @@
 // Hostile and broken requests against a listening backend: each is refused with a clear
 // 4xx, and the server goes on answering.
+import { statSync } from 'node:fs';
+
 import type { Session } from '../src/platform/cloud/protocol';
 import { startServer, type TestServer } from './testing';
 
@@ -41,6 +43,15 @@ const nested = (depth: number, leaf: unknown = 1): unknown => {
   for (let i = 0; i < depth; i++) value = { a: value };
   return value;
 };
+/** A map of `count` numbered fields. */
+const fields = (count: number, value: (i: number) => unknown = (i) => i) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`a${i}`, value(i)]));
+/** `leaf` below `depth` maps, each of one field named `name`. */
+const below = (name: string, depth: number, leaf: unknown): unknown => {
+  let value = leaf;
+  for (let i = 0; i < depth; i++) value = { [name]: value };
+  return value;
+};
 const commit = (c: Caller, writes: unknown[]) => c.json('/cloud/db/commit', { writes });
 const own = (c: Caller, rest = '') => `users/${c.uid}${rest}`;
 const multipart = (c: Caller, contentType: string, body: string) =>
@@ -77,6 +88,19 @@ const cases: Case[] = [
     'invalid-argument',
   ],
   ['a field name of 2,000 characters', (c) => commit(c, [{ op: 'set', path: own(c), data: { ['n'.repeat(2000)]: 1 } }]), 400, 'invalid-argument'],
+  [
+    'a document whose field paths, through 1,500-byte names nested 20 deep, run past 1,500 bytes',
+    (c) => commit(c, [{ op: 'set', path: own(c, '/notes/deep'), data: below('K'.repeat(1500), 19, fields(979)) as object }]),
+    400,
+    'invalid-argument',
+  ],
+  [
+    'an update whose value nests a field past a 1,500-byte path',
+    (c) => commit(c, [{ op: 'set', path: own(c), data: {} }, { op: 'update', path: own(c), data: { ['p'.repeat(1000)]: { ['q'.repeat(600)]: 1 } } }]),
+    400,
+    'invalid-argument',
+  ],
+  ['a document of 20,001 fields (40,002 index entries)', (c) => commit(c, [{ op: 'set', path: own(c, '/notes/wide'), data: fields(20_001) }]), 400, 'invalid-argument'],
   [
     'a document merged past 1 MiB',
     async (c) => {
@@ -173,6 +197,33 @@ test.each(cases)('%s is refused and the server goes on', async (_name, send, sta
   const after = await caller.json('/cloud/db/get', { path: `users/${caller.uid}` });
   expect(after.status).toBe(200);
   expect((await fetch(`${caller.base}/dev/flags`)).status).toBe(200);
+});
+
+describe('what one document may cost the store', () => {
+  // Documents as costly for the field index as the limits let through; each is written
+  // until the quota refuses, and the data file must not grow by much more than the
+  // quota counted.
+  test.each([
+    ['a thousand fields under one 1,490-byte name', () => ({ ['K'.repeat(1490)]: fields(999) })],
+    ['two hundred fields under one 590-byte name', () => ({ ['P'.repeat(590)]: fields(199) })],
+    ['a thousand fields of 120-byte texts', () => fields(999, (i) => `${i}`.padEnd(120, 'v'))],
+    ['fields below 19 nested 75-byte names', () => below('N'.repeat(75), 19, fields(50)) as object],
+  ])('%s: the data file grows by at most three times what the quota counts', async (_name, document) => {
+    const owner = caller.uid;
+    await server.close();
+    const sizeBefore = statSync(server.dataFile).size;
+    server = await server.restart();
+    const token = caller.me.idToken;
+    for (let i = 0; i < QUOTA.documents; i++) {
+      const { status } = await server.call('POST', '/cloud/db/commit', { writes: [{ op: 'set', path: `users/${owner}/notes/${i}`, data: document() }] }, token);
+      if (status !== 200) break;
+    }
+    const counted = server.app.cloud.documents.usage(owner).bytes;
+    expect(counted).toBeLessThanOrEqual(QUOTA.bytes);
+    await server.close();
+    expect(statSync(server.dataFile).size - sizeBefore).toBeLessThanOrEqual(3 * counted);
+    server = await server.restart();
+  });
 });
 
 describe('what the limits still allow', () => {

@@ -16,7 +16,7 @@ import {
   quotaExceeded,
   type Quota,
 } from './limits';
-import { fieldEntries } from './orderKeys';
+import { fieldEntries, type FieldEntry } from './orderKeys';
 import { parseQuery, QueryRunner } from './query';
 import { checkDocumentPath, deepMerge, fieldPath, getField, isMap, resolveValue, setField, type Data } from './values';
 
@@ -27,8 +27,30 @@ export type SnapshotListener = (snapshot: WireSnapshot) => void;
 /** Decides whether a write to the document with these path segments is allowed. */
 export type WriteGuard = (parts: string[]) => boolean;
 
-/** Documents with more fields than this get no index entries; their collection is then read whole. */
-const MAX_INDEX_ENTRIES = 1000;
+/**
+ * Documents with more fields than this, or whose index entries would take more bytes
+ * (field paths and sort keys, in all or in one entry), get none; their collection is
+ * then read whole. This keeps what one document costs the index, and the time its commit
+ * takes, small. One entry with the document's path stays within a page of the database,
+ * so that the quota's count of it is what the file holds.
+ */
+const INDEX_LIMITS = { entries: 1000, bytes: 128 * 1024 };
+const MAX_ENTRY_BYTES = 900;
+
+const utf8 = (text: string) => Buffer.byteLength(text);
+
+/**
+ * What a document costs the store, as its owner's quota counts it: its JSON text, its
+ * path (in the row and in the key of the table) and each of its index entries, which is
+ * kept twice (in the index, and in the list of a document's entries that a rewrite or a
+ * deletion clears).
+ */
+export function storedBytes(parent: string, id: string, text: string, entries: readonly FieldEntry[] | null): number {
+  const pathBytes = utf8(parent) + utf8(id);
+  let bytes = utf8(text) + 2 * pathBytes;
+  for (const entry of entries ?? []) bytes += 2 * (pathBytes + utf8(entry.field) + entry.key.length);
+  return bytes;
+}
 
 export interface StoredDocument {
   id: string;
@@ -95,9 +117,11 @@ export class DocumentStore {
   /** Writes one document row and its index entries (`existed`: whether it had a row before). */
   private put(path: string, parts: string[], data: Data, text: string, existed: boolean, now: number): void {
     const { parent, id } = split(path);
-    const entries = fieldEntries(data, MAX_INDEX_ENTRIES);
+    const entryBytes = MAX_ENTRY_BYTES - utf8(parent) - utf8(id);
+    const entries = entryBytes > 0 ? fieldEntries(data, { ...INDEX_LIMITS, entryBytes }) : null;
     if (existed) this.sql.dropEntries.run(parent, id);
-    this.sql.put.run({ parent, id, data: text, bytes: Buffer.byteLength(text), owner: ownerOf(parts), indexed: entries ? 1 : 0, now });
+    const bytes = storedBytes(parent, id, text, entries);
+    this.sql.put.run({ parent, id, data: text, bytes, owner: ownerOf(parts), indexed: entries ? 1 : 0, now });
     for (const entry of entries ?? []) this.sql.addEntry.run(parent, entry.field, entry.key, id);
   }
 
@@ -107,7 +131,8 @@ export class DocumentStore {
     this.sql.remove.run(parent, id);
   }
 
-  private usage(owner: string): { bytes: number; documents: number } {
+  /** What `owner` keeps under users/{uid}, as the quota counts it. */
+  usage(owner: string): { bytes: number; documents: number } {
     return this.sql.usage.get(owner) ?? { bytes: 0, documents: 0 };
   }
 
@@ -132,7 +157,8 @@ export class DocumentStore {
       if (!stored.has(path)) stored.set(path, this.text(path));
       return stored.get(path);
     };
-    const staged = new Map<string, { parts: string[]; data: Data | undefined }>();
+    // `checked`: the data is a set's own, whose shape was checked as it came.
+    const staged = new Map<string, { parts: string[]; data: Data | undefined; checked?: boolean }>();
     const read = (path: string): Data | undefined => {
       if (staged.has(path)) return staged.get(path)!.data;
       const text = storedText(path);
@@ -149,7 +175,8 @@ export class DocumentStore {
           checkDocumentShape(write.data, write.path);
           const data = resolveValue(write.data, now) as Data;
           const current = read(write.path);
-          staged.set(write.path, { parts, data: write.merge && current ? deepMerge(current, data) : data });
+          const merged = write.merge && current !== undefined;
+          staged.set(write.path, { parts, data: merged ? deepMerge(current, data) : data, checked: !merged });
           break;
         }
         case 'update': {
@@ -159,8 +186,9 @@ export class DocumentStore {
           let next = current;
           for (const [field, value] of Object.entries(write.data)) {
             checkFieldPathLength(field);
-            checkValueShape(value, `The value of ${field.slice(0, 100)}`);
-            next = setField(next, fieldPath(field), resolveValue(value, now));
+            const path = fieldPath(field);
+            checkValueShape(value, `The value of ${field.slice(0, 100)}`, path.length - 1, Buffer.byteLength(field));
+            next = setField(next, path, resolveValue(value, now));
           }
           staged.set(write.path, { parts, data: next });
           break;
@@ -188,13 +216,13 @@ export class DocumentStore {
     const before = new Map([...owners].map((owner) => [owner, this.usage(owner)]));
 
     const touched: string[] = [];
-    for (const [path, { parts, data }] of staged) {
+    for (const [path, { parts, data, checked }] of staged) {
       const previous = storedText(path);
       if (data === undefined) {
         if (previous === undefined) continue;
         this.remove(path);
       } else {
-        checkDocumentShape(data, path);
+        if (!checked) checkDocumentShape(data, path);
         const text = JSON.stringify(data);
         checkDocumentSize(Buffer.byteLength(text), `The document ${path}`);
         if (text === previous) continue;
