@@ -98,6 +98,7 @@ async function benchApp(): Promise<void> {
 async function main(): Promise<void> {
   await benchServer();
   await (await import('./bench/store')).benchStore();
+  await (await import('./bench/abuse')).benchAbuse();
   await (await import('./bench/screenshots')).benchScreenshots();
   await benchApp();
   await (await import('./bench/startup')).benchStartup();

@@ -41,6 +41,7 @@ import { emailEnumeration } from './cloud/enumeration';
 import type { Quota } from './cloud/limits';
 import { cloudRoutes, LiveStreams } from './cloud/routes';
 import type { CloudAdmin } from './cloudAdmin';
+import { capConnectionsPerClient, DEFAULT_CONNECTION_LIMITS, requestDeadline, timeoutOptions, trustedProxyCheck, type ConnectionLimits } from './connections';
 import { devRoutes, type Outbox } from './dev';
 import { errorBody, HttpError, sendError } from './errors';
 import { htmlPage, listeningOrigin, redactUrl } from './http';
@@ -79,6 +80,13 @@ export interface BuildServerOptions {
   authLimits?: AuthLimits;
   /** The API route modules; server/api's list by default. */
   apiRoutes?: readonly ApiRouteModule[];
+  /** How long clients may take over a request and how many connections one address may hold. */
+  connectionLimits?: Partial<ConnectionLimits>;
+  /**
+   * The reverse proxies in front of the server (TRUSTED_PROXIES: addresses or ranges);
+   * only on their connections is the client's address taken from X-Forwarded-For.
+   */
+  trustedProxies?: readonly string[];
   /** E-mail enumeration protection (EMAIL_ENUMERATION_PROTECTION); on by default, as in new projects. */
   emailEnumerationProtection?: boolean;
   /**
@@ -196,13 +204,19 @@ function checkedOrigin(value: string): string {
 export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const local = (options.mode ?? 'local') === 'local';
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
+  const trustedProxy = trustedProxyCheck(options.trustedProxies ?? []);
   const app = Fastify({
     logger: loggerOptions(options.logger),
+    ...timeoutOptions(connectionLimits),
+    trustProxy: trustedProxy ? (address: string) => trustedProxy(address) : false,
     bodyLimit: BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
   });
+  capConnectionsPerClient(app.server, connectionLimits.connectionsPerClient, trustedProxy);
+  requestDeadline(app, connectionLimits.requestTimeoutMs);
   const log: Log = {
     info: (message) => app.log.info(message),
     warn: (message) => app.log.warn(message),

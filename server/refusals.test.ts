@@ -1,6 +1,8 @@
 // Hostile and broken requests against a listening backend: each is refused with a clear
 // 4xx, and the server goes on answering.
 import { statSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
+import { performance } from 'node:perf_hooks';
 
 import type { Session } from '../src/platform/cloud/protocol';
 import { startServer, type TestServer } from './testing';
@@ -24,8 +26,11 @@ const AUTH_LIMITS = {
   anonymousWindowMs: 60_000,
 };
 
+// Short, so that slow clients are dropped within a test; live streams beat well within idleTimeoutMs.
+const CONNECTION_LIMITS = { headersTimeoutMs: 400, requestTimeoutMs: 800, keepAliveTimeoutMs: 300, idleTimeoutMs: 4000 };
+
 beforeEach(async () => {
-  server = await startServer({ quota: QUOTA, authLimits: AUTH_LIMITS });
+  server = await startServer({ quota: QUOTA, authLimits: AUTH_LIMITS, connectionLimits: CONNECTION_LIMITS, heartbeatMs: 500 });
   const base = await server.app.listen({ port: 0, host: '127.0.0.1' });
   const me = await server.anonymous();
   const json = (path: string, body: unknown, headers: Record<string, string> = {}) =>
@@ -223,6 +228,131 @@ describe('what one document may cost the store', () => {
     await server.close();
     expect(statSync(server.dataFile).size - sizeBefore).toBeLessThanOrEqual(3 * counted);
     server = await server.restart();
+  });
+});
+
+/** A raw connection to the server; `ended` resolves when the server closes it. */
+function rawConnection(base: string, from = '127.0.0.1') {
+  const socket = connect({ port: Number(new URL(base).port), host: '127.0.0.1', localAddress: from });
+  socket.on('error', () => undefined);
+  let answer = '';
+  socket.on('data', (chunk) => (answer += chunk));
+  const opened = performance.now();
+  const ended = new Promise<{ afterMs: number; answer: string }>((resolve) => {
+    socket.on('close', () => resolve({ afterMs: performance.now() - opened, answer }));
+  });
+  const connected = new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  return { socket, ended, connected };
+}
+
+/** What `promise` gives within `ms`, else `otherwise`. */
+async function within<T>(promise: Promise<T>, ms: number, otherwise: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<T>((resolve) => (timer = setTimeout(() => resolve(otherwise), ms)));
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Writes `text` every `everyMs` until the connection closes. */
+function trickle(socket: Socket, text: string, everyMs = 100): void {
+  const timer = setInterval(() => socket.writable && socket.write(text), everyMs);
+  socket.once('close', () => clearInterval(timer));
+}
+
+/** What the server answers a request for its flags over a connection of its own from `from`. */
+async function answerTo(base: string, from: string): Promise<string> {
+  const connection = rawConnection(base, from);
+  connection.socket.write('GET /dev/flags HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+  return (await connection.ended).answer;
+}
+
+const openConnections = (s: TestServer) => new Promise<number>((resolve) => s.app.server.getConnections((_error, count) => resolve(count)));
+
+describe('slow and idle connections', () => {
+  const commitHead = (c: Caller) =>
+    `POST /cloud/db/commit HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${c.me.idToken}\r\nContent-Type: application/json\r\nContent-Length: 1000000\r\n\r\n`;
+  test.each([
+    ['a connection that never sends a request', () => undefined, 'headersTimeoutMs'],
+    [
+      'headers that never end',
+      (socket: Socket) => {
+        socket.write('POST /cloud/auth/signup HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+        trickle(socket, 'X-Slow: 1\r\n');
+      },
+      'headersTimeoutMs',
+    ],
+    ['a commit whose body stops arriving', (socket: Socket, c: Caller) => socket.write(`${commitHead(c)}{"writes":[${' '.repeat(500_000)}`), 'requestTimeoutMs'],
+    [
+      'a commit whose body comes a byte at a time',
+      (socket: Socket, c: Caller) => {
+        socket.write(`${commitHead(c)}{"writes":[`);
+        trickle(socket, ' ');
+      },
+      'requestTimeoutMs',
+    ],
+    ['a kept-alive connection left idle after its answer', (socket: Socket) => socket.write('GET /dev/flags HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'), 'keepAliveTimeoutMs'],
+  ] as const)('%s is dropped in time, and the server goes on', async (_name, start, limit) => {
+    const connection = rawConnection(caller.base);
+    await connection.connected;
+    start(connection.socket, caller);
+    // The server keeps an idle kept-alive connection up to a second longer than its setting.
+    const slack = limit === 'keepAliveTimeoutMs' ? 1500 : 700;
+    const { afterMs } = await within(connection.ended, CONNECTION_LIMITS[limit] + slack, { afterMs: Infinity, answer: '' });
+    connection.socket.destroy();
+    expect(afterMs).toBeLessThan(CONNECTION_LIMITS[limit] + slack);
+    expect((await caller.json('/cloud/db/get', { path: own(caller) })).status).toBe(200);
+  });
+
+  test.each([
+    ['a commit without a token', 'POST /cloud/db/commit', /^HTTP\/1\.1 401/],
+    ['a sign-up of a megabyte', 'POST /cloud/auth/signup', /^HTTP\/1\.1 413/],
+  ])('%s is refused before its body comes', async (_name, request, refusal) => {
+    const connection = rawConnection(caller.base);
+    connection.socket.write(`${request} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000000\r\n\r\n{`);
+    const answered = await within(new Promise<string>((resolve) => connection.socket.once('data', (chunk) => resolve(String(chunk)))), 2000, 'no answer');
+    connection.socket.destroy();
+    expect(answered).toMatch(refusal);
+  });
+
+  test('one address may hold only so many connections; others, and a trusted proxy, are not held back', async () => {
+    const capped = await startServer({ connectionLimits: { connectionsPerClient: 4 }, trustedProxies: ['127.0.0.8'] });
+    const base = await capped.app.listen({ port: 0, host: '127.0.0.1' });
+    const baseline = await openConnections(capped);
+    const held = Array.from({ length: 4 }, () => rawConnection(base, '127.0.0.7'));
+    const fromProxy = Array.from({ length: 6 }, () => rawConnection(base, '127.0.0.8'));
+    await Promise.all([...held, ...fromProxy].map((connection) => connection.connected));
+    while ((await openConnections(capped)) < baseline + 10) await new Promise((resolve) => setImmediate(resolve));
+
+    const extra = rawConnection(base, '127.0.0.7');
+    expect((await extra.ended).answer).toBe('');
+    expect([...held, ...fromProxy].every((connection) => !connection.socket.destroyed)).toBe(true);
+    expect(await answerTo(base, '127.0.0.1')).toMatch(/^HTTP\/1\.1 200/);
+
+    // A connection that closes makes room for another.
+    held[0].socket.destroy();
+    await held[0].ended;
+    while ((await openConnections(capped)) > baseline + 9) await new Promise((resolve) => setImmediate(resolve));
+    expect(await answerTo(base, '127.0.0.7')).toMatch(/^HTTP\/1\.1 200/);
+
+    for (const connection of [...held, ...fromProxy]) connection.socket.destroy();
+    await capped.close();
+  });
+
+  test.each([
+    ['behind a trusted proxy, the client named in X-Forwarded-For', ['127.0.0.1'], 200],
+    ['without a trusted proxy, the connection whatever X-Forwarded-For says', [], 429],
+  ])('the limits per client count %s', async (_name, trustedProxies, otherClient) => {
+    const proxied = await startServer({ authLimits: { ...AUTH_LIMITS, anonymousPerClient: 2 }, trustedProxies });
+    const base = await proxied.app.listen({ port: 0, host: '127.0.0.1' });
+    const anonymous = (client: string) =>
+      fetch(`${base}/cloud/auth/anonymous`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-forwarded-for': client }, body: '{}' });
+    for (let i = 0; i < 2; i++) expect((await anonymous('203.0.113.1')).status).toBe(200);
+    expect((await anonymous('203.0.113.1')).status).toBe(429);
+    expect((await anonymous('203.0.113.2')).status).toBe(otherClient);
+    await proxied.close();
   });
 });
 

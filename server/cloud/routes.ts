@@ -82,9 +82,21 @@ function credentialOf(body: { credential: Partial<WireCredential> & { providerId
   return { providerId: 'google.com', idToken: credential.idToken };
 }
 
+/**
+ * The most a request may send to a route that takes no ID token (accounts, the Google
+ * stand-in, public reads): their bodies are small, so that a client without an account
+ * cannot make the server hold a large body for each connection it keeps open.
+ */
+export const OPEN_BODY_LIMIT = 64 * 1024;
+const OPEN_ROUTES = /^\/cloud\/(auth|google)\/|^\/cloud\/db\/(get|query)$/;
+
 export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): void {
   const { cloud, streams, enumeration } = options;
   const { accounts, documents } = cloud;
+
+  app.addHook('onRoute', (route) => {
+    if (OPEN_ROUTES.test(route.url) && route.bodyLimit === undefined) route.bodyLimit = OPEN_BODY_LIMIT;
+  });
 
   async function passwordSignIn(email: string, password: string, client: string) {
     try {
@@ -309,9 +321,14 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     },
   );
 
+  // A commit may be large: its token is checked before its body is read.
+  const committers = new WeakMap<FastifyRequest, VerifiedToken>();
   app.post<{ Body: { writes: WireWrite[] } }>(
     '/cloud/db/commit',
     {
+      onRequest: async (request) => {
+        committers.set(request, await documentCaller(bearerToken(request.headers.authorization)));
+      },
       schema: {
         body: {
           type: 'object',
@@ -336,7 +353,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
       },
     },
     async (request) => {
-      const { uid } = await documentCaller(bearerToken(request.headers.authorization));
+      const { uid } = committers.get(request)!;
       documents.commit(request.body.writes, (parts) => canWriteDocument(uid, parts));
       return {};
     },
