@@ -17,7 +17,8 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function benchServer(): Promise<void> {
   const screenshot = await renderChatScreenshot('png');
-  const app = await buildServer({ dataFile: null, mode: 'local' });
+  // One user sends every upload, faster than a user may (the limit per user is lifted).
+  const app = await buildServer({ dataFile: null, mode: 'local', userLimits: { uploadsPerMinute: Infinity } });
   try {
     const base = await app.listen({ port: 0, host: '127.0.0.1' });
     const session = await fetch(`${base}/cloud/auth/anonymous`, {

@@ -33,6 +33,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { apiPlugin, type ApiRouteModule } from './api';
+import { DEFAULT_USER_LIMITS, type UserLimits } from './api/perUser';
 import { createLocalCloud, type LocalCloud } from './cloud';
 import { localCloudAdmin } from './cloud/admin';
 import type { AuthLimits } from './cloud/auth';
@@ -78,6 +79,8 @@ export interface BuildServerOptions {
   quota?: Quota;
   /** Throttling of password sign-in and anonymous accounts. */
   authLimits?: AuthLimits;
+  /** Replies and uploads one user may ask for per minute (30 and 10); Infinity lifts a limit. */
+  userLimits?: Partial<UserLimits>;
   /** The API route modules; server/api's list by default. */
   apiRoutes?: readonly ApiRouteModule[];
   /** How long clients may take over a request and how many connections one address may hold. */
@@ -299,7 +302,15 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       enumeration,
     });
   }
-  const api = { cloud: cloudAdmin, outbox, now, local, oneTimeCodes: cloud.oneTimeCodes, rateLimiter: cloud.rateLimiter };
+  const api = {
+    cloud: cloudAdmin,
+    outbox,
+    now,
+    local,
+    oneTimeCodes: cloud.oneTimeCodes,
+    rateLimiter: cloud.rateLimiter,
+    userLimits: { ...DEFAULT_USER_LIMITS, ...options.userLimits },
+  };
   await app.register(apiPlugin(api, options.apiRoutes), { prefix: '/api' });
   if (local) devRoutes(app, { outbox, cloud, cloudAdmin, enumeration });
   speedTestRoute(app);

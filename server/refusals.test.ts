@@ -5,6 +5,8 @@ import { connect, type Socket } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import type { Session } from '../src/platform/cloud/protocol';
+import { KEPT_REPLIES } from './api/prompt';
+import { messagePath, messagesPath } from './reply/records';
 import { startServer, type TestServer } from './testing';
 
 interface Caller {
@@ -26,11 +28,19 @@ const AUTH_LIMITS = {
   anonymousWindowMs: 60_000,
 };
 
+const USER_LIMITS = { promptsPerMinute: 3, uploadsPerMinute: 2 };
+
 // Short, so that slow clients are dropped within a test; live streams beat well within idleTimeoutMs.
 const CONNECTION_LIMITS = { headersTimeoutMs: 400, requestTimeoutMs: 800, keepAliveTimeoutMs: 300, idleTimeoutMs: 4000 };
 
 beforeEach(async () => {
-  server = await startServer({ quota: QUOTA, authLimits: AUTH_LIMITS, connectionLimits: CONNECTION_LIMITS, heartbeatMs: 500 });
+  server = await startServer({
+    quota: QUOTA,
+    authLimits: AUTH_LIMITS,
+    connectionLimits: CONNECTION_LIMITS,
+    userLimits: USER_LIMITS,
+    heartbeatMs: 500,
+  });
   const base = await server.app.listen({ port: 0, host: '127.0.0.1' });
   const me = await server.anonymous();
   const json = (path: string, body: unknown, headers: Record<string, string> = {}) =>
@@ -62,6 +72,7 @@ const own = (c: Caller, rest = '') => `users/${c.uid}${rest}`;
 const multipart = (c: Caller, contentType: string, body: string) =>
   fetch(`${c.base}/api/upload`, { method: 'POST', headers: { 'content-type': contentType, 'x-authorization': `Bearer ${c.me.idToken}` }, body });
 const filePart = '--x\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n';
+const prompt = (c: Caller) => c.json('/api/prompt', { text: 'Hi! How was your weekend?' }, { authorization: '', 'x-authorization': `Bearer ${c.me.idToken}` });
 const signIn = (c: Caller, email: string, password: string) => c.json('/cloud/auth/signin', { email, password }, { authorization: '' });
 
 type Case = [name: string, send: (c: Caller) => Promise<Response>, status: number, code: string];
@@ -182,6 +193,25 @@ const cases: Case[] = [
     },
     429,
     'auth/too-many-requests',
+  ],
+  // What one user may ask of the reply endpoints
+  [
+    'replies beyond the limit of one user in a minute',
+    async (c) => {
+      for (let i = 0; i < USER_LIMITS.promptsPerMinute; i++) expect((await prompt(c)).status).toBe(200);
+      return prompt(c);
+    },
+    429,
+    'resource-exhausted',
+  ],
+  [
+    'uploads beyond the limit of one user in a minute (before the picture is read)',
+    async (c) => {
+      for (let i = 0; i < USER_LIMITS.uploadsPerMinute; i++) await multipart(c, 'multipart/form-data', 'not a form');
+      return multipart(c, 'multipart/form-data; boundary=x', `${filePart}\x89PNG\r\n\x1a\n`);
+    },
+    429,
+    'resource-exhausted',
   ],
   // Development routes
   [
@@ -353,6 +383,35 @@ describe('slow and idle connections', () => {
     expect((await anonymous('203.0.113.1')).status).toBe(429);
     expect((await anonymous('203.0.113.2')).status).toBe(otherClient);
     await proxied.close();
+  });
+});
+
+describe('what the server keeps for a user', () => {
+  test("of a user's replies only the latest are kept, and the newest can still be marked copied", async () => {
+    const { uid } = caller;
+    const earlier = Array.from({ length: KEPT_REPLIES.keep + 100 }, (_, i) => ({
+      op: 'set' as const,
+      path: messagePath(uid, `earlier-${i}`),
+      data: { message: `reply ${i}`, copied: false, createdAt: { __ts: 1_700_000_000_000 + i * 1000 } },
+    }));
+    server.app.cloud.store.adminCommit(earlier);
+
+    const answer = await prompt(caller);
+    expect(answer.status).toBe(200);
+    const { messageId } = (await answer.json()) as { messageId: string };
+    const kept = server.app.cloud.store.adminQuery(messagesPath(uid)).map((record) => record.id);
+    expect(kept.length).toBeLessThanOrEqual(KEPT_REPLIES.keep + 1);
+    expect(kept).toEqual(expect.arrayContaining([messageId, `earlier-${KEPT_REPLIES.keep + 99}`]));
+    expect(kept).not.toContain('earlier-0');
+
+    const mark = (id: string) =>
+      fetch(`${caller.base}/api/message/${id}`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json', 'x-authorization': `Bearer ${caller.me.idToken}` },
+        body: '{"copied":true}',
+      });
+    expect((await mark(messageId)).status).toBe(200);
+    expect((await mark('earlier-0')).status).toBe(404);
   });
 });
 
