@@ -78,7 +78,7 @@ export interface BuildServerOptions {
   /** Per-user storage limits; by default 20 MB and 10,000 documents. */
   quota?: Quota;
   /** Throttling of password sign-in and anonymous accounts. */
-  authLimits?: AuthLimits;
+  authLimits?: Partial<AuthLimits>;
   /** Replies and uploads one user may ask for per minute (30 and 10); Infinity lifts a limit. */
   userLimits?: Partial<UserLimits>;
   /** The API route modules; server/api's list by default. */

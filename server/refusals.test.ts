@@ -1,5 +1,6 @@
 // Hostile and broken requests against a listening backend: each is refused with a clear
 // 4xx, and the server goes on answering.
+import { createHash } from 'node:crypto';
 import { statSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { performance } from 'node:perf_hooks';
@@ -26,6 +27,11 @@ const AUTH_LIMITS = {
   signInWindowMs: 60_000,
   anonymousPerClient: 5,
   anonymousWindowMs: 60_000,
+  signUpsPerClient: 3,
+  signUpWindowMs: 60_000,
+  mailsPerEmail: 2,
+  mailsPerClient: 4,
+  mailWindowMs: 60_000,
 };
 
 const USER_LIMITS = { promptsPerMinute: 3, uploadsPerMinute: 2 };
@@ -73,6 +79,15 @@ const multipart = (c: Caller, contentType: string, body: string) =>
   fetch(`${c.base}/api/upload`, { method: 'POST', headers: { 'content-type': contentType, 'x-authorization': `Bearer ${c.me.idToken}` }, body });
 const filePart = '--x\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n';
 const prompt = (c: Caller) => c.json('/api/prompt', { text: 'Hi! How was your weekend?' }, { authorization: '', 'x-authorization': `Bearer ${c.me.idToken}` });
+const noToken = { authorization: '' };
+const signUp = (c: Caller, email: string, password = 'secret1') => c.json('/cloud/auth/signup', { email, password }, noToken);
+const sendReset = (c: Caller, email: string) => c.json('/cloud/auth/send-reset', { email }, noToken);
+const submitReset = (c: Caller, link: URL, password: string) =>
+  fetch(`${c.base}/cloud/auth/reset-password`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ code: link.searchParams.get('code')!, password }).toString(),
+  });
 const signIn = (c: Caller, email: string, password: string) => c.json('/cloud/auth/signin', { email, password }, { authorization: '' });
 
 type Case = [name: string, send: (c: Caller) => Promise<Response>, status: number, code: string];
@@ -190,6 +205,25 @@ const cases: Case[] = [
       // The caller's own session was the first.
       for (let i = 1; i < AUTH_LIMITS.anonymousPerClient; i++) await c.json('/cloud/auth/anonymous', {}, { authorization: '' });
       return c.json('/cloud/auth/anonymous', {}, { authorization: '' });
+    },
+    429,
+    'auth/too-many-requests',
+  ],
+  [
+    'e-mail sign-ups beyond the limit of one client, even when asked for at once',
+    async (c) => {
+      const statuses = await Promise.all(Array.from({ length: 5 }, (_, i) => signUp(c, `kim${i}@example.com`).then((r) => r.status)));
+      expect(statuses.sort()).toEqual([200, 200, 200, 429, 429]);
+      return signUp(c, 'kim9@example.com');
+    },
+    429,
+    'auth/too-many-requests',
+  ],
+  [
+    'reset mails beyond the limit of one client, for addresses with or without an account',
+    async (c) => {
+      for (let i = 0; i < AUTH_LIMITS.mailsPerClient; i++) expect((await sendReset(c, `nobody${i}@example.com`)).status).toBe(200);
+      return sendReset(c, 'nobody@example.com');
     },
     429,
     'auth/too-many-requests',
@@ -383,6 +417,103 @@ describe('slow and idle connections', () => {
     expect((await anonymous('203.0.113.1')).status).toBe(429);
     expect((await anonymous('203.0.113.2')).status).toBe(otherClient);
     await proxied.close();
+  });
+});
+
+describe('accounts and their mails', () => {
+  const outbox = () => server.app.outbox.list();
+
+  test('mails asked for one address at once go out only as often as its limit allows', async () => {
+    const up = (await (await signUp(caller, 'kim@example.com')).json()) as Session;
+    const verification = () => caller.json('/cloud/auth/send-verification', {}, { authorization: `Bearer ${up.idToken}` });
+    const before = outbox().length;
+    const answers = await Promise.all([...Array.from({ length: 30 }, verification), ...Array.from({ length: 30 }, () => sendReset(caller, 'kim@example.com'))]);
+    const statuses = answers.map((answer) => answer.status);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(AUTH_LIMITS.mailsPerEmail);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(60 - AUTH_LIMITS.mailsPerEmail);
+    expect(((await answers[statuses.indexOf(429)].json()) as { error: { code: string } }).error.code).toBe('auth/too-many-requests');
+    expect(outbox().length - before).toBe(AUTH_LIMITS.mailsPerEmail);
+  });
+
+  test('a wrong password takes as long for an address without an account as for one with', async () => {
+    const timed = await startServer({ authLimits: { failedSignInsPerClient: 100 } });
+    const base = await timed.app.listen({ port: 0, host: '127.0.0.1' });
+    await fetch(`${base}/cloud/auth/signup`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"email":"kim@example.com","password":"secret1"}' });
+    const wrongPassword = async (email: string) => {
+      const started = performance.now();
+      const answer = await fetch(`${base}/cloud/auth/signin`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password: 'wrong12' }) });
+      expect(answer.status).toBe(400);
+      return performance.now() - started;
+    };
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      known.push(await wrongPassword('kim@example.com'));
+      unknown.push(await wrongPassword(`nobody${i}@example.com`));
+    }
+    const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
+    await timed.close();
+    // Hashing the password is most of the time; without it an unknown address answers some 20 times faster.
+    expect(median(unknown)).toBeGreaterThan(median(known) * 0.5);
+  });
+
+  test.each([
+    ['a newer reset link', async (link: URL) => expect((await submitReset(caller, link, 'newer12')).status).toBe(200)],
+    [
+      'the server',
+      async () => {
+        const { uid } = (await server.app.cloud.auth.getUserByEmail('kim@example.com'))!;
+        await server.app.cloud.auth.updateUser(uid, { password: 'newer12' });
+      },
+    ],
+  ])('after %s changed the password, an older reset link is refused', async (_by, changePassword) => {
+    await signUp(caller, 'kim@example.com');
+    await sendReset(caller, 'kim@example.com');
+    const older = new URL(outbox().at(-1)!.link!);
+    await sendReset(caller, 'kim@example.com');
+    await changePassword(new URL(outbox().at(-1)!.link!));
+    const refused = await submitReset(caller, older, 'older12');
+    expect(refused.status).toBe(400);
+    expect(await refused.text()).toContain('Link not valid');
+    expect((await signIn(caller, 'kim@example.com', 'newer12')).status).toBe(200);
+  });
+
+  test('after the user set a password by linking one, an earlier reset link is refused', async () => {
+    const { idToken: google } = (await (await caller.json('/cloud/google/id-token', { email: 'sam.lee@example.com' }, noToken)).json()) as { idToken: string };
+    const session = (await (await caller.json('/cloud/auth/credential', { credential: { providerId: 'google.com', idToken: google } }, noToken)).json()) as Session;
+    await sendReset(caller, 'sam.lee@example.com');
+    const link = new URL(outbox().at(-1)!.link!);
+    const linked = await caller.json('/cloud/auth/link', { credential: { providerId: 'password', email: 'sam.lee@example.com', password: 'mine123' } }, { authorization: `Bearer ${session.idToken}` });
+    expect(linked.status).toBe(200);
+    expect((await submitReset(caller, link, 'other12')).status).toBe(400);
+    expect((await signIn(caller, 'sam.lee@example.com', 'mine123')).status).toBe(200);
+  });
+
+  test('the reset page may not be framed, sends no referrer and runs nothing but its own style', async () => {
+    await signUp(caller, 'kim@example.com');
+    await sendReset(caller, 'kim@example.com');
+    const link = new URL(outbox().at(-1)!.link!);
+    for (const page of [await fetch(`${caller.base}${link.pathname}${link.search}`), await submitReset(caller, link, 'x'), await submitReset(caller, link, 'fresh12')]) {
+      expect(page.headers.get('x-frame-options')).toBe('DENY');
+      expect(page.headers.get('referrer-policy')).toBe('no-referrer');
+      const policy = page.headers.get('content-security-policy') ?? '';
+      expect(policy).toMatch(/default-src 'none'/);
+      expect(policy).toMatch(/frame-ancestors 'none'/);
+      expect(policy).toMatch(/form-action 'self'/);
+      // The page's one style element is the one the policy lets through.
+      const style = /<style>([^<]*)<\/style>/.exec(await page.text())![1];
+      expect(policy).toContain(`'sha256-${createHash('sha256').update(style).digest('base64')}'`);
+    }
+  });
+
+  test('without a mail provider, a reset for an address with an account is answered as one for an address without', async () => {
+    const production = await startServer({ mode: 'production', publicOrigin: 'https://app.example.com', mailer: null });
+    await production.call('POST', '/cloud/auth/signup', { email: 'kim@example.com', password: 'secret1' });
+    const reset = (email: string) => production.call('POST', '/cloud/auth/send-reset', { email });
+    const [known, unknown] = [await reset('kim@example.com'), await reset('nobody@example.com')];
+    await production.close();
+    expect(known).toEqual(unknown);
+    expect(known.status).toBe(503);
   });
 });
 

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { WireCredential, WireWrite } from '../../src/platform/cloud/protocol';
 import type { QueryConstraints } from '../../src/platform/cloud/types';
 import { badRequest, HttpError, permissionDenied, unauthenticated } from '../errors';
-import { bearerToken, escapeHtml, htmlPage } from '../http';
+import { bearerToken, escapeHtml, htmlPage, SECRET_PAGE_HEADERS } from '../http';
 import type { VerifiedToken } from './auth';
 import type { EmailEnumeration } from './enumeration';
 import type { LocalCloud } from './index';
@@ -135,7 +135,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
   app.post('/cloud/auth/anonymous', { schema: { body: optionalObject } }, (request) => accounts.signInAnonymously(request.ip));
 
   app.post<{ Body: { email: string; password: string } }>('/cloud/auth/signup', { schema: { body: emailPasswordBody } }, (request) =>
-    accounts.signUp(request.body.email, request.body.password),
+    accounts.signUp(request.body.email, request.body.password, request.ip),
   );
 
   app.post<{ Body: { email: string; password: string } }>('/cloud/auth/signin', { schema: { body: emailPasswordBody } }, (request) =>
@@ -181,7 +181,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
 
   app.post('/cloud/auth/send-verification', { schema: { body: optionalObject } }, async (request) => {
     const { uid } = await accountCaller(request);
-    await accounts.sendVerification(uid, mailOrigin());
+    await accounts.sendVerification(uid, mailOrigin(), request.ip);
     return {};
   });
 
@@ -206,7 +206,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     { schema: { body: { type: 'object', required: ['email'], properties: { email: EMAIL } } } },
     async (request) => {
       try {
-        await accounts.sendReset(request.body.email, mailOrigin());
+        await accounts.sendReset(request.body.email, mailOrigin(), request.ip);
       } catch (error) {
         if (!enumeration.hidesResetRefusal(error)) throw error;
       }
@@ -225,7 +225,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
   app.get<{ Querystring: { code?: string } }>(
     '/cloud/auth/reset-password',
     { schema: { querystring: { type: 'object', properties: { code: TOKEN } } } },
-    (request, reply) => reply.type('text/html; charset=utf-8').send(resetForm(request.query.code ?? '')),
+    (request, reply) => reply.headers(SECRET_PAGE_HEADERS).type('text/html; charset=utf-8').send(resetForm(request.query.code ?? '')),
   );
 
   // The one route that takes a plain form: the reset page above posts it.
@@ -237,7 +237,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
       '/cloud/auth/reset-password',
       { schema: { body: { type: 'object', required: ['code', 'password'], properties: { code: TOKEN, password: PASSWORD } } } },
       async (request, reply) => {
-        reply.type('text/html; charset=utf-8');
+        reply.headers(SECRET_PAGE_HEADERS).type('text/html; charset=utf-8');
         try {
           const ok = await accounts.resetPassword(request.body.code, request.body.password);
           if (ok) return reply.send(htmlPage('Password changed', '<p>You can now sign in with your new password.</p>'));
