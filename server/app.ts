@@ -40,7 +40,7 @@ import type { AuthLimits } from './cloud/auth';
 import type { Log } from './cloud/dataFile';
 import { emailEnumeration } from './cloud/enumeration';
 import type { Quota } from './cloud/limits';
-import { cloudRoutes, LiveStreams } from './cloud/routes';
+import { cloudRoutes, LiveStreams, type ListenerLimits } from './cloud/routes';
 import type { CloudAdmin } from './cloudAdmin';
 import { capConnectionsPerClient, DEFAULT_CONNECTION_LIMITS, requestDeadline, timeoutOptions, trustedProxyCheck, type ConnectionLimits } from './connections';
 import { devRoutes, type Outbox } from './dev';
@@ -79,6 +79,8 @@ export interface BuildServerOptions {
   quota?: Quota;
   /** Throttling of password sign-in and anonymous accounts. */
   authLimits?: Partial<AuthLimits>;
+  /** Live listeners one user (20) and one client (50) may keep open. */
+  listenerLimits?: Partial<ListenerLimits>;
   /** Replies and uploads one user may ask for per minute (30 and 10); Infinity lifts a limit. */
   userLimits?: Partial<UserLimits>;
   /** The API route modules; server/api's list by default. */
@@ -300,6 +302,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       now,
       publicOrigin: () => publicOrigin ?? (local ? listeningOrigin(app.server) : null),
       enumeration,
+      listenerLimits: options.listenerLimits,
     });
   }
   const api = {

@@ -35,6 +35,7 @@ const AUTH_LIMITS = {
 };
 
 const USER_LIMITS = { promptsPerMinute: 3, uploadsPerMinute: 2 };
+const LISTENER_LIMITS = { perUser: 3, perClient: 5 };
 
 // Short, so that slow clients are dropped within a test; live streams beat well within idleTimeoutMs.
 const CONNECTION_LIMITS = { headersTimeoutMs: 400, requestTimeoutMs: 800, keepAliveTimeoutMs: 300, idleTimeoutMs: 4000 };
@@ -45,6 +46,7 @@ beforeEach(async () => {
     authLimits: AUTH_LIMITS,
     connectionLimits: CONNECTION_LIMITS,
     userLimits: USER_LIMITS,
+    listenerLimits: LISTENER_LIMITS,
     heartbeatMs: 500,
   });
   const base = await server.app.listen({ port: 0, host: '127.0.0.1' });
@@ -514,6 +516,39 @@ describe('accounts and their mails', () => {
     await production.close();
     expect(known).toEqual(unknown);
     expect(known.status).toBe(503);
+  });
+});
+
+describe('live listeners', () => {
+  test('one user, and one client, may keep only so many open; a closed one makes room', async () => {
+    const opened: AbortController[] = [];
+    const listen = async (session: Session) => {
+      const controller = new AbortController();
+      const answer = await fetch(`${caller.base}/cloud/db/listen?path=users/${session.user.uid}`, {
+        headers: { authorization: `Bearer ${session.idToken}` },
+        signal: controller.signal,
+      });
+      if (answer.ok) {
+        opened.push(controller);
+        await answer.body!.getReader().read(); // the first snapshot
+      }
+      return answer;
+    };
+    const refusal = async (answer: Response) => [answer.status, ((await answer.json()) as { error: { code: string } }).error.code];
+    try {
+      for (let i = 0; i < LISTENER_LIMITS.perUser; i++) expect((await listen(caller.me)).status).toBe(200);
+      expect(await refusal(await listen(caller.me))).toEqual([429, 'resource-exhausted']);
+
+      const other = await server.anonymous();
+      for (let i = LISTENER_LIMITS.perUser; i < LISTENER_LIMITS.perClient; i++) expect((await listen(other)).status).toBe(200);
+      expect(await refusal(await listen(await server.anonymous()))).toEqual([429, 'resource-exhausted']);
+
+      opened.shift()!.abort();
+      while (server.app.cloud.documents.listenerCount() >= LISTENER_LIMITS.perClient) await new Promise((resolve) => setImmediate(resolve));
+      expect((await listen(caller.me)).status).toBe(200);
+    } finally {
+      for (const controller of opened) controller.abort();
+    }
   });
 });
 

@@ -11,13 +11,47 @@ import type { LocalCloud } from './index';
 import { canListCollection, canReadDocument, canReadPublicly, canWriteDocument } from './rules';
 import { checkCollectionPath, checkDocumentPath } from './values';
 
+interface LiveStream {
+  sid: string;
+  uid: string;
+  /** The caller's network address. */
+  client: string;
+  end: () => void;
+}
+
+/** Live listeners one user, and one client, may keep open at once. */
+export interface ListenerLimits {
+  perUser: number;
+  perClient: number;
+}
+
+export const DEFAULT_LISTENER_LIMITS: ListenerLimits = { perUser: 20, perClient: 50 };
+
 /** Open live streams, so that a sign-out, a deleted account or shutdown can end them. */
 export class LiveStreams {
-  private readonly open = new Set<{ sid: string; uid: string; end: () => void }>();
+  private readonly open = new Set<LiveStream>();
+  private readonly counts = new Map<string, number>();
 
-  add(stream: { sid: string; uid: string; end: () => void }): () => void {
+  private tally(key: string, by: number): void {
+    const count = (this.counts.get(key) ?? 0) + by;
+    if (count > 0) this.counts.set(key, count);
+    else this.counts.delete(key);
+  }
+
+  add(stream: LiveStream): () => void {
     this.open.add(stream);
-    return () => this.open.delete(stream);
+    this.tally(`uid:${stream.uid}`, 1);
+    this.tally(`client:${stream.client}`, 1);
+    return () => {
+      if (!this.open.delete(stream)) return;
+      this.tally(`uid:${stream.uid}`, -1);
+      this.tally(`client:${stream.client}`, -1);
+    };
+  }
+
+  /** How many streams the user `uid`, and the client at `client`, hold open. */
+  held(uid: string, client: string): { user: number; client: number } {
+    return { user: this.counts.get(`uid:${uid}`) ?? 0, client: this.counts.get(`client:${client}`) ?? 0 };
   }
 
   revoke(which: { sid?: string; uid?: string }): void {
@@ -46,6 +80,7 @@ export interface CloudRouteOptions {
   enumeration: EmailEnumeration;
   /** The origin links in mails point at (never the request's Host header); null: none is set. */
   publicOrigin: () => string | null;
+  listenerLimits?: Partial<ListenerLimits>;
 }
 
 const str = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -93,6 +128,7 @@ const OPEN_ROUTES = /^\/cloud\/(auth|google)\/|^\/cloud\/db\/(get|query)$/;
 export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): void {
   const { cloud, streams, enumeration } = options;
   const { accounts, documents } = cloud;
+  const listenerLimits = { ...DEFAULT_LISTENER_LIMITS, ...options.listenerLimits };
 
   app.addHook('onRoute', (route) => {
     if (OPEN_ROUTES.test(route.url) && route.bodyLimit === undefined) route.bodyLimit = OPEN_BODY_LIMIT;
@@ -371,11 +407,16 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
       const { path } = request.query;
       const parts = checkDocumentPath(path);
       if (!canReadDocument(caller.uid, parts)) throw permissionDenied();
-      openStream(reply, caller, path);
+      const held = streams.held(caller.uid, request.ip);
+      if (held.user >= listenerLimits.perUser || held.client >= listenerLimits.perClient) {
+        const whose = held.user >= listenerLimits.perUser ? `this account (at most ${listenerLimits.perUser})` : `this device (at most ${listenerLimits.perClient})`;
+        throw new HttpError(429, 'resource-exhausted', `Too many live listeners are open for ${whose}; close one first.`);
+      }
+      openStream(reply, caller, path, request.ip);
     },
   );
 
-  function openStream(reply: FastifyReply, caller: VerifiedToken, path: string): void {
+  function openStream(reply: FastifyReply, caller: VerifiedToken, path: string, client: string): void {
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
@@ -392,7 +433,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     const stop = documents.listen(path, (snapshot) => {
       if (!ended) res.write(`data: ${JSON.stringify(snapshot)}\n\n`);
     });
-    const forget = streams.add({ sid: caller.sid, uid: caller.uid, end: () => end() });
+    const forget = streams.add({ sid: caller.sid, uid: caller.uid, client, end: () => end() });
     function cleanUp(): void {
       if (ended) return;
       ended = true;
