@@ -30,7 +30,7 @@ import { join, resolve } from 'node:path';
 
 import type {} from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 
 import { apiPlugin, type ApiRouteModule } from './api';
 import { DEFAULT_USER_LIMITS, type UserLimits } from './api/perUser';
@@ -151,7 +151,9 @@ const CLIENT_CODES: Record<number, string> = {
   405: 'method-not-allowed',
   406: 'not-acceptable',
   413: 'payload-too-large',
+  414: 'invalid-argument',
   415: 'unsupported-media-type',
+  416: 'out-of-range',
   429: 'resource-exhausted',
 };
 
@@ -219,6 +221,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
+    // Ids of up to 128 characters (and longer ones, which their schemas refuse) reach their routes.
+    routerOptions: { maxParamLength: 512 },
+    // A path the router cannot take, or a path segment past the length above, gets the server's own refusal.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      void sendError(reply as FastifyReply, new HttpError(status, status >= 500 ? 'internal' : (CLIENT_CODES[status] ?? 'invalid-argument'), error.message));
+    },
   });
   capConnectionsPerClient(app.server, connectionLimits.connectionsPerClient, trustedProxy);
   requestDeadline(app, connectionLimits.requestTimeoutMs);
@@ -286,6 +295,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     }
     if (status >= 400 && status < 500) {
       const message = error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ? 'The body is not valid JSON' : error.message;
+      // Headers the refusal carries, such as the size of the file with a range past its end (416).
+      const headers = (error as { headers?: Record<string, string> }).headers;
+      if (headers) reply.headers(headers);
       return reply.code(status).send(errorBody(CLIENT_CODES[status] ?? 'invalid-argument', message));
     }
     request.log.error({ err: error }, 'request failed');

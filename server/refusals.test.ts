@@ -1,11 +1,13 @@
 // Hostile and broken requests against a listening backend: each is refused with a clear
 // 4xx, and the server goes on answering.
 import { createHash } from 'node:crypto';
-import { statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { connect, type Socket } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import type { Session } from '../src/platform/cloud/protocol';
+import { MEDIA_DIR } from './app';
 import { KEPT_REPLIES } from './api/prompt';
 import { messagePath, messagesPath } from './reply/records';
 import { startServer, type TestServer } from './testing';
@@ -248,6 +250,42 @@ const cases: Case[] = [
     },
     429,
     'resource-exhausted',
+  ],
+  // Odd requests of the reply endpoints and the course files
+  ...(
+    [
+      ['of 128 characters, as ids may be, for no message', 128, 404, 'not-found'],
+      ['of 600 characters', 600, 414, 'invalid-argument'],
+    ] as const
+  ).map(([what, length, status, code]): Case => [
+    `a copy mark with an id ${what}`,
+    (c) =>
+      fetch(`${c.base}/api/message/${'m'.repeat(length)}`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json', 'x-authorization': `Bearer ${c.me.idToken}` },
+        body: '{"copied":true}',
+      }),
+    status,
+    code,
+  ]),
+  [
+    'an upload whose fileId is a file part',
+    (c) =>
+      multipart(c, 'multipart/form-data; boundary=x', `--x\r\nContent-Disposition: form-data; name="fileId"; filename="id.txt"\r\n\r\nabc\r\n${filePart}data\r\n--x--\r\n`),
+    400,
+    'invalid-argument',
+  ],
+  [
+    'a byte range past the end of a lesson video, answered with the video\'s size',
+    async (c) => {
+      const name = readdirSync(join(MEDIA_DIR, 'videos')).find((file) => file.endsWith('.webm'))!;
+      const size = statSync(join(MEDIA_DIR, 'videos', name)).size;
+      const answer = await fetch(`${c.base}/media/videos/${name}`, { headers: { range: `bytes=${size + 10}-` } });
+      expect(answer.headers.get('content-range')).toBe(`bytes */${size}`);
+      return answer;
+    },
+    416,
+    'out-of-range',
   ],
   // Development routes
   [

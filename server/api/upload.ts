@@ -30,6 +30,8 @@ export interface UploadRouteOptions {
 
 const idPattern = new RegExp(ID_PATTERN);
 
+const tooManyFiles = () => new HttpError(413, 'payload-too-large', 'The form may carry one file');
+
 const tooLarge = (maxBytes: number) =>
   new HttpError(
     413,
@@ -51,7 +53,8 @@ export function uploadRoutes(options: UploadRouteOptions = {}): ApiRouteModule {
         await scope.register(fastifyMultipart, {
           limits: {
             fileSize: maxBytes,
-            files: 1,
+            // One more than the form has, so that a second file part reaches the check below.
+            files: 2,
             fields: 4,
             fieldSize: 1024,
             parts: 5,
@@ -72,8 +75,15 @@ export function uploadRoutes(options: UploadRouteOptions = {}): ApiRouteModule {
           try {
             for await (const part of request.parts()) {
               if (part.type === 'file') {
-                if (part.fieldname === 'file') file = await part.toBuffer();
-                else part.file.resume();
+                if (part.fieldname !== 'file') {
+                  part.file.resume();
+                  throw badRequest(`"${part.fieldname.slice(0, 40)}" must be a form field, not a file`);
+                }
+                if (file) {
+                  part.file.resume();
+                  throw tooManyFiles();
+                }
+                file = await part.toBuffer();
               } else if (part.fieldname === 'fileId') {
                 fileId = typeof part.value === 'string' ? part.value : undefined;
               }
