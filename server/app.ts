@@ -77,7 +77,7 @@ export interface BuildServerOptions {
   mailer?: MailSender | null;
   /** Per-user storage limits; by default 20 MB and 10,000 documents. */
   quota?: Quota;
-  /** Throttling of password sign-in and anonymous accounts. */
+  /** Throttling of password sign-in, anonymous accounts, e-mail sign-ups and mails (the ones to change). */
   authLimits?: Partial<AuthLimits>;
   /** Live listeners one user (20) and one client (50) may keep open. */
   listenerLimits?: Partial<ListenerLimits>;

@@ -35,6 +35,8 @@ const DOCUMENTS: [name: string, make: () => object][] = [
   ['999 fields of 120-byte texts (indexed)', () => fields(999, (i) => `${i}`.padEnd(120, 'v'))],
   ['20,000 fields', () => fields(19_999)],
   ['one text of 1,000,000 bytes', () => ({ text: 'x'.repeat(1_000_000) })],
+  // How long any commit holds the loop on this machine, to read the others against.
+  ['a small document (for reference)', () => ({ title: 'A note', done: false, tags: { a: 1 } })],
 ];
 
 interface DocumentFigures {
