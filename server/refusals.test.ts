@@ -135,7 +135,7 @@ const cases: Case[] = [
     400,
     'invalid-argument',
   ],
-  ['a document of 20,001 fields (40,002 index entries)', (c) => commit(c, [{ op: 'set', path: own(c, '/notes/wide'), data: fields(20_001) }]), 400, 'invalid-argument'],
+  ['a document of 10,001 fields', (c) => commit(c, [{ op: 'set', path: own(c, '/notes/wide'), data: fields(10_001) }]), 400, 'invalid-argument'],
   [
     'a document merged past 1 MiB',
     async (c) => {

@@ -33,7 +33,7 @@ const DOCUMENTS: [name: string, make: () => object][] = [
   ['999 fields below one 1,490-byte name', () => ({ ['K'.repeat(1490)]: fields(999) })],
   ['199 fields below one 590-byte name (indexed)', () => ({ ['P'.repeat(590)]: fields(199) })],
   ['999 fields of 120-byte texts (indexed)', () => fields(999, (i) => `${i}`.padEnd(120, 'v'))],
-  ['20,000 fields', () => fields(19_999)],
+  ['10,000 fields', () => fields(10_000)],
   ['one text of 1,000,000 bytes', () => ({ text: 'x'.repeat(1_000_000) })],
   // How long any commit holds the loop on this machine, to read the others against.
   ['a small document (for reference)', () => ({ title: 'A note', done: false, tags: { a: 1 } })],

@@ -19,13 +19,11 @@ export interface Quota {
 export const DEFAULT_QUOTA: Quota = { bytes: 20 * 1024 * 1024, documents: 10_000 };
 
 /**
- * Index entries of a document, as the hosted store counts them: an ascending and a
- * descending one for each field at any depth of its maps. So a document holds at most
- * 20,000 fields, which bounds what one write adds to the field index and the time it
- * takes to check and store.
+ * Fields of a document, at any depth of its maps; each is an entry of the field index.
+ * (The hosted store allows 40,000 index entries, two for each field.) Fewer here, so that
+ * checking and storing the widest document holds the server for no more than about 20 ms.
  */
-export const MAX_INDEX_ENTRIES = 40_000;
-const MAX_FIELDS = MAX_INDEX_ENTRIES / 2;
+export const MAX_FIELDS = 10_000;
 
 const utf8Bytes = (text: string) => (text.length * 3 <= MAX_FIELD_PATH_BYTES ? text.length : Buffer.byteLength(text));
 
@@ -70,7 +68,7 @@ export function checkValueShape(value: unknown, where: string, startLevel = 0, s
       continue;
     }
     for (const key in current) {
-      if (++fields > MAX_FIELDS) throw badRequest(`${where} has more than ${MAX_FIELDS} fields (${MAX_INDEX_ENTRIES} index entries)`);
+      if (++fields > MAX_FIELDS) throw badRequest(`${where} has more than ${MAX_FIELDS} fields`);
       const keyBytes = utf8Bytes(key);
       if (keyBytes > MAX_FIELD_PATH_BYTES) throw badRequest(`A field name in ${where} is longer than ${MAX_FIELD_PATH_BYTES} bytes`);
       // A field of the document itself has its name as its path: checked just above.

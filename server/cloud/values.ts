@@ -63,20 +63,33 @@ function checkKey(key: string, where: string): void {
   if (key === '' || FORBIDDEN_KEYS.has(key)) throw badRequest(`Invalid field name "${key}" in ${where}`);
 }
 
-/** A deep copy of written data with server timestamps resolved; refuses bad field names. */
+/**
+ * Written data with server timestamps resolved; refuses bad field names. Parts without a
+ * server timestamp are the given ones, not copies (nothing that is written is changed
+ * afterwards), so that a wide document is not copied field by field.
+ */
 export function resolveValue(value: unknown, now: number, where = 'data'): unknown {
   if (value === null || typeof value !== 'object') {
     if (typeof value === 'number' && !Number.isFinite(value)) throw badRequest(`Invalid number in ${where}`);
     return value;
   }
-  if (Array.isArray(value)) return value.map((item) => resolveValue(item, now, where));
+  if (Array.isArray(value)) {
+    let out: unknown[] | undefined;
+    value.forEach((item, i) => {
+      const resolved = resolveValue(item, now, where);
+      if (resolved !== item) (out ??= [...value])[i] = resolved;
+    });
+    return out ?? value;
+  }
   if (isServerTimestamp(value)) return { __ts: now };
-  const out: Data = {};
+  let out: Data | undefined;
   for (const key in value) {
     checkKey(key, where);
-    out[key] = resolveValue((value as Data)[key], now, where);
+    const item = (value as Data)[key];
+    const resolved = resolveValue(item, now, where);
+    if (resolved !== item) (out ??= { ...(value as Data) })[key] = resolved;
   }
-  return out;
+  return out ?? value;
 }
 
 /** Merges `patch` into `base` the way a merge write does: nested maps merge, the rest replaces. */
