@@ -29,11 +29,11 @@ const below = (name: string, depth: number, leaf: unknown): object => {
 /** The documents: the attack's own first (now refused), then the costliest the limits let through. */
 const DOCUMENTS: [name: string, make: () => object][] = [
   ['979 fields below 19 nested 1,500-byte names (the attack)', () => below('K'.repeat(1500), 19, fields(979))],
-  ['979 fields below 19 nested 75-byte names', () => below('N'.repeat(75), 19, fields(979))],
-  ['999 fields below one 1,490-byte name', () => ({ ['K'.repeat(1490)]: fields(999) })],
+  ['979 fields below 19 nested 75-byte names (no index entries)', () => below('N'.repeat(75), 19, fields(979))],
+  ['999 fields below one 1,490-byte name (no index entries)', () => ({ ['K'.repeat(1490)]: fields(999) })],
   ['199 fields below one 590-byte name (indexed)', () => ({ ['P'.repeat(590)]: fields(199) })],
-  ['999 fields of 120-byte texts (indexed)', () => fields(999, (i) => `${i}`.padEnd(120, 'v'))],
-  ['10,000 fields', () => fields(10_000)],
+  ['999 fields of 30-character texts (indexed)', () => fields(999, (i) => `${i}`.padEnd(30, 'v'))],
+  ['10,000 fields (no index entries)', () => fields(10_000)],
   ['one text of 1,000,000 bytes', () => ({ text: 'x'.repeat(1_000_000) })],
   // How long any commit holds the loop on this machine, to read the others against.
   ['a small document (for reference)', () => ({ title: 'A note', done: false, tags: { a: 1 } })],
@@ -67,6 +67,12 @@ async function documentCost(make: () => object, limit: number): Promise<Document
       gap = Math.max(gap, now - last);
       last = now;
     }, 1);
+    // One untimed commit first: the first request of a server also sets up its routes.
+    await fetch(`${base}/cloud/db/commit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${session.idToken}` },
+      body: JSON.stringify({ writes: [{ op: 'set', path: `users/${session.user.uid}/warm/up`, data: { n: 1 } }] }),
+    });
     const stalls: number[] = [];
     let accepted = 0;
     let refusedWith: number | null = null;
@@ -237,7 +243,7 @@ export async function benchAbuse(): Promise<void> {
   for (const [name, make] of DOCUMENTS) {
     const f = await documentCost(make, 400);
     const outcome = f.accepted === 0 ? `refused (${f.refusedWith})` : `${f.accepted} accepted${f.refusedWith ? `, then ${f.refusedWith}` : ''}`;
-    const ratio = f.counted > 0 ? `${(f.grown / f.counted).toFixed(2)} store bytes per counted byte (${(f.counted / 1024 / 1024).toFixed(1)} MB counted)` : 'nothing stored';
+    const ratio = f.accepted > 0 ? `${(f.grown / f.counted).toFixed(2)} store bytes per counted byte (${(f.counted / 1024 / 1024).toFixed(1)} MB counted)` : 'nothing stored';
     console.log(`  ${name}: ${outcome}; ${ratio}; commit holds the event loop ${f.medianStall.toFixed(1)} ms median, ${f.longestStall.toFixed(1)} ms at most`);
   }
   await slowConnections();
