@@ -29,6 +29,13 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   connectionsPerClient: 100,
 };
 
+/**
+ * The most a request may send to a route that takes no ID token: their bodies are small,
+ * so that a client without an account cannot make the server hold a large body for each
+ * connection it keeps open.
+ */
+export const OPEN_BODY_LIMIT = 64 * 1024;
+
 /** The server options that carry the limits. */
 export function timeoutOptions(limits: ConnectionLimits): {
   connectionTimeout: number;

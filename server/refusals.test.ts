@@ -413,6 +413,7 @@ describe('slow and idle connections', () => {
   test.each([
     ['a commit without a token', 'POST /cloud/db/commit', /^HTTP\/1\.1 401/],
     ['a sign-up of a megabyte', 'POST /cloud/auth/signup', /^HTTP\/1\.1 413/],
+    ['a one-time code asked for with a megabyte', 'POST /api/otp-generate', /^HTTP\/1\.1 413/],
   ])('%s is refused before its body comes', async (_name, request, refusal) => {
     const connection = rawConnection(caller.base);
     connection.socket.write(`${request} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000000\r\n\r\n{`);

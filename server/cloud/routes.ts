@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { WireCredential, WireWrite } from '../../src/platform/cloud/protocol';
 import type { QueryConstraints } from '../../src/platform/cloud/types';
 import { badRequest, HttpError, permissionDenied, unauthenticated } from '../errors';
+import { OPEN_BODY_LIMIT } from '../connections';
 import { bearerToken, escapeHtml, htmlPage, SECRET_PAGE_HEADERS } from '../http';
 import type { VerifiedToken } from './auth';
 import type { EmailEnumeration } from './enumeration';
@@ -117,12 +118,7 @@ function credentialOf(body: { credential: Partial<WireCredential> & { providerId
   return { providerId: 'google.com', idToken: credential.idToken };
 }
 
-/**
- * The most a request may send to a route that takes no ID token (accounts, the Google
- * stand-in, public reads): their bodies are small, so that a client without an account
- * cannot make the server hold a large body for each connection it keeps open.
- */
-export const OPEN_BODY_LIMIT = 64 * 1024;
+/** Routes that take no ID token: accounts, the Google stand-in and the public reads. */
 const OPEN_ROUTES = /^\/cloud\/(auth|google)\/|^\/cloud\/db\/(get|query)$/;
 
 export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): void {
