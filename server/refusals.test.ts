@@ -315,7 +315,7 @@ describe('what one document may cost the store', () => {
   test.each([
     ['a thousand fields under one 1,490-byte name', () => ({ ['K'.repeat(1490)]: fields(999) })],
     ['a hundred fields under one 590-byte name', () => ({ ['P'.repeat(590)]: fields(99) })],
-    ['five hundred fields of 30-character texts', () => fields(499, (i) => `${i}`.padEnd(30, 'v'))],
+    ['250 fields of 30-character texts', () => fields(250, (i) => `${i}`.padEnd(30, 'v'))],
     ['fields below 19 nested 75-byte names', () => below('N'.repeat(75), 19, fields(50)) as object],
   ])('%s: the data file grows by at most three times what the quota counts', async (_name, document) => {
     const owner = caller.uid;

@@ -32,7 +32,7 @@ const DOCUMENTS: [name: string, make: () => object][] = [
   ['979 fields below 19 nested 75-byte names (no index entries)', () => below('N'.repeat(75), 19, fields(979))],
   ['999 fields below one 1,490-byte name (no index entries)', () => ({ ['K'.repeat(1490)]: fields(999) })],
   ['99 fields below one 590-byte name (indexed)', () => ({ ['P'.repeat(590)]: fields(99) })],
-  ['499 fields of 30-character texts (indexed)', () => fields(499, (i) => `${i}`.padEnd(30, 'v'))],
+  ['250 fields of 30-character texts (indexed)', () => fields(250, (i) => `${i}`.padEnd(30, 'v'))],
   ['999 fields of 30-character texts (no index entries)', () => fields(999, (i) => `${i}`.padEnd(30, 'v'))],
   ['10,000 fields (no index entries)', () => fields(10_000)],
   ['one text of 1,000,000 bytes', () => ({ text: 'x'.repeat(1_000_000) })],

@@ -34,7 +34,7 @@ export type WriteGuard = (parts: string[]) => boolean;
  * takes, small. One entry with the document's path stays within a page of the database,
  * so that the quota's count of it is what the file holds.
  */
-const INDEX_LIMITS = { entries: 500, bytes: 64 * 1024 };
+const INDEX_LIMITS = { entries: 250, bytes: 64 * 1024 };
 const MAX_ENTRY_BYTES = 900;
 
 const utf8 = (text: string) => Buffer.byteLength(text);
