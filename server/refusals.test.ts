@@ -137,6 +137,12 @@ const cases: Case[] = [
   ],
   ['a document of 10,001 fields', (c) => commit(c, [{ op: 'set', path: own(c, '/notes/wide'), data: fields(10_001) }]), 400, 'invalid-argument'],
   [
+    'a commit of 500 documents of 21 fields, 10,500 in all',
+    (c) => commit(c, Array.from({ length: 500 }, (_, i) => ({ op: 'set', path: own(c, `/notes/n${i}`), data: fields(21) }))),
+    400,
+    'invalid-argument',
+  ],
+  [
     'a document merged past 1 MiB',
     async (c) => {
       await commit(c, [{ op: 'set', path: own(c, '/notes/big'), data: { a: 'x'.repeat(600_000) } }]);

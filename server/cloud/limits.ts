@@ -84,9 +84,18 @@ export function checkValueShape(value: unknown, where: string, startLevel = 0, s
   return fields;
 }
 
-/** Checks the shape of a whole document (its fields start at level 0). */
-export function checkDocumentShape(data: { [field: string]: unknown }, path: string): void {
-  checkValueShape(data, `The document ${path.slice(0, 100)}`, -1);
+/** Checks the shape of a whole document (its fields start at level 0); returns its number of fields. */
+export function checkDocumentShape(data: { [field: string]: unknown }, path: string): number {
+  return checkValueShape(data, `The document ${path.slice(0, 100)}`, -1);
+}
+
+/** Counts the fields a commit writes: in all no more than one document may hold. */
+export function commitFields(): (fields: number) => void {
+  let total = 0;
+  return (fields) => {
+    total += fields;
+    if (total > MAX_FIELDS) throw badRequest(`A commit may write at most ${MAX_FIELDS} fields in all`);
+  };
 }
 
 /** `what` names the thing measured, e.g. "The document users/u1". */

@@ -11,6 +11,7 @@ import {
   checkDocumentSize,
   checkFieldPathLength,
   checkValueShape,
+  commitFields,
   DEFAULT_QUOTA,
   MAX_WRITES_PER_COMMIT,
   quotaExceeded,
@@ -36,6 +37,8 @@ export type WriteGuard = (parts: string[]) => boolean;
  */
 const INDEX_LIMITS = { entries: 250, bytes: 64 * 1024 };
 const MAX_ENTRY_BYTES = 900;
+/** Index entries one commit writes at most; the documents it writes past them get none. */
+const COMMIT_INDEX_ENTRIES = 1000;
 
 const utf8 = (text: string) => Buffer.byteLength(text);
 
@@ -114,15 +117,20 @@ export class DocumentStore {
     return this.queries.run(parseQuery(collection, query));
   }
 
-  /** Writes one document row and its index entries (`existed`: whether it had a row before). */
-  private put(path: string, parts: string[], data: Data, text: string, existed: boolean, now: number): void {
+  /**
+   * Writes one document row and its index entries (`existed`: whether it had a row
+   * before), at most `entriesLeft` of them; returns how many it wrote.
+   */
+  private put(path: string, parts: string[], data: Data, text: string, existed: boolean, now: number, entriesLeft = Infinity): number {
     const { parent, id } = split(path);
     const entryBytes = MAX_ENTRY_BYTES - utf8(parent) - utf8(id);
-    const entries = entryBytes > 0 ? fieldEntries(data, { ...INDEX_LIMITS, entryBytes }) : null;
+    const limits = { ...INDEX_LIMITS, entries: Math.min(INDEX_LIMITS.entries, entriesLeft), entryBytes };
+    const entries = entryBytes > 0 ? fieldEntries(data, limits) : null;
     if (existed) this.sql.dropEntries.run(parent, id);
     const bytes = storedBytes(parent, id, text, entries);
     this.sql.put.run({ parent, id, data: text, bytes, owner: ownerOf(parts), indexed: entries ? 1 : 0, now });
     for (const entry of entries ?? []) this.sql.addEntry.run(parent, entry.field, entry.key, id);
+    return entries?.length ?? 0;
   }
 
   private remove(path: string): void {
@@ -165,6 +173,7 @@ export class DocumentStore {
       return text === undefined ? undefined : (JSON.parse(text) as Data);
     };
 
+    const count = commitFields();
     for (const write of writes) {
       if (typeof write !== 'object' || write === null) throw badRequest('Each write is an object with op and path');
       const parts = checkDocumentPath(write.path);
@@ -172,7 +181,7 @@ export class DocumentStore {
       switch (write.op) {
         case 'set': {
           if (!isMap(write.data)) throw badRequest('set needs a data object');
-          checkDocumentShape(write.data, write.path);
+          count(checkDocumentShape(write.data, write.path));
           const data = resolveValue(write.data, now) as Data;
           const current = read(write.path);
           const merged = write.merge && current !== undefined;
@@ -187,7 +196,7 @@ export class DocumentStore {
           for (const [field, value] of Object.entries(write.data)) {
             checkFieldPathLength(field);
             const path = fieldPath(field);
-            checkValueShape(value, `The value of ${field.slice(0, 100)}`, path.length - 1, Buffer.byteLength(field));
+            count(1 + checkValueShape(value, `The value of ${field.slice(0, 100)}`, path.length - 1, Buffer.byteLength(field)));
             next = setField(next, path, resolveValue(value, now));
           }
           staged.set(write.path, { parts, data: next });
@@ -216,6 +225,7 @@ export class DocumentStore {
     const before = new Map([...owners].map((owner) => [owner, this.usage(owner)]));
 
     const touched: string[] = [];
+    let entriesLeft = COMMIT_INDEX_ENTRIES;
     for (const [path, { parts, data, checked }] of staged) {
       const previous = storedText(path);
       if (data === undefined) {
@@ -226,7 +236,7 @@ export class DocumentStore {
         const text = JSON.stringify(data);
         checkDocumentSize(Buffer.byteLength(text), `The document ${path}`);
         if (text === previous) continue;
-        this.put(path, parts, data, text, previous !== undefined, now);
+        entriesLeft -= this.put(path, parts, data, text, previous !== undefined, now, entriesLeft);
       }
       touched.push(path);
     }
