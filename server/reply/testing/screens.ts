@@ -5,18 +5,25 @@ import { join } from 'node:path';
 
 export interface ScreenTruth {
   name: string;
-  language: 'en' | 'es' | 'de' | 'ja';
-  style: 'light' | 'dark' | 'gradient' | 'profile';
+  language: 'en' | 'es' | 'de' | 'fr' | 'it' | 'ja';
+  style: 'light' | 'dark' | 'gradient' | 'wallpaper' | 'outline' | 'profile';
   uploadType: 'chat' | 'profile';
   /** The match's name in a chat's header. */
   header: string | null;
+  /** The match's name: a chat's header, or the name in a profile's title. */
+  matchName: string;
   /** The bubbles of a chat top to bottom, or the texts of a profile in reading order. */
   texts: string[];
   /** Per bubble: the user's own (right-hand) bubble. */
   mine: boolean[] | null;
   /** The match's last message (chats). */
   lastMessage: string | null;
-  /** Screen furniture: clock, presence, input-bar label, receipts, times. */
+  /** A profile's sections: its facts under "" first, then each card under its label. */
+  sections: { heading: string; text: string }[] | null;
+  /**
+   * Screen furniture: clock, presence, input-bar label, send button, typing line,
+   * separators, receipts, times.
+   */
   labels: string[];
 }
 
