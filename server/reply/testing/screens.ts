@@ -3,6 +3,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { screenTextOf } from '../screenText';
+import type { TextReader } from '../textReader';
+import type { ScreenConversation } from '../types';
+
 export interface ScreenTruth {
   name: string;
   language: 'en' | 'es' | 'de' | 'fr' | 'it' | 'ja';
@@ -47,7 +51,28 @@ export const screenshotNames = () =>
     .map((file) => file.replace(/\.json$/, ''))
     .sort();
 
+/** The conversation the screenshot truly shows: its bubbles as turns, or its sections. */
+export function truthConversation(truth: ScreenTruth): ScreenConversation {
+  return {
+    kind: truth.uploadType,
+    matchName: truth.matchName,
+    turns: truth.mine
+      ? truth.texts.map((text, i) => ({ side: truth.mine![i] ? 'user' : 'match', text }))
+      : [],
+    sections: truth.sections ?? [],
+  };
+}
+
+/** The conversation of a sample screenshot as the upload reads it (and keeps it). */
+export async function readFixtureConversation(
+  name: string,
+  reader: TextReader,
+): Promise<ScreenConversation> {
+  return screenTextOf(await reader.read(loadScreenshot(name).image)).conversation;
+}
+
 const CJK = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+const CJK_OR_RUN = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]|[^\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]+/gu;
 
 /**
  * Words for comparing texts: lower case, without punctuation, emoji and icon glyphs.
@@ -62,7 +87,8 @@ export function wordsOf(text: string): string[] {
     .split(/\s+/)
     .map((w) => w.replace(/^'+|'+$/g, ''))
     .filter(Boolean);
-  return words.flatMap((w) => (CJK.test(w) ? [...w] : [w]));
+  // Chinese and Japanese characters one by one; a Latin run among them stays one word.
+  return words.flatMap((w) => (CJK.test(w) ? (w.match(CJK_OR_RUN) ?? []) : [w]));
 }
 
 /**
