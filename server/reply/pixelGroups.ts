@@ -1,22 +1,33 @@
 // Connected groups of marked pixels, for the preparation and the layout reading.
 import type { PixelBox } from './prepareImage';
 
+// Scratch space, kept between calls (each worker thread has its own).
+let seen = new Uint8Array(0);
+let pixels = new Int32Array(0);
+
 /**
- * Calls `found` for every group of marked pixels that touch (or come within `reach`
- * pixels of each other), with the group's pixel indexes (the first `count` of `pixels`,
- * valid during the call) and its bounding box (right and bottom edges exclusive).
+ * Calls `found` for every group of pixels whose value lies in [low, high) that touch (or
+ * come within `reach` pixels of each other), with the group's pixel indexes (the first
+ * `count` of `pixels`, valid during the call) and its bounding box (right and bottom
+ * edges exclusive).
  */
 export function eachPixelGroup(
-  marked: (index: number) => boolean,
+  values: Uint8Array,
+  low: number,
+  high: number,
   width: number,
   height: number,
   reach: number,
   found: (pixels: Int32Array, count: number, box: PixelBox) => void,
 ): void {
-  const seen = new Uint8Array(width * height);
-  const pixels = new Int32Array(width * height);
-  for (let seed = 0; seed < width * height; seed += 1) {
-    if (seen[seed] || !marked(seed)) continue;
+  const size = width * height;
+  if (seen.length < size) {
+    seen = new Uint8Array(size);
+    pixels = new Int32Array(size);
+  } else seen.fill(0, 0, size);
+  for (let seed = 0; seed < size; seed += 1) {
+    const v = values[seed];
+    if (v < low || v >= high || seen[seed]) continue;
     // The group's pixels double as the queue of those still to look around.
     let count = 0;
     let next = 0;
@@ -41,7 +52,8 @@ export function eachPixelGroup(
       for (let ny = top; ny <= bottom; ny += 1)
         for (let nx = left; nx <= right; nx += 1) {
           const k = ny * width + nx;
-          if (!seen[k] && marked(k)) {
+          const w = values[k];
+          if (w >= low && w < high && !seen[k]) {
             seen[k] = 1;
             pixels[count++] = k;
           }

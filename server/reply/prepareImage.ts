@@ -102,14 +102,14 @@ export async function decodeForReading(image: Buffer): Promise<DecodedImage> {
     if (width * height * scale * scale > MAX_READING_PIXELS)
       scale = sqrt(MAX_READING_PIXELS / (width * height));
     const target = max(1, round(width * scale));
-    const { data, info } = await sharp(image, { limitInputPixels: MAX_PIXELS })
-      .rotate()
-      .resize({ width: target, withoutEnlargement: true })
-      .flatten({ background: '#ffffff' })
-      .removeAlpha()
-      .toColourspace('srgb')
-      .raw()
-      .toBuffer({ resolveWithObject: true });
+    // Only the steps the picture needs: most come at the app's size, in colour, without alpha.
+    let pipeline = sharp(image, { limitInputPixels: MAX_PIXELS }).rotate();
+    if (target !== width) pipeline = pipeline.resize({ width: target, withoutEnlargement: true });
+    if (meta.hasAlpha) pipeline = pipeline.flatten({ background: '#ffffff' }).removeAlpha();
+    if (meta.space !== 'srgb' || meta.channels !== (meta.hasAlpha ? 4 : 3))
+      pipeline = pipeline.toColourspace('srgb');
+    const { data, info } = await pipeline.raw().toBuffer({ resolveWithObject: true });
+    if (info.channels !== 3) throw new Error(`${info.channels} channels after conversion`);
     return { rgb: data, width: info.width, height: info.height };
   } catch (error) {
     throw new UndecodableImageError(error);
@@ -343,23 +343,17 @@ function eraseColourBlobs(
   height: number,
 ): PixelBox[] {
   const blobs: PixelBox[] = [];
-  eachPixelGroup(
-    (i) => colour[i] === 1,
-    width,
-    height,
-    1,
-    (_pixels, count, box) => {
-      const w = box.x1 - box.x0;
-      const h = box.y1 - box.y0;
-      const compact = w >= 10 && h >= 10 && w <= 64 && h <= 64 && w <= 1.8 * h && h <= 1.8 * w;
-      if (!compact || count < 0.3 * w * h) return;
-      const left = max(0, box.x0 - 3);
-      const right = min(width - 1, box.x1 + 2);
-      for (let y = max(0, box.y0 - 3); y <= min(height - 1, box.y1 + 2); y += 1)
-        out.fill(255, y * width + left, y * width + right + 1);
-      blobs.push(box);
-    },
-  );
+  eachPixelGroup(colour, 1, 256, width, height, 1, (_pixels, count, box) => {
+    const w = box.x1 - box.x0;
+    const h = box.y1 - box.y0;
+    const compact = w >= 10 && h >= 10 && w <= 64 && h <= 64 && w <= 1.8 * h && h <= 1.8 * w;
+    if (!compact || count < 0.3 * w * h) return;
+    const left = max(0, box.x0 - 3);
+    const right = min(width - 1, box.x1 + 2);
+    for (let y = max(0, box.y0 - 3); y <= min(height - 1, box.y1 + 2); y += 1)
+      out.fill(255, y * width + left, y * width + right + 1);
+    blobs.push(box);
+  });
   return blobs;
 }
 

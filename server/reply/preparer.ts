@@ -55,7 +55,7 @@ const startWorker = (role: WorkerRole, transfer: Transferable[] = []) =>
  * `size` preparing workers and `bandWorkers` band workers; each picture's pixel work is
  * split among its preparing worker and the band workers.
  */
-export function createPreparer(size: number, bandWorkers = 2): Preparer {
+export function createPreparer(size: number, bandWorkers = 3): Preparer {
   const threads: (Thread | null)[] = Array.from({ length: size }, () => null);
   let bands: (Worker | null)[] = [];
   let closed = false;

@@ -261,39 +261,33 @@ function boxesOfRegion(region: Region, profile: RowProfile, cell: number, colour
  */
 function outlinedBoxes(edges: Uint8Array, width: number, height: number): LayoutBox[] {
   const boxes: LayoutBox[] = [];
-  eachPixelGroup(
-    (i) => edges[i] < EDGE,
-    width,
-    height,
-    REACH,
-    (pixels, count, box) => {
-      const w = box.x1 - box.x0;
-      const h = box.y1 - box.y0;
-      if (w < 40 || h < 24 || count > 0.25 * w * h) return;
-      // A border: almost nothing inside, something along each of the four sides.
-      const inset = max(5, min(12, round(min(w, h) * 0.2)));
-      let inside = 0;
-      const sides = [0, 0, 0, 0];
-      for (let k = 0; k < count; k += 1) {
-        const x = pixels[k] % width;
-        const y = (pixels[k] - x) / width;
-        if (
-          x > box.x0 + inset &&
-          x < box.x1 - 1 - inset &&
-          y > box.y0 + inset &&
-          y < box.y1 - 1 - inset
-        )
-          inside += 1;
-        if (y <= box.y0 + 2) sides[0] += 1;
-        if (y >= box.y1 - 3) sides[1] += 1;
-        if (x <= box.x0 + 2) sides[2] += 1;
-        if (x >= box.x1 - 3) sides[3] += 1;
-      }
-      if (inside > 0.04 * count || sides.some((n) => n < 4)) return;
-      if (sides[0] < 0.3 * w || sides[1] < 0.3 * w) return;
-      boxes.push({ ...box, colour: null });
-    },
-  );
+  eachPixelGroup(edges, 0, EDGE, width, height, REACH, (pixels, count, box) => {
+    const w = box.x1 - box.x0;
+    const h = box.y1 - box.y0;
+    if (w < 40 || h < 24 || count > 0.25 * w * h) return;
+    // A border: almost nothing inside, something along each of the four sides.
+    const inset = max(5, min(12, round(min(w, h) * 0.2)));
+    let inside = 0;
+    const sides = [0, 0, 0, 0];
+    for (let k = 0; k < count; k += 1) {
+      const x = pixels[k] % width;
+      const y = (pixels[k] - x) / width;
+      if (
+        x > box.x0 + inset &&
+        x < box.x1 - 1 - inset &&
+        y > box.y0 + inset &&
+        y < box.y1 - 1 - inset
+      )
+        inside += 1;
+      if (y <= box.y0 + 2) sides[0] += 1;
+      if (y >= box.y1 - 3) sides[1] += 1;
+      if (x <= box.x0 + 2) sides[2] += 1;
+      if (x >= box.x1 - 3) sides[3] += 1;
+    }
+    if (inside > 0.04 * count || sides.some((n) => n < 4)) return;
+    if (sides[0] < 0.3 * w || sides[1] < 0.3 * w) return;
+    boxes.push({ ...box, colour: null });
+  });
   return boxes;
 }
 
@@ -303,19 +297,13 @@ function outlinedBoxes(edges: Uint8Array, width: number, height: number): Layout
  */
 function solidMarks(edges: Uint8Array, width: number, height: number): PixelBox[] {
   const marks: PixelBox[] = [];
-  eachPixelGroup(
-    (i) => edges[i] < INK,
-    width,
-    height,
-    1,
-    (_pixels, count, box) => {
-      const w = box.x1 - box.x0;
-      const h = box.y1 - box.y0;
-      // Larger than a letter's solid parts, as large as an emoji beside 16 px text.
-      if (w < 21 || h < 20 || w > 70 || h > 70 || w > 1.6 * h || h > 1.6 * w) return;
-      if (count >= SOLID * w * h) marks.push(box);
-    },
-  );
+  eachPixelGroup(edges, 0, INK, width, height, 1, (_pixels, count, box) => {
+    const w = box.x1 - box.x0;
+    const h = box.y1 - box.y0;
+    // Larger than a letter's solid parts, as large as an emoji beside 16 px text.
+    if (w < 21 || h < 20 || w > 70 || h > 70 || w > 1.6 * h || h > 1.6 * w) return;
+    if (count >= SOLID * w * h) marks.push(box);
+  });
   return marks;
 }
 

@@ -411,7 +411,6 @@ function withoutCharactersBefore(word: ReadWordBox, x: number): ReadWordBox | nu
   return { ...word, text: keep.join(''), x0: word.characters[first][0] };
 }
 
-
 /** The page's layout, or the shares of the height where furniture usually stands. */
 function layoutOf(page: ReadPage): ScreenLayout {
   const { width, height } = page;

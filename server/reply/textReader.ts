@@ -156,6 +156,18 @@ function linesOf(data: Awaited<ReturnType<Worker['recognize']>>['data']): ReadLi
 const recogniseOn = async (worker: Worker, prepared: PreparedImage) =>
   linesOf((await worker.recognize(prepared.pgm, {}, { blocks: true, text: false })).data);
 
+/**
+ * One English worker made as the pool makes its own, for timing the recognition alone on
+ * a prepared picture (the benchmark compares it with a whole read).
+ */
+export async function createEnglishRecogniser() {
+  const worker = await createWorker('eng', 1, { ...quietly, langPath: languageDataDir() });
+  return {
+    recognise: (prepared: PreparedImage) => recogniseOn(worker, prepared),
+    close: () => worker.terminate().then(() => undefined),
+  };
+}
+
 /** A worker made for its first job and kept for later ones, which run one at a time. */
 function loneWorker(make: () => Promise<Worker>) {
   let worker: Promise<Worker> | null = null;
