@@ -82,13 +82,17 @@ test('the pixel work done in bands, the last first, gives the picture done at on
     out: new Uint8Array(width * height),
     colour: new Uint8Array(width * height),
     median: new Uint8Array(cellColumns(width) * rows * 3),
+    edges: new Uint8Array(width * height),
   };
   // Bands of 15 rows of cells cut through bubbles and their text.
   const cuts = [...Array.from({ length: Math.ceil(rows / 15) }, (_, k) => k * 15), rows];
-  for (let k = cuts.length - 2; k >= 0; k -= 1) prepareBand(decoded, cuts[k], cuts[k + 1], targets);
-  finishPreparation(targets, width, height);
+  const bars = [];
+  for (let k = cuts.length - 2; k >= 0; k -= 1)
+    bars.push(...prepareBand(decoded, cuts[k], cuts[k + 1], targets));
+  finishPreparation(targets, width, height, bars);
   expect(
     Buffer.from(targets.out).equals(whole.pgm.subarray(whole.pgm.length - width * height)),
   ).toBe(true);
   expect(Buffer.from(targets.median).equals(Buffer.from(whole.cells.median))).toBe(true);
+  expect(Buffer.from(targets.edges).equals(Buffer.from(whole.edges))).toBe(true);
 });

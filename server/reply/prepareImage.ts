@@ -202,20 +202,21 @@ export function medianFilter(
           const added = x + radius;
           if (added < width) {
             const column = added * height + top;
-            for (let k = column; k < column + span; k += 1) {
+            for (let k = column, end = column + span; k < end; k += 1) {
               const value = plane[k];
               histogram[value] += 1;
-              if (value < median) below += 1;
+              // 1 when value < median, without a branch.
+              below += (value - median) >>> 31;
             }
             count += span;
           }
           const dropped = x - radius - 1;
           if (dropped >= 0) {
             const column = dropped * height + top;
-            for (let k = column; k < column + span; k += 1) {
+            for (let k = column, end = column + span; k < end; k += 1) {
               const value = plane[k];
               histogram[value] -= 1;
-              if (value < median) below -= 1;
+              below -= (value - median) >>> 31;
             }
             count -= span;
           }
@@ -361,14 +362,14 @@ function eraseColourBlobs(
 const LONGEST_STROKE = 48;
 
 /**
- * Whitens long dark runs along rows. Between two bubbles of one colour the page shows in a
+ * Whitens long dark runs along the rows [y0, y1). Between two bubbles of one colour the page shows in a
  * gap narrower than the median window, so its background is taken for the bubbles' and the
  * gap comes out as a bar; no letter has a stroke that long. Bubble outlines and lines
  * across the screen come out as such runs too.
  */
-function eraseBars(out: Uint8Array, width: number, height: number): Run[] {
+function eraseBars(out: Uint8Array, width: number, y0: number, y1: number): Run[] {
   const bars: Run[] = [];
-  for (let y = 0; y < height; y += 1) {
+  for (let y = y0; y < y1; y += 1) {
     const row = y * width;
     let start = -1;
     for (let x = 0; x <= width; x += 1) {
@@ -398,22 +399,25 @@ export interface PixelTargets {
   colour: Uint8Array;
   /** The background colours of every cell (RGB), row by row. */
   median: Uint8Array;
+  /** The difference picture as it was before bars and blobs were whitened. */
+  edges: Uint8Array;
 }
 
 /**
- * The pixel work of the cell rows [cy0, cy1): their background colours, and each of their
- * pixels compared with the backgrounds around it. Parts of one picture may run at once.
+ * The pixel work of the cell rows [cy0, cy1): their background colours, each of their
+ * pixels compared with the backgrounds around it, and the long bars among them whitened
+ * (returned). Parts of one picture may run at once.
  */
 export function prepareBand(
   decoded: DecodedImage,
   cy0: number,
   cy1: number,
-  { out, colour, median: allCells }: PixelTargets,
-): void {
+  { out, colour, median: allCells, edges }: PixelTargets,
+): Run[] {
   const { rgb, width, height } = decoded;
   const columns = cellColumns(width);
   const rows = cellRows(height);
-  if (cy1 <= cy0) return;
+  if (cy1 <= cy0) return [];
   // The candidates of a cell look one row of cells beyond the part.
   const m0 = max(0, cy0 - 1);
   const median = medianRows(decoded, m0, min(rows, cy1 + 1));
@@ -432,6 +436,37 @@ export function prepareBand(
       const n = counts[cell];
       const base = cell * 9;
       const xEnd = min(width, (cx + 1) * CELL);
+      if (n === 1) {
+        // Amid one flat colour: each pixel against that colour alone.
+        const cr = colours[start];
+        const cg = colours[start + 1];
+        const cb = colours[start + 2];
+        for (let y = cy * CELL; y < yEnd; y += 1) {
+          for (let x = cx * CELL; x < xEnd; x += 1) {
+            const i = y * width + x;
+            const p = i * 3;
+            const r = rgb[p];
+            const g = rgb[p + 1];
+            const b = rgb[p + 2];
+            let d = r - cr;
+            if (d < 0) d = -d;
+            let f = g - cg;
+            if (f < 0) f = -f;
+            if (f > d) d = f;
+            f = b - cb;
+            if (f < 0) f = -f;
+            if (f > d) d = f;
+            if (d <= NOISE) {
+              out[i] = 255;
+              continue;
+            }
+            const v = (d - NOISE) * GAIN;
+            out[i] = v >= 255 ? 0 : 255 - v;
+            if (d > 40 && colourfulness(r, g, b, cr, cg, cb) > COLOUR_FAR) colour[i] = 1;
+          }
+        }
+        continue;
+      }
       for (let y = cy * CELL; y < yEnd; y += 1) {
         for (let x = cx * CELL; x < xEnd; x += 1) {
           const i = y * width + x;
@@ -486,21 +521,24 @@ export function prepareBand(
       }
     }
   }
+  const y0 = cy0 * CELL;
+  const y1 = min(height, cy1 * CELL);
+  edges.set(out.subarray(y0 * width, y1 * width), y0 * width);
+  return eraseBars(out, width, y0, y1);
 }
 
 /**
- * What is left once every part is done: the difference picture kept for the layout,
- * then colour blobs and long bars whitened in the picture for the engine.
+ * What is left once every part is done: the colour blobs whitened, now that the colour
+ * of every pixel is known (a blob may reach across parts).
  */
 export function finishPreparation(
   targets: PixelTargets,
   width: number,
   height: number,
+  bars: Run[],
 ): Pick<Preparation, 'edges' | 'bars' | 'blobs'> {
-  const edges = new Uint8Array(targets.out);
   const blobs = eraseColourBlobs(targets.out, targets.colour, width, height);
-  const bars = eraseBars(targets.out, width, height);
-  return { edges, bars, blobs };
+  return { edges: targets.edges, bars, blobs };
 }
 
 /** The prepared picture of a decoded one, all on this thread. */
@@ -515,10 +553,11 @@ export function preparePixels(decoded: DecodedImage): Preparation {
     out: pgm.subarray(header.length),
     colour: new Uint8Array(width * height),
     median: new Uint8Array(columns * rows * 3),
+    edges: new Uint8Array(width * height),
   };
-  prepareBand(decoded, 0, rows, targets);
+  const bars = prepareBand(decoded, 0, rows, targets);
   const cells = cellsOf(targets.median, width, height);
-  return { pgm, width, height, cells, ...finishPreparation(targets, width, height) };
+  return { pgm, width, height, cells, ...finishPreparation(targets, width, height, bars) };
 }
 
 export async function prepareImage(image: Buffer): Promise<Preparation> {

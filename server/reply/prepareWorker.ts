@@ -15,6 +15,7 @@ import {
   UndecodableImageError,
   type DecodedImage,
   type PixelTargets,
+  type Run,
 } from './prepareImage';
 import { readLayout, type ScreenLayout } from './screenLayout';
 
@@ -45,8 +46,7 @@ function bandWorker() {
   parentPort!.on('message', ({ port }: { port: MessagePort }) => {
     port.on('message', ({ task, decoded, cy0, cy1, targets }: BandTask) => {
       try {
-        prepareBand(decoded, cy0, cy1, targets);
-        port.postMessage({ task });
+        port.postMessage({ task, bars: prepareBand(decoded, cy0, cy1, targets) });
       } catch (error) {
         port.postMessage({ task, error: String(error) });
       }
@@ -57,14 +57,17 @@ function bandWorker() {
 function preparingWorker(bands: MessagePort[]) {
   const port = parentPort!;
   let lastTask = 0;
-  const waiting = new Map<number, { done: () => void; failed: () => void; band: MessagePort }>();
+  const waiting = new Map<
+    number,
+    { done: (bars: Run[]) => void; failed: () => void; band: MessagePort }
+  >();
   const live = new Set(bands);
   for (const band of bands) {
-    band.on('message', ({ task, error }: { task: number; error?: string }) => {
+    band.on('message', ({ task, bars, error }: { task: number; bars?: Run[]; error?: string }) => {
       const job = waiting.get(task);
       waiting.delete(task);
-      if (error) job?.failed();
-      else job?.done();
+      if (error || !bars) job?.failed();
+      else job?.done(bars);
     });
     // A band worker that stopped: its bands are done here from now on.
     band.on('close', () => {
@@ -85,12 +88,9 @@ function preparingWorker(bands: MessagePort[]) {
     cy1: number,
     targets: PixelTargets,
   ) =>
-    new Promise<void>((resolve) => {
+    new Promise<Run[]>((resolve) => {
       const task = (lastTask += 1);
-      const here = () => {
-        prepareBand(decoded, cy0, cy1, targets);
-        resolve();
-      };
+      const here = () => resolve(prepareBand(decoded, cy0, cy1, targets));
       waiting.set(task, { done: resolve, failed: here, band });
       band.postMessage({ task, decoded, cy0, cy1, targets } satisfies BandTask);
     });
@@ -121,15 +121,16 @@ function preparingWorker(bands: MessagePort[]) {
       out: pgm.subarray(header.length),
       colour: shared(width * height),
       median: shared(columns * rows * 3),
+      edges: shared(width * height),
     };
     const helpers = [...live];
     const cut = (k: number) => Math.round((k * rows) / (helpers.length + 1));
     const others = helpers.map((band, k) =>
       onBandWorker(band, decoded, cut(k + 1), cut(k + 2), targets),
     );
-    prepareBand(decoded, 0, cut(1), targets);
-    await Promise.all(others);
-    const found = finishPreparation(targets, width, height);
+    const own = prepareBand(decoded, 0, cut(1), targets);
+    const bars = [own, ...(await Promise.all(others))].flat();
+    const found = finishPreparation(targets, width, height, bars);
     answer({ id, kind: 'prepared', pgm, width, height });
 
     let layout: ScreenLayout | null = null;

@@ -37,6 +37,14 @@ test.each([
     'Mia\nHey you',
   ],
   [
+    'a name at the very top, with no clock beside it, is no status bar',
+    [
+      ['Sam', 40, 24, 30],
+      ['Hey you', 40, 400, 20],
+    ],
+    'Sam\nHey you',
+  ],
+  [
     'the input bar goes, a last bubble that speaks of a message stays',
     [
       ['Send me a message', 40, 860, 20],

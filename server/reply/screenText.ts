@@ -453,7 +453,7 @@ export function screenTextOf(page: ReadPage): ScreenText {
   const rows = inReadingOrder(page.lines.flatMap((line) => rowsOfLine(line, layout.boxes)));
 
   const statusBar = (r: Row) => centreY(r) < layout.statusBar;
-  const inHeader = (r: Row) => !r.box && centreY(r) < layout.header && !statusBar(r);
+  const inHeader = (r: Row) => !r.box && centreY(r) < layout.header;
   const inInputBar = (r: Row) => centreY(r) >= layout.inputBar;
 
   // Signs of a chat for telling it from a profile.
@@ -464,7 +464,14 @@ export function screenTextOf(page: ReadPage): ScreenText {
   const header: Row[] = [];
   const body: Row[] = [];
   for (const raw of rows) {
-    if (statusBar(raw)) continue;
+    // The status bar: its clock and icons (signal, battery), nothing but short or unsure
+    // words, with the clock among them or across the screen from the icons.
+    if (
+      statusBar(raw) &&
+      raw.words.every((w) => isTimeLike(w.text) || [...w.text].length <= 3 || w.confidence < 60) &&
+      (raw.words.some((w) => isTimeLike(w.text)) || raw.x1 - raw.x0 > 0.5 * width)
+    )
+      continue;
     // The input bar where the layout shows it; below that share of the height, its label.
     const label = centreY(raw) >= INPUT_BAR_SHARE * height && isInputBarLine(raw.words);
     if (label) inputBar = true;
@@ -472,7 +479,7 @@ export function screenTextOf(page: ReadPage): ScreenText {
     // Icons sit in the header and along the bottom: unsure short words there are icons.
     const strict = inHeader(raw) || centreY(raw) >= INPUT_BAR_SHARE * height;
     const row = cleaned(raw, strict, page.language, layout.marks);
-    if (!row || statusBar(row)) continue;
+    if (!row) continue;
     if (inHeader(row)) {
       if (isPresenceLine(row.text)) presence = true;
       else header.push(row);

@@ -140,11 +140,13 @@ describe('every sample screenshot', () => {
     expect(conversation.sections.map((s) => wordsOf(s.heading))).toEqual(
       truth.sections!.map((s) => wordsOf(s.heading)),
     );
-    conversation.sections.forEach((section, i) =>
-      expect(wordErrorRate(wordsOf(truth.sections![i].text), wordsOf(section.text))).toBeLessThan(
+    // Both ways, so that words found before or after the section's own count too.
+    conversation.sections.forEach((section, i) => {
+      const [expected, found] = [wordsOf(truth.sections![i].text), wordsOf(section.text)];
+      expect(Math.max(wordErrorRate(expected, found), wordErrorRate(found, expected))).toBeLessThan(
         0.1,
-      ),
-    );
+      );
+    });
   });
 
   test('words read right: 98 % or more in every style and every language, 95 % in each screenshot', () => {
