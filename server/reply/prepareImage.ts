@@ -239,6 +239,14 @@ interface Candidates {
   counts: Uint8Array;
 }
 
+/** The largest of three channel differences, by size. */
+function apart(dr: number, dg: number, db: number): number {
+  const r = dr < 0 ? -dr : dr;
+  const g = dg < 0 ? -dg : dg;
+  const b = db < 0 ? -db : db;
+  return r > g ? (r > b ? r : b) : g > b ? g : b;
+}
+
 const luma = (r: number, g: number, b: number) => 0.299 * r + 0.587 * g + 0.114 * b;
 
 /**
@@ -448,14 +456,7 @@ export function prepareBand(
             const r = rgb[p];
             const g = rgb[p + 1];
             const b = rgb[p + 2];
-            let d = r - cr;
-            if (d < 0) d = -d;
-            let f = g - cg;
-            if (f < 0) f = -f;
-            if (f > d) d = f;
-            f = b - cb;
-            if (f < 0) f = -f;
-            if (f > d) d = f;
+            const d = apart(r - cr, g - cg, b - cb);
             if (d <= NOISE) {
               out[i] = 255;
               continue;
@@ -477,14 +478,7 @@ export function prepareBand(
           let d = 1e9;
           let nearest = start;
           for (let k = start, end = start + n * 3; k < end; k += 3) {
-            let e = r - colours[k];
-            if (e < 0) e = -e;
-            let f = g - colours[k + 1];
-            if (f < 0) f = -f;
-            if (f > e) e = f;
-            f = b - colours[k + 2];
-            if (f < 0) f = -f;
-            if (f > e) e = f;
+            const e = apart(r - colours[k], g - colours[k + 1], b - colours[k + 2]);
             if (e < d) {
               d = e;
               nearest = k;
