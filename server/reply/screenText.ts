@@ -428,15 +428,21 @@ function layoutOf(page: ReadPage): ScreenLayout {
   );
 }
 
+/** A box in the middle, clear of both edges: a date separator's pill, no bubble. */
+const centredPill = (box: Box, width: number) =>
+  box.x0 >= 0.15 * width &&
+  width - box.x1 >= 0.15 * width &&
+  Math.abs(centreX(box) - width / 2) < 0.1 * width;
+
 /**
- * A box that may be a message bubble: in the body, against one side, not across the
- * screen, and in no other box (a box in a box is a profile card's chip).
+ * A box that may be a message bubble: in the body, not across the screen nor a pill in
+ * its middle, and in no other box (a box in a box is a profile card's chip).
  */
 const bubbleLike = (box: LayoutBox, layout: ScreenLayout) =>
   box.y1 > layout.header &&
   box.y0 < layout.inputBar &&
   box.x1 - box.x0 <= 0.85 * layout.width &&
-  sideByPlace(box, layout.width) !== null &&
+  !centredPill(box, layout.width) &&
   !layout.boxes.some(
     (outer) =>
       outer !== box && area(outer) > area(box) && contains(outer, centreX(box), centreY(box), 0),
