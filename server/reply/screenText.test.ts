@@ -90,7 +90,7 @@ test('bubbles on both sides make a chat even with profile words in it', () => {
   expect(uploadType).toBe('chat');
 });
 
-test('with the layout: a bubble across the middle takes the side of the bubbles of its colour, a pill in the middle is a separator', () => {
+test('with the layout: a bubble across the middle takes the side of the bubbles of its colour, a pill in the middle is a separator, a word broken over two rows is whole', () => {
   const grey: [number, number, number] = [233, 233, 235];
   const blue: [number, number, number] = [10, 132, 255];
   const box = (x0: number, y0: number, x1: number, y1: number, colour: typeof grey) => ({
@@ -105,7 +105,8 @@ test('with the layout: a bubble across the middle takes the side of the bubbles 
     ['Hey there', 40, 320, 20],
     ['Hi!', 420, 400, 20],
     ['June 12', 260, 445, 14],
-    ['Saturday works for me', 100, 490, 20],
+    ['Saturday works, a week-', 100, 480, 20],
+    ['end trip?', 100, 505, 20],
   ];
   const { conversation } = screenTextOf({
     lines: lines.map(lineOf),
@@ -134,7 +135,7 @@ test('with the layout: a bubble across the middle takes the side of the bubbles 
     turns: [
       { side: 'match', text: 'Hey there' },
       { side: 'user', text: 'Hi!' },
-      { side: 'user', text: 'Saturday works for me' },
+      { side: 'user', text: 'Saturday works, a week-end trip?' },
     ],
     sections: [],
   });

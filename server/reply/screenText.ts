@@ -451,7 +451,9 @@ const bubbleLike = (box: LayoutBox, layout: ScreenLayout) =>
 /** A profile's card: a box across most of the screen. */
 const cardLike = (box: LayoutBox, layout: ScreenLayout) => box.x1 - box.x0 > 0.85 * layout.width;
 
-const textOfRows = (rows: Row[]) => joinWords(rows.flatMap((r) => r.words));
+/** The rows of a bubble or card as one text; a word broken at a row's end ("pique-") is whole again. */
+const textOfRows = (rows: Row[]) =>
+  joinWords(rows.flatMap((r) => r.words)).replace(/(\p{L})- (?=\p{Ll})/gu, '$1-');
 
 export function screenTextOf(page: ReadPage): ScreenText {
   const layout = layoutOf(page);
