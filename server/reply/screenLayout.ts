@@ -256,6 +256,38 @@ function boxesOfRegion(region: Region, profile: RowProfile, cell: number, colour
 }
 
 /**
+ * Parts of one box that a gradient cut apart: filled boxes of close colours that touch
+ * along a side they share most of (bubbles stand apart, with the page between them).
+ */
+function joinedParts(boxes: LayoutBox[]): LayoutBox[] {
+  const parts = [...boxes];
+  const shared = (a0: number, a1: number, b0: number, b1: number) =>
+    min(a1, b1) - max(a0, b0) >= 0.6 * min(a1 - a0, b1 - b0);
+  const touching = (a: LayoutBox, b: LayoutBox) =>
+    (abs(a.y1 - b.y0) <= 2 || abs(b.y1 - a.y0) <= 2
+      ? shared(a.x0, a.x1, b.x0, b.x1)
+      : abs(a.x1 - b.x0) <= 2 || abs(b.x1 - a.x0) <= 2
+        ? shared(a.y0, a.y1, b.y0, b.y1)
+        : false) && a.colour!.every((v, k) => abs(v - b.colour![k]) <= 2 * LIKE_REGION);
+  for (let i = 0; i < parts.length; i += 1)
+    for (let j = i + 1; j < parts.length; j += 1) {
+      const [a, b] = [parts[i], parts[j]];
+      if (!touching(a, b)) continue;
+      const weight = area(a) / (area(a) + area(b));
+      parts[i] = {
+        x0: min(a.x0, b.x0),
+        y0: min(a.y0, b.y0),
+        x1: max(a.x1, b.x1),
+        y1: max(a.y1, b.y1),
+        colour: a.colour!.map((v, k) => round(v * weight + b.colour![k] * (1 - weight))) as Colour,
+      };
+      parts.splice(j, 1);
+      j = i;
+    }
+  return parts;
+}
+
+/**
  * Boxes drawn by an outline on the page's own colour: connected thin edges in the
  * difference picture whose pixels keep to the border of their bounding box.
  */
@@ -373,8 +405,8 @@ export function readLayout({ decoded, cells, edges, bars, blobs }: LayoutInput):
     chosen.push(i);
   });
   const profiles = rowProfiles(decoded, cells, label, candidate, chosen.length);
-  const filled = chosen.flatMap((r, k) =>
-    boxesOfRegion(regions[r], profiles[k], cell, meanColour(regions[r])),
+  const filled = joinedParts(
+    chosen.flatMap((r, k) => boxesOfRegion(regions[r], profiles[k], cell, meanColour(regions[r]))),
   );
 
   const outlined = outlinedBoxes(edges, width, height).filter(

@@ -126,17 +126,23 @@ function withoutGluedTime(words: ReadWordBox[]): { words: ReadWordBox[]; cut: bo
 
 /**
  * Cuts small unsure marks set well apart at the end of a bubble's row: its time and ticks
- * when the engine made nothing of them ("[p—").
+ * when the engine made nothing of them ("[p—"). After Chinese or Japanese text, small Latin
+ * marks need not stand apart ("今度食べてみたいな zoor").
  */
-function withoutTrailingMarks(words: ReadWordBox[]): { words: ReadWordBox[]; cut: boolean } {
+function withoutTrailingMarks(
+  words: ReadWordBox[],
+  cjkRead: boolean,
+): { words: ReadWordBox[]; cut: boolean } {
   const tallest = Math.max(...words.map(heightOf));
   let end = words.length;
   const mark = (w: ReadWordBox) =>
     heightOf(w) <= 0.7 * tallest && (w.confidence < 50 || isTime(w.text) || isTick(w));
   while (end > 1 && mark(words[end - 1])) end -= 1;
-  if (end === words.length || words[end].x0 - words[end - 1].x1 < 1.5 * tallest)
-    return { words, cut: false };
-  return { words: words.slice(0, end), cut: true };
+  if (end === words.length) return { words, cut: false };
+  const apart = words[end].x0 - words[end - 1].x1 >= 1.5 * tallest;
+  const latinAfterCjk =
+    cjkRead && CJK.test(words[end - 1].text) && !words.slice(end).some((w) => CJK.test(w.text));
+  return apart || latinAfterCjk ? { words: words.slice(0, end), cut: true } : { words, cut: false };
 }
 
 /** "A8 km", "À2km", "3km" as read from "à 2 km", "3 km": a distance glued together. */
@@ -338,8 +344,10 @@ function sidesOf(bubbles: LayoutBox[], width: number): TurnSide[] {
  * The bubble's text rows: the small time and ticks after its last words cut, and a row
  * that holds nothing but that (the time wrapped under the text) left out.
  */
-function bubbleRows(rows: Row[]): { rows: Row[]; times: boolean } {
-  const textHeight = median(rows.flatMap((r) => r.words.map(heightOf)));
+function bubbleRows(rows: Row[], cjkRead: boolean): { rows: Row[]; times: boolean } {
+  // The height of the text's capitals and tall letters (most words have some).
+  const heights = rows.flatMap((r) => r.words.map(heightOf)).sort((a, b) => a - b);
+  const textHeight = heights[Math.floor(0.75 * (heights.length - 1))] ?? 0;
   let times = false;
   const kept: Row[] = [];
   rows.forEach((row, index) => {
@@ -359,7 +367,7 @@ function bubbleRows(rows: Row[]): { rows: Row[]; times: boolean } {
       return;
     }
     const glued = withoutGluedTime(row.words);
-    const marks = withoutTrailingMarks(glued.words);
+    const marks = withoutTrailingMarks(glued.words, cjkRead);
     if (glued.cut || marks.cut) {
       times = true;
       kept.push(rowOf(marks.words, row.box));
@@ -391,6 +399,10 @@ function nameOfRow(row: Row, icons: Box[], width: number): string | null {
     words[1].x0 - words[0].x1 > 2 * heightOf(row)
   )
     words = words.slice(1);
+  // The name's words stand close together; what stands well apart after them (the call
+  // and video icons) is no name.
+  const apart = words.findIndex((w, i) => i > 0 && w.x0 - words[i - 1].x1 > 2.5 * heightOf(row));
+  if (apart > 0) words = words.slice(0, apart);
   const icon = (w: ReadWordBox) =>
     !CJK.test(w.text) && [...w.text].length <= 2 && !/^\p{Lu}\p{Ll}$/u.test(w.text);
   while (words.length > 1 && icon(words[0])) words = words.slice(1);
@@ -434,19 +446,28 @@ const centredPill = (box: Box, width: number) =>
   width - box.x1 >= 0.15 * width &&
   Math.abs(centreX(box) - width / 2) < 0.1 * width;
 
-/**
- * A box that may be a message bubble: in the body, not across the screen nor a pill in
- * its middle, and in no other box (a box in a box is a profile card's chip).
- */
-const bubbleLike = (box: LayoutBox, layout: ScreenLayout) =>
-  box.y1 > layout.header &&
-  box.y0 < layout.inputBar &&
-  box.x1 - box.x0 <= 0.85 * layout.width &&
-  !centredPill(box, layout.width) &&
-  !layout.boxes.some(
-    (outer) =>
-      outer !== box && area(outer) > area(box) && contains(outer, centreX(box), centreY(box), 0),
+/** The largest box the box lies in (itself when it lies in none). */
+const outermost = (box: LayoutBox, boxes: LayoutBox[]) =>
+  boxes.reduce(
+    (best, outer) =>
+      area(outer) > area(best) && contains(outer, centreX(box), centreY(box), 0) ? outer : best,
+    box,
   );
+
+/**
+ * The message bubble a box belongs to, or null: the box it lies in (a part of a bubble the
+ * layout told apart, such as the dense text of one), when that stands in the body and is
+ * neither across the screen (a profile's card, holding its chips) nor a pill in its middle.
+ */
+function bubbleOf(box: LayoutBox, layout: ScreenLayout): LayoutBox | null {
+  const outer = outermost(box, layout.boxes);
+  const fits =
+    outer.y1 > layout.header &&
+    outer.y0 < layout.inputBar &&
+    outer.x1 - outer.x0 <= 0.85 * layout.width &&
+    !centredPill(outer, layout.width);
+  return fits ? outer : null;
+}
 
 /** A profile's card: a box across most of the screen. */
 const cardLike = (box: LayoutBox, layout: ScreenLayout) => box.x1 - box.x0 > 0.85 * layout.width;
@@ -502,9 +523,13 @@ export function screenTextOf(page: ReadPage): ScreenText {
 
   // Bubbles: boxes against one side that hold text.
   const bubbleRowsByBox = new Map<LayoutBox, Row[]>();
-  for (const row of body)
-    if (row.box && bubbleLike(row.box, layout))
-      bubbleRowsByBox.set(row.box, [...(bubbleRowsByBox.get(row.box) ?? []), row]);
+  const inBubble = new Set<Row>();
+  for (const row of body) {
+    const bubble = row.box && bubbleOf(row.box, layout);
+    if (!bubble) continue;
+    bubbleRowsByBox.set(bubble, [...(bubbleRowsByBox.get(bubble) ?? []), row]);
+    inBubble.add(row);
+  }
   const bubbles = [...bubbleRowsByBox.keys()].sort((a, b) => a.y0 - b.y0);
   const sides = sidesOf(bubbles, width);
   const byLayout = bubbles.length >= 2;
@@ -513,7 +538,7 @@ export function screenTextOf(page: ReadPage): ScreenText {
   // the words tell (a lone day is a separator only where it stands centred), and what is
   // left of a line once its small time is cut is a bubble's text.
   const byWords = body.flatMap((row) => {
-    if (bubbleRowsByBox.has(row.box!)) return [];
+    if (inBubble.has(row)) return [];
     const glued = withoutGluedTime(row.words);
     if (glued.cut) {
       times = true;
@@ -531,21 +556,28 @@ export function screenTextOf(page: ReadPage): ScreenText {
   });
 
   const turnsOfBubbles = bubbles.map((box, i) => {
-    const read = bubbleRows(bubbleRowsByBox.get(box)!);
+    const read = bubbleRows(
+      bubbleRowsByBox.get(box)!,
+      page.language === 'jpn' || page.language === 'chi_sim',
+    );
     times ||= read.times;
     return { side: sides[i], rows: read.rows, y: box.y0 };
   });
 
   // Text the layout did not put in a bubble but that reads like one: as tall as the
-  // bubbles' text, against a side, above the last bubble, and no furniture by its words.
-  const bubbleTextHeight = median(turnsOfBubbles.flatMap((t) => t.rows.map(heightOf)));
+  // bubbles' text, read with some confidence, against a side, above the last bubble, and
+  // no furniture by its words.
+  // A row's size: its tallest word (capitals and tall letters), against the bubbles' rows.
+  const wordHeight = (row: Row) => Math.max(...row.words.map(heightOf));
+  const bubbleTextHeight = median(turnsOfBubbles.flatMap((t) => t.rows.map(wordHeight)));
   const lastBubbleEnd = Math.max(0, ...bubbles.map((b) => b.y1));
   const strays = byLayout
     ? byWords.filter(
         (row) =>
           !row.box &&
           row.y1 < lastBubbleEnd &&
-          heightOf(row) >= 0.85 * bubbleTextHeight &&
+          wordHeight(row) >= 0.85 * bubbleTextHeight &&
+          median(row.words.map((w) => w.confidence)) >= 50 &&
           sideByPlace(row, width) !== null,
       )
     : byWords;
