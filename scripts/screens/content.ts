@@ -782,6 +782,8 @@ export const FAULT_SCREENS: Screen[] = [
     clock: '11:45',
     title: 'Inès, 27',
     facts: ['📍 À 2 km', '💼 Infirmière'],
-    sections: [{ label: 'À propos de moi', text: 'Fan de jazz et de longues balades au bord de la mer.' }],
+    sections: [
+      { label: 'À propos de moi', text: 'Fan de jazz et de longues balades au bord de la mer.' },
+    ],
   },
 ];

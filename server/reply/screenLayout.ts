@@ -76,7 +76,7 @@ interface Region {
  * step from the bubble's colour to the page's, join one side or the other but never link
  * the two. Cells left over (mixed ones no region took) make small regions of their own.
  */
-export function colourRegions({ median, columns, rows }: BackgroundCells) {
+function colourRegions({ median, columns, rows }: BackgroundCells) {
   const size = columns * rows;
   const label = new Int32Array(size).fill(-1);
   const regions: Region[] = [];
