@@ -155,7 +155,9 @@ export function createPreparer(size: number, bandWorkers = 3): Preparer {
         },
       });
       thread.worker.ref();
-      thread.worker.postMessage({ id, image: new Uint8Array(image) });
+      // A copy of its own, handed over rather than copied once more.
+      const bytes = new Uint8Array(image);
+      thread.worker.postMessage({ id, image: bytes }, [bytes.buffer]);
       return { prepared: prepared.promise, layout: layout.promise };
     },
     async close() {
