@@ -57,6 +57,54 @@ export interface ProfileScreen {
 
 export type Screen = ChatScreen | ProfileScreen;
 
+/** Chats shown in a second look as well. */
+const EN_OUTLINE: ChatScreen = {
+  kind: 'chat',
+  name: 'en-outline',
+  language: 'en',
+  style: 'outline',
+  variant: 1,
+  header: 'Taylor',
+  nameIcons: ['bolt'],
+  presence: 'Active now',
+  inputLabel: 'Say something nice...',
+  sendLabel: 'SEND',
+  typing: 'Taylor is typing...',
+  clock: '6:47',
+  bubbles: [
+    { mine: false, text: 'Okay, I have to ask. Is that your dog in the third photo?' },
+    { mine: true, text: "Yes! That's Pepper, she's a rescue 🐶" },
+    { mine: false, text: 'She is adorable. I grew up with two beagles' },
+    { mine: true, text: 'Two beagles sounds like a lot of noise', after: 'Delivered' },
+    { mine: false, text: 'Ha, it was. So, a walk with Pepper on Saturday?' },
+  ],
+};
+
+const ES_OUTLINE: ChatScreen = {
+  kind: 'chat',
+  name: 'es-outline',
+  language: 'es',
+  style: 'outline',
+  variant: 2,
+  header: 'Diego',
+  presence: 'en línea',
+  inputLabel: 'Escribe algo bonito...',
+  sendLabel: 'ENVIAR',
+  typing: 'Diego está escribiendo...',
+  clock: '22:15',
+  bubbles: [
+    { mine: false, before: 'Ayer 21:58', text: '¿Qué tal la cena con tu familia?' },
+    {
+      mine: true,
+      text: 'Muy bien, mi abuela hizo paella para todos',
+      after: 'Visto 22:01',
+    },
+    { mine: false, text: '¡Qué rico! La paella de mi madre es la mejor' },
+    { mine: true, text: 'Eso habrá que comprobarlo algún día 😄' },
+    { mine: false, text: 'Trato hecho. ¿El domingo a las dos?' },
+  ],
+};
+
 export const SCREENS: Screen[] = [
   {
     kind: 'chat',
@@ -445,93 +493,26 @@ export const SCREENS: Screen[] = [
       { mine: false, time: '7:52 PM', text: "I'd love that! Want to grab dinner before?" },
     ],
   },
+  EN_OUTLINE,
+
+  // The engine misreads the receipt under this look's bubble ("Deivered").
+  { ...EN_OUTLINE, name: 'en-dark-receipts', style: 'dark', variant: 2, sendLabel: undefined },
+
+  // A longer bubble, whose gradient the layout's colour regions cut in two.
   {
-    kind: 'chat',
-    name: 'en-outline',
-    language: 'en',
-    style: 'outline',
-    variant: 1,
-    header: 'Taylor',
-    nameIcons: ['bolt'],
-    presence: 'Active now',
-    inputLabel: 'Say something nice...',
-    sendLabel: 'SEND',
-    typing: 'Taylor is typing...',
-    clock: '6:47',
-    bubbles: [
-      { mine: false, text: 'Okay, I have to ask. Is that your dog in the third photo?' },
-      { mine: true, text: "Yes! That's Pepper, she's a rescue 🐶" },
-      { mine: false, text: 'She is adorable. I grew up with two beagles' },
-      { mine: true, text: 'Two beagles sounds like a lot of noise', after: 'Delivered' },
-      { mine: false, text: 'Ha, it was. So, a walk with Pepper on Saturday?' },
-    ],
-  },
-  {
-    kind: 'chat',
-    name: 'en-dark-receipts',
-    language: 'en',
-    style: 'dark',
-    variant: 2,
-    header: 'Taylor',
-    nameIcons: ['bolt'],
-    presence: 'Active now',
-    inputLabel: 'Say something nice...',
-    typing: 'Taylor is typing...',
-    clock: '6:47',
-    bubbles: [
-      { mine: false, text: 'Okay, I have to ask. Is that your dog in the third photo?' },
-      { mine: true, text: "Yes! That's Pepper, she's a rescue 🐶" },
-      { mine: false, text: 'She is adorable. I grew up with two beagles' },
-      { mine: true, text: 'Two beagles sounds like a lot of noise', after: 'Delivered' },
-      { mine: false, text: 'Ha, it was. So, a walk with Pepper on Saturday?' },
-    ],
-  },
-  {
-    kind: 'chat',
+    ...ES_OUTLINE,
     name: 'es-gradient-long',
-    language: 'es',
     style: 'gradient',
     variant: 1,
-    header: 'Diego',
-    presence: 'en línea',
-    inputLabel: 'Escribe algo bonito...',
-    clock: '22:15',
-    bubbles: [
-      { mine: false, before: 'Ayer 21:58', text: '¿Qué tal la cena con tu familia?' },
-      {
-        mine: true,
-        text: 'Muy bien, mi abuela hizo paella para todos y después jugamos a las cartas hasta tarde',
-        after: 'Visto 22:01',
-      },
-      { mine: false, text: '¡Qué rico! La paella de mi madre es la mejor' },
-      { mine: true, text: 'Eso habrá que comprobarlo algún día 😄' },
-      { mine: false, text: 'Trato hecho. ¿El domingo a las dos?' },
-    ],
+    sendLabel: undefined,
+    typing: undefined,
+    bubbles: ES_OUTLINE.bubbles.map((b, i) =>
+      i === 1 ? { ...b, text: `${b.text} y después jugamos a las cartas hasta tarde` } : b,
+    ),
   },
-  {
-    kind: 'chat',
-    name: 'es-outline',
-    language: 'es',
-    style: 'outline',
-    variant: 2,
-    header: 'Diego',
-    presence: 'en línea',
-    inputLabel: 'Escribe algo bonito...',
-    sendLabel: 'ENVIAR',
-    typing: 'Diego está escribiendo...',
-    clock: '22:15',
-    bubbles: [
-      { mine: false, before: 'Ayer 21:58', text: '¿Qué tal la cena con tu familia?' },
-      {
-        mine: true,
-        text: 'Muy bien, mi abuela hizo paella para todos',
-        after: 'Visto 22:01',
-      },
-      { mine: false, text: '¡Qué rico! La paella de mi madre es la mejor' },
-      { mine: true, text: 'Eso habrá que comprobarlo algún día 😄' },
-      { mine: false, text: 'Trato hecho. ¿El domingo a las dos?' },
-    ],
-  },
+
+  ES_OUTLINE,
+
   {
     kind: 'chat',
     name: 'de-wallpaper',
