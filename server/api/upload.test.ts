@@ -1,5 +1,6 @@
 import type { Session } from '../../src/platform/cloud/protocol';
 import { uploadPath, uploadsPath } from '../reply/records';
+import type { ScreenConversation } from '../reply/types';
 import { KEPT_UPLOADS } from './upload';
 import { CHAT_BUBBLES, CHAT_NAME, renderChatScreenshot } from '../reply/testing/chatScreenshot';
 import { startServer, type TestServer } from '../testing';
@@ -106,12 +107,24 @@ test('a chat screenshot comes back as its text, with focus suggestions and the u
     expect.arrayContaining(['camping', 'lake tahoe']),
   );
 
-  expect(server.app.cloud.store.adminGet(uploadPath(me.user.uid, fileId))).toMatchObject({
+  const stored = server.app.cloud.store.adminGet(uploadPath(me.user.uid, fileId));
+  expect(stored).toMatchObject({
     fileId,
     allText: body.allText,
     uploadType: 'chat',
     mimeType: 'image/jpeg',
     bytes: screenshot.length,
+  });
+  // The conversation for the reply writer: the turns in order with their sides.
+  const { conversation } = stored as { conversation: ScreenConversation };
+  expect({
+    ...conversation,
+    turns: conversation.turns.map((t) => [t.side, words(t.text).join(' ')]),
+  }).toEqual({
+    kind: 'chat',
+    matchName: CHAT_NAME,
+    turns: CHAT_BUBBLES.map((b) => [b.mine ? 'user' : 'match', words(b.text).join(' ')]),
+    sections: [],
   });
 });
 

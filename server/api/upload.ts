@@ -1,8 +1,10 @@
 // POST /api/upload (multipart: "file" = the screenshot, "fileId" = the app's upload id)
 //   -> {allText, focusSuggestions, uploadType}
 // The picture type is judged by its bytes, not by the declared type. The upload is kept
-// as serverUsers/{uid}/uploads/{fileId}, the user's latest 50 only. A picture without text
-// answers allText "". More than 10 uploads a minute for one user are refused with 429.
+// as serverUsers/{uid}/uploads/{fileId}, the user's latest 50 only, with the conversation
+// read from the screenshot's layout (its turns with their sides, or a profile's sections)
+// for the reply writer. A picture without text answers allText "". More than 10 uploads a
+// minute for one user are refused with 429.
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
@@ -133,15 +135,16 @@ export function uploadRoutes(options: UploadRouteOptions = {}): ApiRouteModule {
             throw new HttpError(422, 'unreadable-image', message);
           }
 
-          const { allText, uploadType } = screen;
+          const { allText, uploadType, conversation } = screen;
           const answer = {
             allText,
-            focusSuggestions: allText ? focusSuggestions(allText) : [],
+            focusSuggestions: allText ? focusSuggestions(allText, conversation.matchName) : [],
             uploadType,
           };
           await cloud.set(uploadPath(request.uid, fileId), {
             fileId,
             ...answer,
+            conversation,
             mimeType: image.type,
             bytes: file.length,
             createdAt: SERVER_TIMESTAMP,
