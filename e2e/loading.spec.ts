@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import { resources } from '../src/locales/all';
 import { LANG_CODES } from '../src/locales';
+import { FontFamily } from '../src/app/theme/tokens';
 import { onboardedDevice, openApp, screenshot } from './helpers';
 
 test('the start loads Welcome and the start-up only, compressed, with the faces preloaded', async ({ page }) => {
@@ -34,6 +35,11 @@ test('the start loads Welcome and the start-up only, compressed, with the faces 
   // Each face is fetched once: the page's preload is the very request the app's loader uses.
   expect(fonts.length).toBeGreaterThan(0);
   expect(new Set(fonts).size).toBe(fonts.length);
+  // And the first screen finds every face of the app loaded under its family name.
+  const loaded = await page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family));
+  expect(loaded.map((family) => family.replace(/"/g, '')).sort()).toEqual(
+    expect.arrayContaining(Object.values(FontFamily).sort()),
+  );
   const page0 = await page.request.get('/');
   expect(page0.headers()['cache-control']).toBe('no-cache');
 });
