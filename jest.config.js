@@ -45,6 +45,7 @@ const server = {
   displayName: 'server',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.loopback.js'],
   transform: {
     '^.+\\.[jt]sx?$': [
       'babel-jest',

@@ -1,5 +1,7 @@
 // Metro: Expo's default set-up, plus WebAssembly files as assets, so the web build's
 // animation renderer ships with the build and loads from the app's own origin.
+const { createHash } = require('node:crypto');
+
 const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -23,6 +25,17 @@ const exportsWeb = process.argv.includes('export') && cliPlatform(process.argv) 
 if (exportsWeb && process.env.NODE_ENV === 'production') {
   for (const [name, value] of Object.entries(WEB_EXPORT_ENV)) process.env[name] ??= value;
 }
+
+// The build settings (EXPO_PUBLIC_*) are written into the code as it is transformed, and
+// Metro keeps transformed files between runs (and between checkouts of the app on one
+// machine): with the settings in the cache key, an export after one with other settings
+// cannot carry the earlier values.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(buildSettings).digest('hex').slice(0, 16)}`;
 
 // Crash reporting's browser session replay records web pages and never runs in the Android
 // app; the crash-reporting SDK's own Metro option leaves its modules out of device bundles

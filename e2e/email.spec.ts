@@ -68,7 +68,7 @@ async function lastMailId(request: APIRequestContext): Promise<number> {
 }
 
 /** The alert dialog shows `text`; its OK closes it. */
-async function dismissAlert(page: Page, text: string) {
+async function dismissAlert(page: Page, text: string | RegExp) {
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog.getByText(text, { exact: true })).toBeVisible();
   await dialog.getByText('OK', { exact: true }).click();
@@ -134,7 +134,7 @@ for (const protection of [true, false]) {
       await logIn(other, 'not-my-pass1');
       await expect(other.getByTestId('alert-dialog').getByText('Email already in use', { exact: true })).toBeVisible();
       await screenshot(other, 'email-switch-to-login');
-      await dismissAlert(other, 'This email already has an account. Enter its password to log in.');
+      await dismissAlert(other, /^This email already has an account\. Enter its password to log in\.\s+Signed up with Google\?/);
     }
     await expect(other.getByText('Enter your password')).toBeVisible();
     await logIn(other, 'not-my-pass1');
@@ -151,21 +151,62 @@ for (const protection of [true, false]) {
   });
 }
 
-test('an address registered with Google only is told to continue with Google', async ({ page, request }) => {
-  await setProtection(request, false);
-  const { idToken } = (await (await request.post('/cloud/google/id-token', { data: { email: 'sam.lee@example.com' } })).json()) as { idToken: string };
-  await request.post('/cloud/auth/credential', { data: { credential: { providerId: 'google.com', idToken } } });
-  await keepNewAccountsOnHome(page);
-  await openApp(page);
-  await onboarded(page, null);
-  await toEmailEntry(page);
-  await page.getByTestId('email-input').fill('sam.lee@example.com');
-  await page.getByTestId('email-continue').click();
-  await expect(page.getByTestId('alert-dialog').getByText('Continue with Google')).toBeVisible();
-  await screenshot(page, 'email-google-only');
-  await dismissAlert(page, 'This email is registered with Google. Go back to the start and sign in with Google instead.');
-  await expect(page.getByTestId('password-input')).toHaveCount(0);
-});
+const WAYS_OUT =
+  'Signed up with Google? Go back and continue with Google, or set a password for this email with "Forgot Password".';
+
+for (const protection of [true, false]) {
+  const name = protection ? 'with enumeration protection on' : 'with enumeration protection off';
+
+  test(`an existing account with a 6-letter password logs in from "Continue with Your Email", ${name}`, async ({ page, request }) => {
+    await setProtection(request, protection);
+    const address = newAddress('sixletters');
+    // Made before the app's rule for new passwords, which asks for a digit too.
+    const made = await request.post('/cloud/auth/signup', { data: { email: address, password: 'sunset' } });
+    const { idToken } = (await made.json()) as Session;
+    await request.post('/cloud/auth/send-verification', { data: {}, headers: { Authorization: `Bearer ${idToken}` } });
+    await (await request.get((await messageTo(request, address)).link!)).text();
+
+    await keepNewAccountsOnHome(page);
+    await openApp(page);
+    await onboarded(page, null);
+    await expect(page.getByText('Continue with Your Email')).toBeVisible();
+    await enterAddress(page, address);
+    await expect(page.getByText(protection ? 'Create your password' : 'Enter your password')).toBeVisible();
+    await logIn(page, 'sunset');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    expect((await storedSession(page)).user.email).toBe(address);
+  });
+
+  test(`an address registered with Google only is told both ways out once its log-in is refused, ${name}`, async ({ page, request }) => {
+    await setProtection(request, protection);
+    const { idToken } = (await (await request.post('/cloud/google/id-token', { data: { email: 'sam.lee@example.com' } })).json()) as { idToken: string };
+    await request.post('/cloud/auth/credential', { data: { credential: { providerId: 'google.com', idToken } } });
+    await keepNewAccountsOnHome(page);
+    await openApp(page);
+    await onboarded(page, null);
+    await enterAddress(page, 'sam.lee@example.com');
+    const dialog = page.getByTestId('alert-dialog');
+    if (protection) {
+      // Nothing tells the address apart before a password is tried.
+      await expect(page.getByText('Create your password')).toBeVisible();
+      await logIn(page, 'my-new-pass1');
+      await expect(dialog.getByText('Email already in use', { exact: true })).toBeVisible();
+      await screenshot(page, 'email-google-only-in-use');
+      await dismissAlert(page, /^This email already has an account\.[\s\S]*Signed up with Google\? Go back and continue with Google, or set a password for this email with "Forgot Password"\.$/);
+    } else {
+      // The look-up knows: the ways out are told at once.
+      await expect(dialog.getByText('Continue with Google', { exact: true })).toBeVisible();
+      await screenshot(page, 'email-google-only');
+      await dismissAlert(page, WAYS_OUT);
+    }
+    await expect(page.getByText('Enter your password')).toBeVisible();
+    await logIn(page, 'my-new-pass1');
+    await dismissAlert(page, WAYS_OUT);
+    // The second way out is on this screen.
+    await page.getByTestId('password-help').click();
+    await expect(page.getByTestId('help-forgot')).toBeVisible();
+  });
+}
 
 test('forgot password: the reset mail sets a new password that then logs in', async ({ page, request }) => {
   test.setTimeout(90_000);

@@ -64,21 +64,37 @@ async function scrollListToEnd(page: Page, list: Locator) {
   await page.waitForTimeout(400);
 }
 
-/** Picks the fixture chat on Home and asks for replies until `count` are shown. */
-async function conversationWithReplies(page: Page, browser: Browser, count: number) {
-  const shot = await renderChatScreenshot(browser, FIXTURE_LINES);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('home-upload').click();
-  await (await chooser).setFiles({ name: 'chat.png', mimeType: 'image/png', buffer: shot });
-  await expect(page.getByTestId('reply-bubble')).toHaveCount(1, { timeout: 45_000 });
-  for (let shown = 2; shown <= count; shown += 1) {
-    const answered = page.waitForResponse((r) => isPrompt(r.url(), r.request().method()));
+/**
+ * Brings the conversation to `count` replies: picks the fixture chat on Home when none is
+ * open yet, then asks for more. Gives the newest reply's text.
+ */
+async function conversationAnswering(page: Page, browser: Browser, count: number): Promise<string> {
+  const bubbles = page.getByTestId('reply-bubble');
+  const nextAnswer = () => page.waitForResponse((r) => isPrompt(r.url(), r.request().method()));
+  let last = '';
+  if ((await page.getByTestId('conversation-screen').count()) === 0) {
+    const shot = await renderChatScreenshot(browser, FIXTURE_LINES);
+    const answered = nextAnswer();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('home-upload').click();
+    await (await chooser).setFiles({ name: 'chat.png', mimeType: 'image/png', buffer: shot });
+    last = ((await (await answered).json()) as { message: string }).message;
+    await expect(bubbles).toHaveCount(1, { timeout: 45_000 });
+  }
+  for (let shown = await bubbles.count(); shown < count; shown += 1) {
+    const answered = nextAnswer();
     await page.getByTestId('generate-more').click();
-    await answered;
-    await expect(page.getByTestId('reply-bubble')).toHaveCount(shown);
+    last = ((await (await answered).json()) as { message: string }).message;
+    await expect(bubbles).toHaveCount(shown + 1);
   }
   await expect(page.getByTestId('generate-more')).toBeEnabled();
-  await page.waitForTimeout(600); // the last reply types itself out
+  return last;
+}
+
+/** Picks the fixture chat on Home and asks for replies until `count` are shown, the newest typed out. */
+async function conversationWithReplies(page: Page, browser: Browser, count: number) {
+  const answer = await conversationAnswering(page, browser, count);
+  await expect(page.getByTestId('reply-text').first()).toHaveText(answer);
 }
 
 const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
@@ -112,6 +128,70 @@ async function expectListEndClear(page: Page, floating: { y: number; height: num
   }
 }
 
+/** Scrolls the conversation to its top or its end and waits until it is there. */
+async function scrollConversation(page: Page, to: 'top' | 'end') {
+  const scroller = page.getByTestId('conversation-scroll');
+  await scroller.evaluate((element, where) => {
+    element.scrollTop = where === 'top' ? 0 : element.scrollHeight;
+  }, to);
+  await expect
+    .poll(() =>
+      scroller.evaluate((element, where) =>
+        where === 'top' ? element.scrollTop === 0 : Math.abs(element.scrollTop + element.clientHeight - element.scrollHeight) < 1,
+      to),
+    )
+    .toBe(true);
+}
+
+/**
+ * Nine points of every reply's text (a 3 x 3 grid over its box), those that the
+ * conversation shows: the topmost element at none of them may be "Generate more".
+ */
+async function repliesUnderTheButton(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const button = document.querySelector('[data-testid="generate-more"]');
+    const shown = document.querySelector('[data-testid="conversation-scroll"]')!.getBoundingClientRect();
+    const covered: string[] = [];
+    document.querySelectorAll('[data-testid="reply-text"]').forEach((text, index) => {
+      const box = text.getBoundingClientRect();
+      for (const fx of [0.1, 0.5, 0.9]) {
+        for (const fy of [0.1, 0.5, 0.9]) {
+          const x = box.left + fx * box.width;
+          const y = box.top + fy * box.height;
+          if (y < shown.top || y > shown.bottom) continue;
+          const top = document.elementFromPoint(x, y);
+          if (top && button?.contains(top)) covered.push(`reply ${index + 1} at ${Math.round(x)}, ${Math.round(y)}`);
+        }
+      }
+    });
+    return covered;
+  });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test(`at ${viewport.width} x ${viewport.height} no reply is ever under "Generate more", at the top or at the end`, async ({
+    page,
+    request,
+    browser,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signedInOnHome(page, request);
+    const name = `layout-conversation-${viewport.width}`;
+    for (const count of [1, 3]) {
+      await conversationWithReplies(page, browser, count);
+      await scrollConversation(page, 'top');
+      expect(await repliesUnderTheButton(page)).toEqual([]);
+      await screenshot(page, `${name}-${count}-top`);
+      await scrollConversation(page, 'end');
+      expect(await repliesUnderTheButton(page)).toEqual([]);
+      await screenshot(page, `${name}-${count}-end`);
+    }
+  });
+}
+
 test('the conversation keeps its header pinned and its button floating; the list ends clear of it', async ({
   page,
   request,
@@ -127,7 +207,9 @@ test('the conversation keeps its header pinned and its button floating; the list
   await expectPageStill(page);
   await screenshot(page, 'layout-conversation-top');
 
-  // A copy of the top reply puts its toast over the orange hint.
+  // A copy of the top reply puts its toast over the orange hint. The reply lies below the
+  // button's band at first: scrolled up into view, as the user would.
+  await page.getByTestId('reply-text').first().scrollIntoViewIfNeeded();
   const topReply = await page.getByTestId('reply-text').first().boundingBox();
   await page.mouse.click(120, topReply!.y + 12);
   const hint = (await page.getByTestId('conversation-hint').boundingBox())!;

@@ -1,7 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { Session } from '../src/platform/cloud/protocol';
-import { changeFlags, messageTo, openApp, recordedEvents, screenshot, storedSession, waitForEvent } from './helpers';
+import {
+  boxInWindow,
+  changeFlags,
+  clearEvents,
+  isUncovered,
+  messageTo,
+  openApp,
+  recordedEvents,
+  screenshot,
+  storedSession,
+  waitForEvent,
+} from './helpers';
 
 const LOCAL = /^http:\/\/127\.0\.0\.1:\d+\//;
 
@@ -228,3 +239,99 @@ test('the intro can be skipped on its first page', async ({ page, request }) => 
   await waitForEvent(request, (e) => e.service === 'analytics' && e.args[0] === 'skip_intro');
   expect(await page.evaluate(() => localStorage.getItem('onBoardingShown'))).toBe('true');
 });
+
+test('three quick taps on the first step of the questionnaire make one account, one registration and one start', async ({
+  page,
+  request,
+}) => {
+  await clearEvents(request);
+  const asked = { signIns: 0, registrations: 0 };
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/register-user')) asked.registrations++;
+  });
+  // The first anonymous sign-in is held until the later taps have been made.
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/cloud/auth/anonymous', async (route) => {
+    asked.signIns++;
+    await released;
+    await route.continue();
+  });
+
+  await openApp(page, { firstRun: true });
+  await expect(page.getByTestId('intro-skip')).toHaveCSS('opacity', '1', { timeout: 15_000 });
+  await page.getByTestId('intro-skip').click();
+  const first = page.getByTestId('question-next');
+  await expect(page.getByTestId('question-step-1')).toBeVisible();
+
+  await first.click();
+  await expect.poll(() => asked.signIns).toBe(1);
+  await first.click();
+  await first.click();
+  release();
+
+  await expect(page.getByTestId('question-step-2')).toBeVisible({ timeout: 15_000 });
+  const session = await storedSession(page);
+  await waitForEvent(request, (e) => e.service === 'analytics' && e.args[0] === 'craft_profile_started');
+  await expect.poll(() => asked.registrations).toBe(1);
+  const events = await recordedEvents(request);
+  const identities = events.filter((e) => e.service === 'analytics' && e.call === 'identify');
+  expect(new Set(identities.map((e) => e.args[0]))).toEqual(new Set([session.user.uid]));
+  // Step 1's own identify, the one with the anonymous person's properties.
+  const anonymousPerson = (e: { args: unknown[] }) => (e.args[1] as { $set?: { isAnonymous?: boolean } } | undefined)?.$set?.isAnonymous === true;
+  expect(identities.filter(anonymousPerson)).toHaveLength(1);
+  expect(events.filter((e) => e.service === 'analytics' && e.args[0] === 'craft_profile_started')).toHaveLength(1);
+  expect(asked.signIns).toBe(1);
+  // The taps made while step 1 ran did not go on past step 2.
+  await expect(page.getByTestId('question-step-2')).toBeVisible();
+});
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+] as const) {
+  test(`at ${width} x ${height}, an intro whose animations cannot load still leads a new user on`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height });
+    // The animation renderer never arrives.
+    await page.route('**/*.wasm', (route) => route.abort('failed'));
+    await clearEvents(request);
+    await openApp(page, { firstRun: true });
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+
+    const next = page.getByTestId('intro-continue');
+    await expect(next).toBeEnabled({ timeout: 15_000 });
+    await expect(page.getByTestId('intro-skip')).toHaveCSS('opacity', '1');
+    await waitForEvent(
+      request,
+      (e) =>
+        e.service === 'crash' &&
+        e.call === 'consoleError' &&
+        JSON.stringify(e.args).includes('Intro: the first page could not be shown'),
+    );
+    // Once the button has sprung in, both lie inside the window, apart, and uncovered.
+    await expect
+      .poll(() =>
+        next.evaluate((e) => {
+          const slot = getComputedStyle(e.parentElement!);
+          return [slot.opacity, slot.transform];
+        }),
+      )
+      .toEqual(['1', 'matrix(1, 0, 0, 1, 0, 0)']);
+    const button = await boxInWindow(page, next);
+    const skip = await boxInWindow(page, page.getByTestId('intro-skip'));
+    expect(skip.y + skip.height).toBeLessThanOrEqual(button.y);
+    expect(await isUncovered(next)).toBe(true);
+    expect(await isUncovered(page.getByTestId('intro-skip'))).toBe(true);
+    await screenshot(page, `onboarding-intro-unloaded-${width}x${height}`);
+
+    await next.click();
+    await expect(page.getByTestId('question-step-1')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('onBoardingShown'))).toBe('true');
+    const steps = (await recordedEvents(request)).filter(
+      (e) => e.service === 'analytics' && String(e.args[0]).startsWith('onboarding_step_'),
+    );
+    expect(steps).toEqual([]);
+  });
+}

@@ -64,6 +64,17 @@ async function codeSentTo(request: APIRequestContext, to: string): Promise<strin
   return code!;
 }
 
+/** From the start screen, by phone with the code the outbox got, to Home. */
+async function signInByPhone(page: Page, request: APIRequestContext, digits: string) {
+  await page.getByTestId('welcome-phone-email').last().click();
+  await page.getByTestId('phone-input').fill(digits);
+  await page.getByTestId('phone-continue').click();
+  await expect(page.getByTestId('otp-screen')).toBeVisible();
+  await page.getByTestId('otp-box-0').fill(await codeSentTo(request, `+1${digits}`));
+  await page.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
 /**
  * Opens `link` in a browser of its own, as a friend on another phone who went through
  * the onboarding there, and signs in by phone; returns the new account's uid.
@@ -92,13 +103,7 @@ async function friendSignsInFrom(
     referringUserId: localStorage.getItem('referringUserId'),
   }));
 
-  await page.getByTestId('welcome-phone-email').click();
-  await page.getByTestId('phone-input').fill(digits);
-  await page.getByTestId('phone-continue').click();
-  await expect(page.getByTestId('otp-screen')).toBeVisible();
-  await page.getByTestId('otp-box-0').fill(await codeSentTo(request, `+1${digits}`));
-  await page.getByTestId('otp-verify').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await signInByPhone(page, request, digits);
   if (shot) await screenshot(page, shot);
   const session = JSON.parse(
     (await page.evaluate(() => localStorage.getItem('localCloud.session')))!,
@@ -249,4 +254,70 @@ test('in the tab layout the referral screen opens over the tabs and closes back 
   await page.getByTestId('referral-close').click();
   await expect(page.getByTestId('referral-screen')).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('an invite link credits the first account made on the device only: not the next one after a log-out, nor one after a deletion', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const inviter = (await (
+    await request.post('/cloud/auth/signup', {
+      data: { email: `inviter-${Date.now()}@example.test`, password: 'local-pass-1234' },
+    })
+  ).json()) as Session;
+  const { referralId } = (await (
+    await request.post('/api/referral', {
+      headers: { 'X-Authorization': `Bearer ${inviter.idToken}` },
+      data: { operation: 'referral' },
+    })
+  ).json()) as { referralId: string };
+  const link = `/?campaign=app_referral&referralId=${referralId}&referringUserId=${inviter.user.uid}`;
+
+  await page.addInitScript(() => {
+    localStorage.setItem('onBoardingShown', 'true');
+    localStorage.setItem('onBoardingCompleted', 'true');
+  });
+  await keepNewAccountsOnHome(page);
+  const held = () =>
+    page.evaluate(() => [localStorage.getItem('referralId'), localStorage.getItem('referringUserId')]);
+  const openLink = async () => {
+    await page.goto(link);
+    await expect.poll(held).toEqual([referralId, inviter.user.uid]);
+  };
+  const newAccount = async (digits: string) => {
+    await expect(page.getByTestId('welcome-screen').last()).toBeVisible({ timeout: 15_000 });
+    await signInByPhone(page, request, digits);
+    const session = JSON.parse((await page.evaluate(() => localStorage.getItem('localCloud.session')))!) as Session;
+    await expect.poll(async () => (await documentAt(request, `users/${session.user.uid}`))?.provider).toBe('otp');
+    return session.user.uid;
+  };
+  const invitedBy = async (uid: string) => (await documentAt(request, `referrals/${uid}`))?.inviterUid;
+  const fromMenu = async (control: string) => {
+    await page.getByTestId('home-menu').click();
+    await expect(page.getByTestId('menu-modal')).toBeVisible();
+    await page.getByTestId(control).click();
+  };
+
+  // The first account takes the invitation, and the device no longer holds it.
+  await openLink();
+  const first = await newAccount('2015550161');
+  expect(await invitedBy(first)).toBe(inviter.user.uid);
+  await expect.poll(held).toEqual([null, null]);
+
+  // After a log-out, another account on the device is nobody's invitee.
+  await fromMenu('menu-logout');
+  const second = await newAccount('2015550162');
+  expect(await invitedBy(second)).toBeUndefined();
+  expect((await documentAt(request, `users/${second}`))?.referredBy).toBe('');
+
+  // The link opened again while an account is signed in, that account deleted: the next
+  // account is nobody's invitee either.
+  await openLink();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await fromMenu('menu-delete-account');
+  await page.getByText('Delete', { exact: true }).click();
+  await expect.poll(held).toEqual([null, null]);
+  const third = await newAccount('2015550163');
+  expect(await invitedBy(third)).toBeUndefined();
 });

@@ -6,21 +6,20 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
-import sharp from 'sharp';
 
 import { API_ROUTES } from './api';
 import type { ReadPage } from './reply/textReader';
 import { uploadRoutes } from './api/upload';
 import { buildServer } from './app';
-import { increment, SERVER_TIMESTAMP, type CloudAdmin } from './cloudAdmin';
+import { deletedAccountPath, increment, SERVER_TIMESTAMP, type CloudAdmin } from './cloudAdmin';
 import { firebaseCloudAdmin } from './firebase/admin';
 import {
   emulatorAnonymous,
   emulatorCustomTokenSignIn,
   emulatorProjectId,
-  emulatorsSet,
+  emulatorsSkipped,
 } from './firebase/testing';
-import { tempDataFile } from './testing';
+import { pictureUploadForm, tempDataFile } from './testing';
 
 jest.setTimeout(60_000);
 
@@ -95,9 +94,7 @@ const TARGETS: { name: string; skipped: string | null; start: () => Promise<Runn
   { name: 'the local cloud', skipped: null, start: localTarget },
   {
     name: 'the Firebase Authentication and Firestore emulators',
-    skipped: emulatorsSet()
-      ? null
-      : 'set FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST to run it',
+    skipped: emulatorsSkipped(),
     start: emulatorTarget,
   },
 ];
@@ -143,7 +140,7 @@ for (const target of TARGETS) {
         expect(await cloud.getAccount(`nobody-${tag()}`)).toBeNull();
 
         const made = await cloud.createPhoneAccount(first);
-        expect(made).toEqual({ uid: expect.any(String), phoneNumber: first, isAnonymous: false });
+        expect(made).toEqual({ uid: expect.any(String), phoneNumber: first, email: null, isAnonymous: false });
         expect(await cloud.getAccountByPhoneNumber(first)).toEqual(made);
         await expect(cloud.createPhoneAccount(first)).rejects.toMatchObject({
           code: 'auth/phone-number-already-exists',
@@ -153,12 +150,13 @@ for (const target of TARGETS) {
         expect(await cloud.getAccount(anonymous.uid)).toEqual({
           uid: anonymous.uid,
           phoneNumber: null,
+          email: null,
           isAnonymous: true,
         });
         await expect(cloud.addPhoneNumber(anonymous.uid, first)).rejects.toMatchObject({
           code: 'auth/phone-number-already-exists',
         });
-        const linked = { uid: anonymous.uid, phoneNumber: second, isAnonymous: false };
+        const linked = { uid: anonymous.uid, phoneNumber: second, email: null, isAnonymous: false };
         expect(await cloud.addPhoneNumber(anonymous.uid, second)).toEqual(linked);
         expect(await cloud.getAccountByPhoneNumber(second)).toEqual(linked);
       });
@@ -371,6 +369,72 @@ for (const target of TARGETS) {
       });
     });
 
+    describe("a deleted account's mark", () => {
+      test('refuses every write that would leave a document of that uid, inside the commit; deletes and other uids go through', async () => {
+        const uid = `gone-${tag()}`;
+        const other = `kept-${tag()}`;
+        const mine = [
+          `users/${uid}`,
+          `users/${uid}/userDetails/age`,
+          `userStats/${uid}`,
+          `serverUsers/${uid}/messages/m1`,
+          `referrals/${uid}`,
+        ];
+        await cloud.commit(mine.map((path) => ({ op: 'set' as const, path, data: { n: 1 } })));
+        await cloud.set(deletedAccountPath(uid), { uid });
+
+        const writes: [string, () => Promise<unknown>][] = [
+          ['set', () => cloud.set(`users/${uid}/userDetails/goal`, { n: 1 })],
+          ['merge', () => cloud.set(`userStats/${uid}`, { n: increment(1) }, { merge: true })],
+          ['update', () => cloud.update(`serverUsers/${uid}/messages/m1`, { n: 2 })],
+          // Nothing of a commit goes in, not even its write for another user.
+          [
+            'commit',
+            () =>
+              cloud.commit([
+                { op: 'set', path: `users/${other}`, data: { n: 1 } },
+                { op: 'set', path: `serverUsers/${uid}/uploads/u1`, data: { n: 1 } },
+              ]),
+          ],
+          [
+            'transaction',
+            () =>
+              cloud.transaction(async (transaction) => {
+                await transaction.get(`serverUsers/${uid}`);
+                transaction.set(`serverUsers/${uid}`, { referralId: 'X' }, { merge: true });
+                transaction.set(`users/${other}/userDetails/age`, { n: 1 });
+              }),
+          ],
+        ];
+        for (const [name, run] of writes) {
+          const outcome = await run().then(
+            () => 'written',
+            (error: { status?: number; code?: string }) => `${error.status} ${error.code}`,
+          );
+          expect({ name, outcome }).toEqual({ name, outcome: '410 account-deleted' });
+        }
+        for (const path of mine)
+          expect({ path, data: await cloud.get(path) }).toEqual({ path, data: { n: 1 } });
+        for (const path of [
+          `users/${other}`,
+          `users/${other}/userDetails/age`,
+          `users/${uid}/userDetails/goal`,
+          `serverUsers/${uid}/uploads/u1`,
+        ]) {
+          expect({ path, data: await cloud.get(path) }).toEqual({ path, data: undefined });
+        }
+
+        await cloud.set(`users/${other}`, { n: 1 });
+        await cloud.commit([{ op: 'delete', path: `users/${uid}/userDetails/age` }]);
+        for (const path of mine) await cloud.deleteTree(path);
+        for (const path of mine)
+          expect({ path, data: await cloud.get(path) }).toEqual({ path, data: undefined });
+        expect(await cloud.get(`users/${other}`)).toEqual({ n: 1 });
+        await cloud.deleteTree(`users/${other}`);
+        await cloud.deleteTree(deletedAccountPath(uid));
+      });
+    });
+
     describe('the endpoints on this cloud', () => {
       async function api(
         method: 'GET' | 'POST' | 'PUT' | 'DELETE',
@@ -428,26 +492,12 @@ for (const target of TARGETS) {
 
       test('POST /api/upload keeps the upload with its text', async () => {
         const session = await running.anonymous();
-        const picture = await sharp({
-          create: { width: 40, height: 60, channels: 3, background: '#ffffff' },
-        })
-          .png()
-          .toBuffer();
-        const boundary = 'contract-boundary';
-        const payload = Buffer.concat([
-          Buffer.from(
-            `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="image.jpg"\r\nContent-Type: image/png\r\n\r\n`,
-          ),
-          picture,
-          Buffer.from(
-            `\r\n--${boundary}\r\nContent-Disposition: form-data; name="fileId"\r\n\r\nupload-1\r\n--${boundary}--\r\n`,
-          ),
-        ]);
+        const { payload, contentType } = await pictureUploadForm('upload-1');
         const response = await running.app.inject({
           method: 'POST',
           url: '/api/upload',
           headers: {
-            'content-type': `multipart/form-data; boundary=${boundary}`,
+            'content-type': contentType,
             'x-authorization': `Bearer ${session.idToken}`,
           },
           payload,
@@ -552,6 +602,7 @@ for (const target of TARGETS) {
         expect(await cloud.getAccount(anonymous.uid)).toEqual({
           uid: anonymous.uid,
           phoneNumber: linked,
+          email: null,
           isAnonymous: false,
         });
 

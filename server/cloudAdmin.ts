@@ -49,6 +49,7 @@ export interface StoredDocument {
 export interface CloudAccount {
   uid: string;
   phoneNumber: string | null;
+  email: string | null;
   /** No way to sign in is linked to it yet: the account of an anonymous session. */
   isAnonymous: boolean;
 }
@@ -77,6 +78,39 @@ export const transactionAborted = () =>
 export const readAfterWrite = () =>
   badRequest('A transaction reads everything before its first write');
 
+// ---------------------------------------------------------------------------------
+// Deleted accounts
+
+/** The collections whose documents at `{collection}/{uid}` (and below) are one account's. */
+export const ACCOUNT_COLLECTIONS = ['users', 'userStats', 'serverUsers', 'referrals'] as const;
+
+/** The uid whose records a document belongs to, or null for a document of nobody's. */
+export function accountOfPath(path: string): string | null {
+  const [collection, uid] = path.split('/');
+  return uid && (ACCOUNT_COLLECTIONS as readonly string[]).includes(collection) ? uid : null;
+}
+
+/**
+ * The mark an account's deletion leaves before it removes the records: from then on no
+ * write may leave a document of that uid (see `CloudAdmin`). It holds the uid and the
+ * time only.
+ */
+export const deletedAccountPath = (uid: string) => `deletedAccounts/${uid}`;
+
+/** The uids whose documents these writes would leave (deletes leave nothing). */
+export function accountsWritten(writes: readonly CloudWrite[]): string[] {
+  const uids = new Set<string>();
+  for (const write of writes) {
+    const uid = write.op === 'delete' ? null : accountOfPath(write.path);
+    if (uid) uids.add(uid);
+  }
+  return [...uids];
+}
+
+/** A write for an account whose deletion has begun. */
+export const accountDeleted = () =>
+  new HttpError(410, 'account-deleted', 'This account has been deleted');
+
 export interface CloudAdmin {
   /** "local" or "firebase", for the log. */
   readonly kind: string;
@@ -94,6 +128,10 @@ export interface CloudAdmin {
   /** Removes the account; its ID tokens stop being accepted. Resolves also when there is none. */
   deleteUser(uid: string): Promise<void>;
 
+  // Documents. Once `deletedAccountPath(uid)` exists, every set, update, commit and
+  // transaction that would leave a document of that uid (`accountOfPath`) is refused with
+  // 410 "account-deleted", all of its writes with it. The check is part of the commit, so
+  // a request that began before the deletion cannot write afterwards. Deletes go through.
   get(path: string): Promise<Data | undefined>;
   /** The documents of a collection, by ascending id unless ordered otherwise. */
   query(collection: string, query?: QueryConstraints): Promise<StoredDocument[]>;

@@ -19,6 +19,8 @@ export interface Outbox {
   push(message: Omit<OutboxMessage, 'id' | 'at'>): OutboxMessage;
   /** Oldest first. */
   list(): OutboxMessage[];
+  /** Drops the messages to a phone number or address (its account was deleted). */
+  forget(to: string): void;
 }
 
 /** The messages live in the database's outbox table, so a restart keeps them. */
@@ -26,6 +28,7 @@ export function createOutbox(db: Database, now: () => number): Outbox {
   const insert = db.prepare<[string, number]>('INSERT INTO outbox (message, at) VALUES (?, ?)');
   const trim = db.prepare<[number]>('DELETE FROM outbox WHERE id <= ?');
   const all = db.prepare<[], { id: number; message: string; at: number }>('SELECT id, message, at FROM outbox ORDER BY id');
+  const forget = db.prepare<[string]>("DELETE FROM outbox WHERE json_extract(message, '$.to') = ?");
   return {
     push(message) {
       const at = now();
@@ -34,6 +37,7 @@ export function createOutbox(db: Database, now: () => number): Outbox {
       return { ...message, id: String(id), at };
     },
     list: () => all.all().map((row) => ({ ...(JSON.parse(row.message) as Omit<OutboxMessage, 'id' | 'at'>), id: String(row.id), at: row.at })),
+    forget: (to) => void forget.run(to),
   };
 }
 

@@ -12,7 +12,11 @@ export interface RateLimiter {
   record(key: string): void;
 }
 
-export type RateLimiterFactory = (bucket: string, limit: number, windowMs: number) => RateLimiter;
+export interface RateLimiterFactory {
+  (bucket: string, limit: number, windowMs: number): RateLimiter;
+  /** Drops the counts of the key in every bucket (a phone number or address of a deleted account). */
+  forget(key: string): void;
+}
 
 const SWEEP_EVERY = 500;
 
@@ -22,9 +26,10 @@ export function rateLimiters(db: Database, now: () => number): RateLimiterFactor
   );
   const insert = db.prepare<[string, string, number, number]>('INSERT INTO rate_hits (bucket, key, at, expires_at) VALUES (?, ?, ?, ?)');
   const sweep = db.prepare<[number]>('DELETE FROM rate_hits WHERE expires_at <= ?');
+  const forget = db.prepare<[string]>('DELETE FROM rate_hits WHERE key = ?');
   let sinceSweep = 0;
 
-  return (bucket, limit, windowMs) => {
+  const factory = (bucket: string, limit: number, windowMs: number): RateLimiter => {
     const used = (key: string, time: number) => count.get(bucket, key, time - windowMs)?.n ?? 0;
     const add = (key: string, time: number) => {
       insert.run(bucket, key, time, time + windowMs);
@@ -44,4 +49,5 @@ export function rateLimiters(db: Database, now: () => number): RateLimiterFactor
       record: (key) => add(key, now()),
     };
   };
+  return Object.assign(factory, { forget: (key: string) => void forget.run(key) });
 }

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import sharp from 'sharp';
 
 import type { Session } from '../src/platform/cloud/protocol';
 import { buildServer, type BuildServerOptions } from './app';
@@ -57,4 +58,26 @@ export async function startServer(options: BuildServerOptions = {}, dataFile = t
     close: () => app.close(),
   };
   return server;
+}
+
+/** The app's upload form (a small white picture as "file", then "fileId"), as one multipart body. */
+export async function pictureUploadForm(
+  fileId: string,
+): Promise<{ payload: Buffer; contentType: string }> {
+  const picture = await sharp({
+    create: { width: 40, height: 60, channels: 3, background: '#ffffff' },
+  })
+    .png()
+    .toBuffer();
+  const boundary = 'test-upload-boundary';
+  const payload = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="image.jpg"\r\nContent-Type: image/png\r\n\r\n`,
+    ),
+    picture,
+    Buffer.from(
+      `\r\n--${boundary}\r\nContent-Disposition: form-data; name="fileId"\r\n\r\n${fileId}\r\n--${boundary}--\r\n`,
+    ),
+  ]);
+  return { payload, contentType: `multipart/form-data; boundary=${boundary}` };
 }

@@ -1,5 +1,11 @@
+import BetterSqlite3 from 'better-sqlite3';
+
 import type { Session } from '../../src/platform/cloud/protocol';
-import { startServer, type TestServer } from '../testing';
+import type { ReplyWriter } from '../reply/writer';
+import { pictureUploadForm, startServer, type TestServer } from '../testing';
+import { API_ROUTES } from '.';
+import { promptRoutes } from './prompt';
+import { uploadRoutes } from './upload';
 
 let server: TestServer;
 afterEach(() => server?.close());
@@ -116,4 +122,168 @@ describe('DELETE /api/delete-account', () => {
     for (const path of paths) expect(server.app.cloud.store.adminGet(path)).toBeUndefined();
     expect(await server.app.cloud.auth.getUser(session.user.uid)).toBeNull();
   });
+});
+
+/** A step of a request that waits, once reached, until the test lets it go on. */
+function gate() {
+  let open = () => undefined as void;
+  let reached = () => undefined as void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const arrived = new Promise<void>((resolve) => (reached = resolve));
+  return {
+    arrived,
+    open,
+    pass: async () => {
+      reached();
+      await opened;
+    },
+  };
+}
+
+describe('a request in flight when the deletion answers', () => {
+  test.each([
+    ['a reply being written', 'reply'],
+    ['an upload being read', 'upload'],
+  ] as const)('%s writes nothing for the deleted account', async (_case, kind) => {
+    const step = gate();
+    const writer: ReplyWriter = {
+      name: 'slow',
+      write: async () => {
+        await step.pass();
+        return { message: 'Sure, tell me more!', messageTrsl: 'Sure, tell me more!' };
+      },
+    };
+    const reader = {
+      read: async () => {
+        await step.pass();
+        return { lines: [], width: 600, height: 1300, language: 'eng' as const };
+      },
+      close: async () => undefined,
+    };
+    const apiRoutes = API_ROUTES.map((route) =>
+      route.name === 'prompt'
+        ? promptRoutes({ writer })
+        : route.name === 'upload'
+          ? uploadRoutes({ reader })
+          : route,
+    );
+    server = await startServer({ apiRoutes });
+    const session = await server.anonymous();
+    const { uid } = session.user;
+    const form = await pictureUploadForm('upload-1');
+    const headers = { 'x-authorization': `Bearer ${session.idToken}` };
+    const inFlight =
+      kind === 'reply'
+        ? inject('POST', '/api/prompt', session.idToken, {
+            text: CHAT,
+            fileId: 'f1',
+            tone: 'playful',
+          })
+        : server.app.inject({
+            method: 'POST',
+            url: '/api/upload',
+            headers: { ...headers, 'content-type': form.contentType },
+            payload: form.payload,
+          });
+    await step.arrived;
+
+    expect((await deleteAccount(session.idToken)).status).toBe(200);
+    step.open();
+    const late = await inFlight;
+    expect('status' in late ? late.status : late.statusCode).toBe(410);
+
+    const { store } = server.app.cloud;
+    for (const root of [`serverUsers/${uid}`, `userStats/${uid}`]) {
+      expect({ root, data: store.adminGet(root) }).toEqual({ root, data: undefined });
+    }
+    for (const collection of [`serverUsers/${uid}/messages`, `serverUsers/${uid}/uploads`]) {
+      expect({ collection, docs: store.adminQuery(collection) }).toEqual({ collection, docs: [] });
+    }
+  });
+});
+
+describe('what the server keeps beside the cloud', () => {
+  async function phoneAccount(phoneNumber: string): Promise<Session> {
+    const anonymous = await server.anonymous();
+    await inject('POST', '/api/otp-generate', null, { phoneNumber, lang: 'en' });
+    const code = server.app.outbox
+      .list()
+      .filter((message) => message.to === phoneNumber)
+      .pop()!.code;
+    const verified = await inject('POST', '/api/otp-verify', anonymous.idToken, {
+      operation: 'verify',
+      phoneNumber,
+      otpCode: code,
+    });
+    expect(verified.status).toBe(200);
+    return anonymous;
+  }
+
+  async function emailAccount(email: string): Promise<Session> {
+    const session = (
+      await server.call('POST', '/cloud/auth/signup', { email, password: 'local-pass-1234' })
+    ).body as Session;
+    expect(
+      (await server.call('POST', '/cloud/auth/send-verification', {}, session.idToken)).status,
+    ).toBe(200);
+    // A wrong password is counted against the address.
+    expect(
+      (await server.call('POST', '/cloud/auth/signin', { email, password: 'wrong-pass-1' })).status,
+    ).toBe(400);
+    return session;
+  }
+
+  /** The rows of the server's own tables that name the address or the uid, read from the data file. */
+  function rowsNaming(dataFile: string, address: string, uid: string) {
+    const db = new BetterSqlite3(dataFile, { readonly: true });
+    try {
+      return {
+        oneTimeCodes: db
+          .prepare('SELECT count(*) AS n FROM one_time_codes WHERE phone = ?')
+          .get(address),
+        requestCounts: db.prepare('SELECT count(*) AS n FROM rate_hits WHERE key = ?').get(address),
+        outbox: db
+          .prepare("SELECT count(*) AS n FROM outbox WHERE json_extract(message, '$.to') = ?")
+          .get(address),
+        usage: db.prepare('SELECT count(*) AS n FROM usage WHERE owner = ?').get(uid),
+      };
+    } finally {
+      db.close();
+    }
+  }
+
+  test.each([
+    ['phone number', '+14155550123', '+14155550124', phoneAccount],
+    ['e-mail address', 'leaving@example.test', 'staying@example.test', emailAccount],
+  ])(
+    "the account's %s leaves no code, request count, sent message or storage count behind",
+    async (_case, address, otherAddress, make) => {
+      server = await startServer();
+      const leaving = await make(address);
+      const staying = await make(otherAddress);
+      for (const session of [leaving, staying]) {
+        const commit = await server.call(
+          'POST',
+          '/cloud/db/commit',
+          { writes: [{ op: 'set', path: `users/${session.user.uid}`, data: { a: 1 } }] },
+          session.idToken,
+        );
+        expect(commit.status).toBe(200);
+      }
+      expect((await deleteAccount(leaving.idToken)).status).toBe(200);
+      await server.close();
+
+      const none = { n: 0 };
+      expect(rowsNaming(server.dataFile, address, leaving.user.uid)).toEqual({
+        oneTimeCodes: none,
+        requestCounts: none,
+        outbox: none,
+        usage: none,
+      });
+      const kept = rowsNaming(server.dataFile, otherAddress, staying.user.uid);
+      expect(kept.outbox).not.toEqual(none);
+      expect(kept.usage).not.toEqual(none);
+      server = await server.restart();
+    },
+  );
 });

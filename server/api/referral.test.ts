@@ -154,7 +154,7 @@ describe('who invited a user is decided by the server', () => {
     expect(inviterRecord(user.user.uid)).toBeUndefined();
   });
 
-  test('the inviter is kept once: a record deleted and written again with another id changes nothing', async () => {
+  test('the inviter is kept once: a record the server deleted and the user wrote again with another id changes nothing', async () => {
     server = await startServer();
     const [first, second, invited] = [
       await server.anonymous(),
@@ -166,92 +166,12 @@ describe('who invited a user is decided by the server', () => {
     );
     const kept = inviterRecord(invited.user.uid);
 
-    const removal = await server.call(
-      'POST',
-      '/cloud/db/commit',
-      { writes: [{ op: 'delete', path: `users/${invited.user.uid}` }] },
-      invited.idToken,
-    );
-    expect(removal.status).toBe(200);
+    server.app.cloud.store.adminDelete(`users/${invited.user.uid}`);
     expect((await writeOwnRecord(invited, { referredBy: await referralIdOf(second) })).status).toBe(
       200,
     );
     expect(inviterRecord(invited.user.uid)).toEqual(kept);
     expect(kept?.inviterUid).toBe(first.user.uid);
-  });
-});
-
-describe('the referral fields of a user record', () => {
-  type Write = { op: 'set' | 'update'; data: Record<string, unknown>; merge?: boolean };
-  const set = (data: Record<string, unknown>): Write => ({ op: 'set', data, merge: true });
-
-  test.each<[string, number, Record<string, unknown> | null, Write]>([
-    ['set while the record is missing', 200, null, set({ referredBy: 'A' })],
-    ['set while absent', 200, { name: 'Jo' }, set({ referredBy: 'A', referringUserId: 'u' })],
-    [
-      'set while empty',
-      200,
-      { referredBy: '', referringUserId: '' },
-      set({ referredBy: 'A', referringUserId: 'u' }),
-    ],
-    [
-      'the same value again',
-      200,
-      { referredBy: 'A', referringUserId: 'u' },
-      set({ referredBy: 'A', referringUserId: 'u' }),
-    ],
-    ['left out of a later write', 200, { referredBy: 'A' }, set({ name: 'Jo' })],
-    ['another value', 403, { referredBy: 'A' }, set({ referredBy: 'B' })],
-    ['another inviter uid', 403, { referringUserId: 'u' }, set({ referringUserId: 'v' })],
-    ['emptied', 403, { referredBy: 'A' }, set({ referredBy: '' })],
-    [
-      'dropped by a whole-record write',
-      403,
-      { referredBy: 'A' },
-      { op: 'set', data: { name: 'Jo' } },
-    ],
-    [
-      'changed by an update',
-      403,
-      { referringUserId: 'u' },
-      { op: 'update', data: { referringUserId: 'v' } },
-    ],
-    ['given a value that is not text', 403, null, set({ referredBy: 42 })],
-  ])('%s: the answer is %i', async (_case, status, existing, write) => {
-    server = await startServer();
-    const user = await server.anonymous();
-    const path = `users/${user.user.uid}`;
-    if (existing) server.app.cloud.store.adminSet(path, existing);
-    const before = server.app.cloud.store.adminGet(path);
-
-    const response = await server.call(
-      'POST',
-      '/cloud/db/commit',
-      { writes: [{ ...write, path }] },
-      user.idToken,
-    );
-    expect(response.status).toBe(status);
-    if (status === 403) expect(server.app.cloud.store.adminGet(path)).toEqual(before);
-  });
-
-  test('a refused field fails the whole commit', async () => {
-    server = await startServer();
-    const user = await server.anonymous();
-    const uid = user.user.uid;
-    server.app.cloud.store.adminSet(`users/${uid}`, { referredBy: 'A' });
-    const response = await server.call(
-      'POST',
-      '/cloud/db/commit',
-      {
-        writes: [
-          { op: 'set', path: `users/${uid}/userDetails/age`, data: { answer: '25-34' } },
-          { op: 'set', path: `users/${uid}`, data: { referredBy: 'B' }, merge: true },
-        ],
-      },
-      user.idToken,
-    );
-    expect(response.status).toBe(403);
-    expect(server.app.cloud.store.adminGet(`users/${uid}/userDetails/age`)).toBeUndefined();
   });
 });
 

@@ -3,8 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import type { Session, WireSnapshot } from '../../src/platform/cloud/protocol';
 import { MAX_CONTEXT_LENGTH } from '../../src/reply/limits';
-import { messagePath, userStatsPath } from '../reply/records';
+import { messagePath, uploadPath, userStatsPath } from '../reply/records';
 import { openAiWriter } from '../reply/openaiWriter';
+import { SAMPLE_CHATS } from '../reply/testing/chats';
+import { TONES } from '../reply/types';
 import { startServer, type TestServer } from '../testing';
 import { promptRoutes } from './prompt';
 
@@ -130,6 +132,66 @@ describe('POST /api/prompt', () => {
 
   test('needs a token', async () => {
     expect((await prompt(firstRequest(), null)).status).toBe(401);
+  });
+});
+
+describe('POST /api/prompt about an upload with its conversation kept', () => {
+  const chat = (id: string) => SAMPLE_CHATS.find((sample) => sample.id === id)!;
+  const FILE = 'c0ffee00-1111-4222-8333-444455556666';
+  /** The upload record as the upload endpoint keeps it. */
+  const keepUpload = (uid: string, fileId: string, record: Record<string, unknown>) =>
+    server.app.cloudAdmin.set(uploadPath(uid, fileId), { fileId, focusSuggestions: [], ...record });
+  const keepChat = (uid: string, id: string) =>
+    keepUpload(uid, FILE, {
+      allText: chat(id).text,
+      uploadType: 'chat',
+      conversation: chat(id).conversation as unknown as Record<string, unknown>,
+    });
+
+  test("every tone answers the match's last turn, not the user's own words", async () => {
+    await keepChat(me.user.uid, 'joshua-tree');
+    for (const tone of TONES) {
+      const { status, body } = await prompt(firstRequest({ text: chat('joshua-tree').text, tone }));
+      expect(status).toBe(200);
+      expect(body.message).toMatch(/teach/i);
+      expect(body.message).not.toMatch(/joshua|spring/i);
+    }
+  });
+
+  test('"Generate more" on an upload never repeats a reply already given for it', async () => {
+    await keepChat(me.user.uid, 'cooked');
+    const replies: string[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      replies.push((await prompt(firstRequest({ text: chat('cooked').text }))).body.message);
+    }
+    expect(new Set(replies).size).toBe(7);
+    for (const reply of replies) expect(reply).toMatch(/cook/i);
+  });
+
+  test("another user's upload of the same id is never read", async () => {
+    await keepUpload(other.user.uid, FILE, {
+      allText: chat('headphones').text,
+      uploadType: 'chat',
+      conversation: chat('headphones').conversation as unknown as Record<string, unknown>,
+    });
+    const { body } = await prompt(firstRequest());
+    expect(body.message).toMatch(/camping/i);
+    expect(body.message).not.toMatch(/headphones|dog/i);
+  });
+
+  test.each<[string, unknown]>([
+    ['no conversation (an upload read before it was kept)', undefined],
+    ['a conversation that is text', 'Them: hi'],
+    ['turns that are not a list', { kind: 'chat', matchName: null, turns: 'hi', sections: [] }],
+    [
+      'a turn of an unknown side',
+      { kind: 'chat', matchName: null, turns: [{ side: 'them', text: 'Would you teach me?' }], sections: [] },
+    ],
+  ])('%s: the reply is written from the text', async (_name, conversation) => {
+    await keepUpload(me.user.uid, FILE, { allText: CHAT, uploadType: 'chat', ...(conversation === undefined ? {} : { conversation }) });
+    const { status, body } = await prompt(firstRequest());
+    expect(status).toBe(200);
+    expect(body.message).toMatch(/camping/i);
   });
 });
 

@@ -1,9 +1,13 @@
 // The API's cloud (server/cloudAdmin.ts) over the local cloud's accounts and documents.
 // The local store is synchronous, so whatever is read and written within one turn of the
 // event loop is atomic: increments are worked out from the stored values right before
-// their commit, and a transaction checks what it read and commits in the same turn.
+// their commit, and a transaction checks what it read and commits in the same turn. Plain
+// writes of one turn are committed together (server/cloud/groupCommit.ts).
 import type { WireUser } from '../../src/platform/cloud/protocol';
 import {
+  accountDeleted,
+  accountsWritten,
+  deletedAccountPath,
   isIncrement,
   readAfterWrite,
   TRANSACTION_ATTEMPTS,
@@ -15,12 +19,14 @@ import {
 } from '../cloudAdmin';
 import { badRequest, HttpError } from '../errors';
 import type { AuthAdmin } from './auth';
+import { groupCommits } from './groupCommit';
 import type { StoreAdmin } from './store';
 import { deepMerge, fieldPath, getField, isMap, setField, type Data } from './values';
 
 const account = (user: WireUser): CloudAccount => ({
   uid: user.uid,
   phoneNumber: user.phoneNumber,
+  email: user.email,
   isAnonymous: user.isAnonymous,
 });
 
@@ -72,13 +78,21 @@ const fingerprint = (data: Data | undefined) => (data === undefined ? '' : JSON.
 
 export function localCloudAdmin(local: { auth: AuthAdmin; store: StoreAdmin }): CloudAdmin {
   const { auth, store } = local;
-  const commitNow = (writes: readonly CloudWrite[]) =>
+  // Synchronous from the check to the write: a deletion cannot come in between.
+  const commitNow = (writes: readonly CloudWrite[]) => {
+    if (accountsWritten(writes).some((uid) => store.adminGet(deletedAccountPath(uid))))
+      throw accountDeleted();
     store.adminCommit(resolveIncrements(writes, (path) => store.adminGet(path)));
+  };
+  // Writes outside a transaction share their disk write with the others of the same turn;
+  // a transaction or a tree deletion first applies those that wait.
+  const grouped = groupCommits(commitNow);
   // Transactions of this server take turns, so they never make each other start again;
   // the check of their reads still catches the app's own writes in between.
   let turn: Promise<unknown> = Promise.resolve();
 
   async function attempt<T>(work: (transaction: CloudTransaction) => Promise<T>): Promise<T> {
+    grouped.flush();
     for (let tries = 0; tries < TRANSACTION_ATTEMPTS; tries++) {
       const seen = new Map<string, string>();
       const writes: CloudWrite[] = [];
@@ -131,11 +145,14 @@ export function localCloudAdmin(local: { auth: AuthAdmin; store: StoreAdmin }): 
 
     get: async (path) => store.adminGet(path),
     query: async (collection, query) => store.adminQuery(collection, query),
-    set: async (path, data, options) =>
-      commitNow([{ op: 'set', path, data, merge: options?.merge }]),
-    update: async (path, data) => commitNow([{ op: 'update', path, data }]),
-    commit: async (writes) => commitNow(writes),
-    deleteTree: async (path) => store.adminDeleteTree(path),
+    set: (path, data, options) =>
+      grouped.commit([{ op: 'set', path, data, merge: options?.merge }]),
+    update: (path, data) => grouped.commit([{ op: 'update', path, data }]),
+    commit: (writes) => grouped.commit(writes),
+    deleteTree: async (path) => {
+      grouped.flush();
+      store.adminDeleteTree(path);
+    },
     transaction(work) {
       const result = turn.then(() => attempt(work));
       turn = result.catch(() => undefined);

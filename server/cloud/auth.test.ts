@@ -35,6 +35,24 @@ describe('e-mail and password', () => {
     expect((await post('/cloud/auth/sign-in-methods', { email: 'nobody@example.com' })).body).toEqual({ methods: [] });
   });
 
+  test("a new password from the signed-in account: the old one stops working, the account's other sessions end, this one goes on", async () => {
+    const up = (await post('/cloud/auth/signup', { email: 'kim@example.com', password: 'first111' })).body as Session;
+    const elsewhere = (await post('/cloud/auth/signin', { email: 'kim@example.com', password: 'first111' })).body as Session;
+
+    const changed = await post('/cloud/auth/password', { password: 'second222' }, up.idToken);
+    expect(changed.status).toBe(200);
+    expect(changed.body.user.uid).toBe(up.user.uid);
+    expect(code(await post('/cloud/auth/signin', { email: 'kim@example.com', password: 'first111' }))).toBe('auth/wrong-password');
+    expect((await post('/cloud/auth/signin', { email: 'kim@example.com', password: 'second222' })).status).toBe(200);
+
+    expect((await server.call('GET', '/cloud/auth/me', undefined, changed.body.idToken)).status).toBe(200);
+    expect(code(await post('/cloud/auth/refresh', { refreshToken: elsewhere.refreshToken }))).toBe('auth/invalid-refresh-token');
+    expect(code(await post('/cloud/auth/refresh', { refreshToken: up.refreshToken }))).toBe('auth/invalid-refresh-token');
+
+    expect(code(await post('/cloud/auth/password', { password: '12345' }, changed.body.idToken))).toBe('auth/weak-password');
+    expect(code(await post('/cloud/auth/password', { password: 'third333' }))).toBe('auth/invalid-user-token');
+  });
+
   test('verification link and password reset go through the outbox', async () => {
     const up = (await post('/cloud/auth/signup', { email: 'kim@example.com', password: 'secret1' })).body as Session;
     expect((await post('/cloud/auth/send-verification', {}, up.idToken)).status).toBe(200);

@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import BetterSqlite3 from 'better-sqlite3';
+
 import type { Session, WireSnapshot } from '../../src/platform/cloud/protocol';
 import { startServer, tempDataFile, type TestServer } from '../testing';
 
@@ -107,62 +109,8 @@ describe('queries', () => {
   });
 });
 
+// The rules' table runs against the local rules and firestore.rules alike: ./rules.test.ts.
 describe('access rules', () => {
-  beforeEach(async () => {
-    await server.app.cloud.store.adminSet(`userStats/${uid}`, { messagesCount: 1, copiedMessages: 0 });
-  });
-
-  test.each([
-    ['own record', 'get', () => `users/${uid}`, 200],
-    ['own answers', 'write', () => `users/${uid}/userDetails/age`, 200],
-    ["another user's record", 'get', () => 'users/other', 403],
-    ["another user's answers", 'write', () => 'users/other/userDetails/age', 403],
-    ['own counters', 'get', () => `userStats/${uid}`, 200],
-    ['own counters are read-only', 'write', () => `userStats/${uid}`, 403],
-    ["another user's counters", 'get', () => 'userStats/other', 403],
-    ['configuration', 'get', () => 'configuration/default', 200],
-    ['configuration is read-only', 'write', () => 'configuration/default', 403],
-    ['a course day', 'get', () => 'challenges/1/days/1', 200],
-    ['a course day is read-only', 'write', () => 'challenges/1/days/1', 403],
-    ['videos', 'get', () => 'videos/v1', 200],
-    ['an unknown collection', 'get', () => 'secrets/x', 403],
-    ['server-only records', 'get', () => `serverUsers/${uid}`, 403],
-  ])('%s: %s', async (_name, op, path, status) => {
-    const res =
-      op === 'get'
-        ? await server.call('POST', '/cloud/db/get', { path: path() }, me.idToken)
-        : await commit([{ op: 'set', path: path(), data: { a: 1 } }]);
-    expect(res.status).toBe(status);
-    if (status === 403) expect(res.body.error.code).toBe('permission-denied');
-  });
-
-  test.each([
-    ['own subcollection', () => `users/${uid}/userDetails`, 200],
-    ['configuration', () => 'configuration', 200],
-    ['all users', () => 'users', 403],
-    ['all counters', () => 'userStats', 403],
-  ])('listing %s', async (_name, collection, status) => {
-    expect((await server.call('POST', '/cloud/db/query', { collection: collection() }, me.idToken)).status).toBe(status);
-  });
-
-  test('requests without a valid token are unauthenticated', async () => {
-    const forged = `${me.idToken.slice(0, -4)}AAAA`;
-    for (const token of [undefined, 'not-a-jwt', forged]) {
-      const res = await server.call('POST', '/cloud/db/get', { path: `users/${uid}` }, token);
-      expect(res).toEqual({ status: 401, body: { error: expect.objectContaining({ code: 'unauthenticated' }) } });
-    }
-  });
-
-  test.each([
-    ['the configuration', '/cloud/db/get', { path: 'configuration/default' }, 200],
-    ['the configuration collection', '/cloud/db/query', { collection: 'configuration' }, 200],
-    ['the remote switches', '/cloud/db/get', { path: 'remoteSwitches/current' }, 200],
-    ['course content', '/cloud/db/get', { path: 'challenges/1' }, 401],
-    ['a user record', '/cloud/db/get', { path: `users/${uid}` }, 401],
-  ])('with no session at all, %s is %s', async (_name, route, body, status) => {
-    expect((await server.call('POST', route, body)).status).toBe(status);
-  });
-
   test('an expired token is refused; a refreshed one works', async () => {
     let clock = Date.now();
     await server.close();
@@ -177,6 +125,7 @@ describe('access rules', () => {
 
   test('the admin API bypasses the rules and counts', async () => {
     const { store } = server.app.cloud;
+    store.adminSet(`userStats/${uid}`, { messagesCount: 1, copiedMessages: 0 });
     store.increment(`userStats/${uid}`, { messagesCount: 2, copiedMessages: 1 });
     store.increment('userStats/fresh', { messagesCount: 1 });
     expect(store.adminGet(`userStats/${uid}`)).toEqual({ messagesCount: 3, copiedMessages: 1 });
@@ -274,6 +223,21 @@ describe('persistence', () => {
       .join('');
     expect(stored).toContain(uid);
     expect(stored).not.toContain(me.refreshToken);
+  });
+
+  test('a data file whose quota counted only the documents\' text counts their index entries from the next start', async () => {
+    const notes = Array.from({ length: 3 }, (_, i) => ({ op: 'set', path: `users/${uid}/notes/${i}`, data: { title: `note ${i}`, tags: { a: 1, b: 2 } } }));
+    await commit(notes);
+    const counted = server.app.cloud.documents.usage(uid);
+    await server.close();
+    // The count as the earlier schema kept it: the JSON text alone.
+    const db = new BetterSqlite3(server.dataFile);
+    db.exec('UPDATE documents SET bytes = length(CAST(data AS BLOB))');
+    db.pragma('user_version = 1');
+    expect(db.prepare('SELECT bytes FROM usage WHERE owner = ?').get(uid)).not.toEqual({ bytes: counted.bytes });
+    db.close();
+    server = await server.restart();
+    expect(server.app.cloud.documents.usage(uid)).toEqual(counted);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 // Who may read and write which documents. The same rules are deployed to the hosted
 // store as firestore.rules at the project root; keep the two in step.
+import type { WireWrite } from '../../src/platform/cloud/protocol';
 import type { Data } from './values';
 
 /** Collections every signed-in user may read and nobody may write. */
@@ -35,8 +36,15 @@ export function canListCollection(uid: string, parts: string[]): boolean {
   return parts.length === 3 && parts[0] === 'challenges' && parts[2] === 'days';
 }
 
-/** Creating, changing or deleting one document. */
-export function canWriteDocument(uid: string, parts: string[]): boolean {
+/**
+ * Creating, changing or deleting one document. The user record itself is never deleted
+ * by its user: the account's deletion (DELETE /api/delete-account) removes it, so its
+ * set-once fields cannot be reset by deleting and writing it again. Once that deletion
+ * has begun (`accountDeleted`), nothing more is written.
+ */
+export function canWriteDocument(uid: string, parts: string[], op: WireWrite['op'], accountDeleted = false): boolean {
+  if (op === 'delete' && parts.length === 2) return false;
+  if (op !== 'delete' && accountDeleted) return false;
   return ownTree(uid, parts);
 }
 

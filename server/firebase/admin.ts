@@ -18,6 +18,9 @@ import {
 } from 'firebase-admin/firestore';
 
 import {
+  accountDeleted,
+  accountsWritten,
+  deletedAccountPath,
   isIncrement,
   readAfterWrite,
   TRANSACTION_ATTEMPTS,
@@ -87,6 +90,61 @@ function storeError(error: unknown): unknown {
   return error;
 }
 
+// A transaction's failures on the store's side, which a fresh run may get past: it met
+// other transactions ("contention": aborted, or closed by the store while it waited, which
+// the store reports as an invalid argument about the transaction), or the store could not
+// be reached or was overloaded ("unavailable").
+const UNAVAILABLE = new Set<number>([
+  GrpcStatus.UNAVAILABLE,
+  GrpcStatus.DEADLINE_EXCEEDED,
+  GrpcStatus.RESOURCE_EXHAUSTED,
+  GrpcStatus.INTERNAL,
+  GrpcStatus.UNKNOWN,
+  GrpcStatus.CANCELLED,
+  GrpcStatus.UNAUTHENTICATED,
+]);
+const CLOSED_TRANSACTION = /transaction\b.*\b(invalid|closed|expired|no longer valid)/i;
+
+function transactionFailure(error: unknown): 'contention' | 'unavailable' | null {
+  if (error instanceof HttpError) return null;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (typeof code !== 'number') return null;
+  if (code === GrpcStatus.ABORTED) return 'contention';
+  if (code === GrpcStatus.INVALID_ARGUMENT && typeof message === 'string')
+    return CLOSED_TRANSACTION.test(message) ? 'contention' : null;
+  return UNAVAILABLE.has(code) ? 'unavailable' : null;
+}
+
+const storeUnavailable = () =>
+  new HttpError(
+    503,
+    'unavailable',
+    'The records could not be reached while this request ran; try again',
+  );
+
+/**
+ * Runs a transaction until it commits, each run a transaction of its own (the SDK's own
+ * retry goes on with the failed transaction, which the store may have closed meanwhile),
+ * with a random pause before each new run (at most half a second); when the runs are used up, 409 "aborted" or 503.
+ */
+async function freshRuns<T>(run: () => Promise<T>): Promise<T> {
+  let failure: 'contention' | 'unavailable' = 'contention';
+  for (let attempt = 0; attempt < TRANSACTION_ATTEMPTS; attempt++) {
+    if (attempt > 0)
+      await new Promise((resolve) =>
+        setTimeout(resolve, Math.random() * Math.min(500, 10 * 2 ** attempt)),
+      );
+    try {
+      return await run();
+    } catch (error) {
+      const kind = transactionFailure(error);
+      if (!kind) throw storeError(error);
+      failure = kind;
+    }
+  }
+  throw failure === 'contention' ? transactionAborted() : storeUnavailable();
+}
+
 /** The account service's refusals ("auth/..."), as the local cloud gives them. */
 function accountError(error: unknown): unknown {
   const { code, message } = error as { code?: unknown; message?: string };
@@ -110,6 +168,7 @@ async function guarded<T>(
 const account = (user: UserRecord): CloudAccount => ({
   uid: user.uid,
   phoneNumber: user.phoneNumber ?? null,
+  email: user.email ?? null,
   isAnonymous: user.providerData.length === 0,
 });
 
@@ -155,6 +214,37 @@ export function firebaseCloudAdmin(options: FirebaseCloudOptions): CloudAdmin {
     else if (item.op === 'update') writer.update(ref, dataOf(item.data));
     else if (item.op === 'delete') writer.delete(ref);
     else throw badRequest(`Unknown write "${String((item as { op?: unknown }).op)}"`);
+  }
+
+  /**
+   * Adds the writes to a transaction, after reading there whether the deletion of an
+   * account they write for has begun: the read makes that mark part of what the commit
+   * depends on, so a deletion cannot slip in between the check and the write.
+   */
+  async function writeChecked(inner: Transaction, writes: readonly CloudWrite[]): Promise<void> {
+    const uids = accountsWritten(writes);
+    if (uids.length > 0) {
+      const marks = await inner.getAll(...uids.map((uid) => doc(deletedAccountPath(uid))));
+      if (marks.some((mark) => mark.exists)) throw accountDeleted();
+    }
+    for (const item of writes) write(inner, item);
+  }
+
+  /** All the writes or none; through a transaction when they write for an account. */
+  function commitAll(writes: readonly CloudWrite[]): Promise<void> {
+    return store(async () => {
+      if (writes.length > MAX_WRITES_PER_COMMIT)
+        throw badRequest(`At most ${MAX_WRITES_PER_COMMIT} writes per commit`);
+      if (accountsWritten(writes).length > 0) {
+        await freshRuns(() =>
+          firestore.runTransaction((inner) => writeChecked(inner, writes), { maxAttempts: 1 }),
+        );
+        return;
+      }
+      const batch = firestore.batch();
+      for (const item of writes) write(batch, item);
+      await batch.commit();
+    });
   }
 
   return {
@@ -211,44 +301,41 @@ export function firebaseCloudAdmin(options: FirebaseCloudOptions): CloudAdmin {
         }));
       }),
     set: (path, data, setOptions) =>
-      store(async () => void (await doc(path).set(dataOf(data), { merge: !!setOptions?.merge }))),
-    update: (path, data) => store(async () => void (await doc(path).update(dataOf(data)))),
-    commit: (writes) =>
-      store(async () => {
-        if (writes.length > MAX_WRITES_PER_COMMIT)
-          throw badRequest(`At most ${MAX_WRITES_PER_COMMIT} writes per commit`);
-        const batch = firestore.batch();
-        for (const item of writes) write(batch, item);
-        await batch.commit();
-      }),
+      commitAll([{ op: 'set', path, data, merge: setOptions?.merge }]),
+    update: (path, data) => commitAll([{ op: 'update', path, data }]),
+    commit: (writes) => commitAll(writes),
     deleteTree: (path) => store(() => firestore.recursiveDelete(doc(path))),
     transaction: (work) =>
-      store(() =>
+      freshRuns(() =>
         firestore.runTransaction(
           async (inner) => {
-            let writing = false;
+            // The writes wait for the end of the work, so that the check of deleted
+            // accounts can still read before them.
+            const writes: CloudWrite[] = [];
             const transaction: CloudTransaction = {
               async get(path) {
-                if (writing) throw readAfterWrite();
+                if (writes.length > 0) throw readAfterWrite();
                 const snapshot = await inner.get(doc(path));
                 return snapshot.exists ? (fromFirestore(snapshot.data()) as Data) : undefined;
               },
               set(path, data, setOptions) {
-                writing = true;
-                write(inner, { op: 'set', path, data, merge: setOptions?.merge });
+                doc(path);
+                writes.push({ op: 'set', path, data, merge: setOptions?.merge });
               },
               update(path, data) {
-                writing = true;
-                write(inner, { op: 'update', path, data });
+                doc(path);
+                writes.push({ op: 'update', path, data });
               },
               delete(path) {
-                writing = true;
-                write(inner, { op: 'delete', path });
+                doc(path);
+                writes.push({ op: 'delete', path });
               },
             };
-            return work(transaction);
+            const result = await work(transaction);
+            await writeChecked(inner, writes);
+            return result;
           },
-          { maxAttempts: TRANSACTION_ATTEMPTS },
+          { maxAttempts: 1 },
         ),
       ),
     close: () => deleteApp(app),

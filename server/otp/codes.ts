@@ -18,6 +18,8 @@ export interface CodeBook {
   check(phoneNumber: string, code: string): CheckResult;
   /** Moves the number's code past its expiry (local-mode test aid). */
   expire(phoneNumber: string): boolean;
+  /** Drops whatever is kept for the number (its account was deleted). */
+  forget(phoneNumber: string): void;
 }
 
 interface CodeRow {
@@ -68,6 +70,9 @@ export function createCodeBook(db: Database, now: () => number, key: Buffer = ra
     },
     expire(phoneNumber) {
       return sql.expire.run(now() - 1, phoneNumber).changes > 0;
+    },
+    forget(phoneNumber) {
+      sql.remove.run(phoneNumber);
     },
   };
 }

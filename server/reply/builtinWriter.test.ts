@@ -1,13 +1,15 @@
-import { readConversation } from './builtin/conversation';
-import { builtinWriter } from './builtinWriter';
-import { TONES, type ReplyRequest } from './types';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-const CHAT =
-  'Emma\nHey! I just got back from hiking at Lake Tahoe\nSunny and cold. Do you like camping?';
+import { builtinWriter } from './builtinWriter';
+import { SAMPLE_CHATS, type Expected, type SampleChat } from './testing/chats';
+import { SCREENS_DIR, screenshotNames, type ScreenTruth } from './testing/screens';
+import { TONES, type ReplyRequest, type ScreenConversation } from './types';
+
 const writer = builtinWriter();
 
 const request = (more: Partial<ReplyRequest> = {}): ReplyRequest => ({
-  text: CHAT,
+  text: '',
   context: '',
   variation: '',
   focus: false,
@@ -15,79 +17,272 @@ const request = (more: Partial<ReplyRequest> = {}): ReplyRequest => ({
   uploadType: 'chat',
   language: 'English',
   attempt: 0,
+  conversation: null,
+  earlier: [],
   ...more,
 });
 const write = async (more: Partial<ReplyRequest> = {}) =>
   (await writer.write(request(more))).message;
+
+/** What asking `count` times about one upload gives: each request knows the replies before it. */
+async function askAgain(more: Partial<ReplyRequest>, count: number) {
+  const replies: string[] = [];
+  for (let attempt = 0; attempt < count; attempt += 1) {
+    replies.push(await write({ ...more, attempt, earlier: [...replies] }));
+  }
+  return replies;
+}
+
+/** "Generate more" on the upload of a chat. */
+const generateMore = (chat: SampleChat, tone: ReplyRequest['tone'], count: number) =>
+  askAgain({ text: chat.text, conversation: chat.conversation, tone }, count);
+
 const EMOJI = /\p{Extended_Pictographic}/u;
 const wordCount = (text: string) => text.split(/\s+/).filter(Boolean).length;
+/**
+ * The reply's first sentence, where an answer to a question belongs; with the next one
+ * when it is only a lead-in of a word or two ("Honestly? Yes.").
+ */
+function firstSentence(reply: string): string {
+  const [first = reply, next] = reply.match(/[^.!?]+[.!?]+/gu) ?? [];
+  return wordCount(first) <= 2 && next ? `${first.trim()} ${next.trim()}` : first.trim();
+}
 
-test('a new reply picks up what the text is about, and equal requests give equal replies', async () => {
-  const reply = await write();
-  expect(reply.toLowerCase()).toMatch(/camping|hiking|lake tahoe/);
-  expect(await write()).toBe(reply);
-});
+const SYMPATHY = /\b(?:oh no|sorry|ugh|rough|sucks|hang in there|bad day|holding up)\b/i;
+const JOY =
+  /\b(?:congrats|amazing|so happy for you|huge|celebrat\w*|well deserved|trophy|happy dance)\b/i;
+const DODGE = /\b(?:depends|good question|hard to pick)\b/i;
 
-test('each tone writes differently', async () => {
-  const replies = await Promise.all(TONES.map((tone) => write({ tone })));
-  expect(new Set(replies).size).toBe(TONES.length);
-  expect(replies[0]).toContain('😏');
-  expect(replies[TONES.indexOf('sensual')]).toContain('😈');
-  expect(replies[TONES.indexOf('casual')]).not.toMatch(EMOJI);
-});
+/** What a reply to each kind of last turn shows. */
+const SHOWS: Record<Expected, (reply: string) => void> = {
+  'yes-no': (r) =>
+    expect(firstSentence(r)).toMatch(
+      /^(?:yes|i do|i have|i am|i love|big fan|not yet|once|honestly\? yes|definitely)\b/i,
+    ),
+  'would-you': (r) => expect(firstSentence(r)).toMatch(/^(?:i'd|yes, i would|absolutely)\b/i),
+  what: (r) => expect(r).not.toMatch(DODGE),
+  where: (r) =>
+    expect(r).toMatch(/\b(?:town|city|north|bar|café|place|park|river|downtown|sea)\b/i),
+  when: (r) =>
+    expect(firstSentence(r)).toMatch(
+      /\b(?:\w+day|weekend|tonight|tomorrow|evening|ago|year|college)\b/i,
+    ),
+  which: (r) => expect(r).not.toMatch(DODGE),
+  how: (r) => expect(firstSentence(r)).toMatch(/\b(?:good|great|well|lovely)\b/i),
+  why: (r) => expect(firstSentence(r)).not.toMatch(/\?$/),
+  plan: (r) =>
+    expect(firstSentence(r)).toMatch(/\b(?:yes|love that|count me in|i'm in|it's a date)\b/i),
+  'bad-news': (r) => {
+    expect(r).toMatch(SYMPATHY);
+    expect(r).not.toMatch(JOY);
+  },
+  'good-news': (r) => {
+    expect(r).toMatch(JOY);
+    expect(r).not.toMatch(SYMPATHY);
+  },
+  'other-news': (r) => {
+    expect(r).toContain('?');
+    expect(r).not.toMatch(SYMPATHY);
+    expect(r).not.toMatch(JOY);
+  },
+  agree: (r) =>
+    expect(firstSentence(r)).toMatch(/\b(?:perfect|great|yay|glad|love|good|settled)\b/i),
+  decline: (r) => expect(firstSentence(r)).toMatch(/\b(?:fair|no worries|noted|all good|okay)\b/i),
+  laugh: (r) => expect(r).toMatch(/\b(?:laugh|haha|ha|funny)\b/i),
+  warm: (r) =>
+    expect(r).toMatch(
+      /\b(?:sweet|smile|aw|made my day|means a lot|blush\w*|grinning|same here)\b/i,
+    ),
+  profile: () => undefined,
+};
 
-test.each(TONES)('%s: asking again gives another reply each time', async (tone) => {
-  const replies = await Promise.all([0, 1, 2].map((attempt) => write({ tone, attempt })));
-  expect(new Set(replies).size).toBe(3);
-});
+describe.each(SAMPLE_CHATS.map((chat) => [chat.id, chat] as const))('%s', (_id, chat) => {
+  test.each(TONES)(
+    '%s: six "Generate more" replies answer the last turn, none repeats',
+    async (tone) => {
+      const replies = await generateMore(chat, tone, 6);
+      expect(new Set(replies).size).toBe(replies.length);
+      for (const reply of replies) {
+        // The failing reply is named with the expectation that failed.
+        const check = () => {
+          expect(reply).toMatch(/\p{L}{2}/u);
+          SHOWS[chat.expected](reply);
+          if (chat.mentions) expect(reply).toMatch(chat.mentions);
+          if (chat.never) expect(reply).not.toMatch(chat.never);
+          if (tone === 'casual') expect(reply).not.toMatch(EMOJI);
+        };
+        try {
+          check();
+        } catch (error) {
+          throw new Error(`${tone} reply "${reply}": ${(error as Error).message}`);
+        }
+      }
+      if (chat.expected === 'profile' && chat.conversation.sections.length > 1) {
+        // Asking again moves on to another section of the profile.
+        const sectionsNamed = chat.conversation.sections.filter((section) =>
+          replies.some((reply) =>
+            section.text
+              .toLowerCase()
+              .split(/\W+/)
+              .some((word) => word.length > 3 && reply.toLowerCase().includes(word)),
+          ),
+        );
+        expect(sectionsNamed.length).toBeGreaterThan(1);
+      }
+    },
+  );
 
-test('a focus is what the reply is about', async () => {
-  const reply = await write({ context: 'her dog Biscuit', focus: true });
-  expect(reply.toLowerCase()).toContain('her dog biscuit');
-});
-
-test('a profile gets an opening line about it', async () => {
-  const reply = await write({
-    text: 'Sofia, 27\n3 km away\nAbout me\nSurfing and jazz',
-    uploadType: 'profile',
-    attempt: 1,
+  test('each tone reads differently, and equal requests give equal replies', async () => {
+    const replies = await Promise.all(
+      TONES.map((tone) => write({ text: chat.text, conversation: chat.conversation, tone })),
+    );
+    expect(new Set(replies).size).toBe(TONES.length);
+    expect(await write({ text: chat.text, conversation: chat.conversation, tone: 'sensual' })).toBe(
+      replies[TONES.indexOf('sensual')],
+    );
   });
-  expect(reply.toLowerCase()).toMatch(/surfing|jazz/);
 });
 
-describe('rework modifiers', () => {
+test('the tones keep their marks: flirty emoji for the flirting tones, none for casual', async () => {
+  for (const chat of SAMPLE_CHATS) {
+    const reply = (tone: ReplyRequest['tone']) =>
+      write({ text: chat.text, conversation: chat.conversation, tone });
+    expect(await reply('playful')).toMatch(/😏/);
+    expect(await reply('sensual')).toMatch(/😈/);
+    expect(await reply('casual')).not.toMatch(EMOJI);
+  }
+});
+
+describe('without a stored conversation the text is read as it stands', () => {
+  // As the text reader gives it: a header line, presence, times and receipts, wrapped lines.
+  const CAMPING =
+    'Emma\nActive now\nHey! I just got back from hiking at Lake Tahoe\n9:41 PM\nSunny and cold. Do you like\ncamping?\nDelivered';
+  test.each<[string, string, string, RegExp]>([
+    ['a wrapped question', 'chat', CAMPING, /^(?:I love|Big fan of|Yes! ) ?camping/i],
+    [
+      'news in the last message',
+      'chat',
+      'Mila\nHow was the trip?\nMy flight got cancelled so I am stuck in Denver tonight',
+      /^(?:Oh no|Wait|Ugh), your flight got cancelled\?/,
+    ],
+    [
+      'a message as long as the field allows: its end',
+      'chat',
+      `Emma\n${'I went on and on about my week. '.repeat(600)}Do you like camping?`,
+      /^(?:I love|Big fan of|Yes! ) ?camping/i,
+    ],
+    [
+      'a profile, line by line',
+      'profile',
+      'Sofia, 27\n📍 5 miles away\nCoffee addict, amateur surfer and terrible at karaoke.',
+      /coffee addict|surfer|karaoke/i,
+    ],
+  ])('%s', async (_name, uploadType, text, shows) => {
+    for (const tone of TONES) expect(await write({ text, uploadType, tone })).toMatch(shows);
+  });
+
+  test('an empty text still gets a reply', async () => {
+    expect(await write({ text: '' })).toMatch(/\p{L}{3}/u);
+  });
+});
+
+/** A chat of the committed sample screenshots, from its true text and sides. */
+function conversationOf(truth: ScreenTruth): ScreenConversation {
+  return {
+    kind: 'chat',
+    matchName: truth.header,
+    turns: truth.texts.map((text, i) => ({ side: truth.mine?.[i] ? 'user' : 'match', text })),
+    sections: [],
+  };
+}
+const englishChats = screenshotNames()
+  .map((name) => JSON.parse(readFileSync(join(SCREENS_DIR, `${name}.json`), 'utf8')) as ScreenTruth)
+  .filter((truth) => truth.language === 'en' && truth.uploadType === 'chat');
+
+test.each(englishChats.map((truth) => [truth.name, truth] as const))(
+  "sample screenshot %s: every tone names something of the match's last message",
+  async (_name, truth) => {
+    const words = (truth.lastMessage ?? '')
+      .toLowerCase()
+      .split(/[^\p{L}]+/u)
+      .filter(
+        (word) =>
+          word.length >= 3 &&
+          !/^(?:the|and|for|was|you|are|but|not|only|still|works|should|with|that|this|then|your|his|near)$/.test(
+            word,
+          ),
+      );
+    for (const tone of TONES) {
+      const reply = (await write({ conversation: conversationOf(truth), tone })).toLowerCase();
+      expect({ tone, reply, named: words.some((word) => reply.includes(word)) }).toEqual({
+        tone,
+        reply,
+        named: true,
+      });
+    }
+  },
+);
+
+describe('a focus and the rework modifiers', () => {
+  const camping = SAMPLE_CHATS.find((chat) => chat.id === 'camping')!;
+  const flight = SAMPLE_CHATS.find((chat) => chat.id === 'flight')!;
+
+  test('a focus is what the reply is about, and asking again with it never repeats', async () => {
+    for (const tone of TONES) {
+      const replies = await askAgain(
+        { conversation: camping.conversation, context: 'her dog Biscuit', focus: true, tone },
+        6,
+      );
+      expect(new Set(replies).size).toBe(6);
+      for (const reply of replies) expect(reply.toLowerCase()).toContain('her dog biscuit');
+    }
+  });
+
+  test.each<[string, RegExp]>([
+    ['Ask a fun question', /\?/],
+    ['Suggest a date', /\b(?:drinks|coffee|dinner)\b/i],
+    ['Give a compliment', /\byou(?:'re)?\b/i],
+    ['Share something about you', /\b(?:me|I)\b/],
+  ])(
+    'the general focus "%s" asks for that kind of message, it is not a topic',
+    async (focus, shows) => {
+      for (const tone of TONES) {
+        const replies = await askAgain(
+          { conversation: camping.conversation, context: focus, focus: true, tone },
+          6,
+        );
+        expect(new Set(replies).size).toBe(6);
+        for (const reply of replies) {
+          expect(reply.toLowerCase()).not.toContain(focus.toLowerCase());
+          expect(reply).toMatch(shows);
+        }
+      }
+    },
+  );
+
   const original =
     "Okay, camping? Honestly I think you're making it really hard not to like you 😏";
-  const rework = (context: string) => write({ variation: original, context });
+  const rework = (context: string, chat = camping) =>
+    write({ conversation: chat.conversation, variation: original, context });
 
-  test.each<[string, string, (reply: string) => void]>([
-    ['More Playful', 'playful', (r) => expect(r).toMatch(/😏|😉/)],
-    [
-      'Fewer words. 4th Grade English.',
-      'casual',
-      (r) => expect(wordCount(r)).toBeLessThanOrEqual(8),
-    ],
-    ['More Assertive', 'assertive', (r) => expect(r).not.toMatch(/\?|I think/)],
+  test.each<[string, (reply: string) => void]>([
+    ['More Playful', (r) => expect(r).toMatch(/😏|😉/)],
+    ['Fewer words. 4th Grade English.', (r) => expect(wordCount(r)).toBeLessThanOrEqual(8)],
+    ['More Assertive', (r) => expect(r).not.toMatch(/\?|I think/)],
     [
       'More Concise. Use as few words as possible',
-      'concise',
       (r) => expect(wordCount(r)).toBeLessThanOrEqual(6),
     ],
-    ['More Polite', 'polite', (r) => expect(r.toLowerCase()).toContain('thank')],
-    [
-      'More serious and neutral',
-      'professional',
-      (r) => expect(r).not.toMatch(/!|\p{Extended_Pictographic}/u),
-    ],
+    ['More Polite', (r) => expect(r.toLowerCase()).toContain('thank')],
+    ['More serious and neutral', (r) => expect(r).not.toMatch(/!|\p{Extended_Pictographic}/u)],
     [
       'More playful teasing with some innuendo and being suggestive. Keeping the same length',
-      'suggestive',
       (r) => {
         expect(r).toContain('😈');
         expect(Math.abs(r.length - original.length)).toBeLessThanOrEqual(original.length / 2);
       },
     ],
-  ])('%s (%s)', async (instruction, _chip, check) => {
+  ])('%s', async (instruction, check) => {
     const reply = await rework(instruction);
     expect(reply).not.toBe(original);
     check(reply);
@@ -95,8 +290,29 @@ describe('rework modifiers', () => {
 
   test('a typed instruction is woven in; an empty one gives a fresh reply', async () => {
     expect(await rework('mention pizza')).toMatch(/pizza/i);
-    const fresh = await rework('');
-    expect(fresh).not.toContain('Honestly I think');
+    expect(await rework('')).not.toContain('Honestly I think');
+  });
+
+  test.each([
+    ['Fewer words. 4th Grade English.', 8],
+    ['More Concise. Use as few words as possible', 6],
+  ])('%s keeps what the reply is about', async (instruction, maxWords) => {
+    for (const [chat, subject] of [
+      [camping, /camping/i],
+      [flight, /flight/i],
+    ] as const) {
+      for (const tone of TONES) {
+        const reply = await write({ conversation: chat.conversation, tone });
+        const short = await write({
+          conversation: chat.conversation,
+          tone,
+          variation: reply,
+          context: instruction,
+        });
+        expect({ reply, short }).toEqual({ reply, short: expect.stringMatching(subject) });
+        expect(wordCount(short.replace(EMOJI, ''))).toBeLessThanOrEqual(maxWords);
+      }
+    }
   });
 });
 
@@ -107,7 +323,9 @@ test.each([
 ])(
   'reply language %s: messageTrsl says plainly it is not a translation: %s',
   async (language, said) => {
-    const { message, messageTrsl } = await writer.write(request({ language }));
+    const { message, messageTrsl } = await writer.write(
+      request({ conversation: SAMPLE_CHATS[0].conversation, language }),
+    );
     if (!said) {
       expect(messageTrsl).toBe(message);
       return;
@@ -118,88 +336,3 @@ test.each([
     expect(messageTrsl.endsWith(message)).toBe(true);
   },
 );
-
-// Chats as the text reader gives them: a header line, times and receipts, wrapped lines.
-const CHATS = {
-  camping:
-    'Emma\nActive now\nHey! I just got back from hiking at Lake Tahoe\n9:41 PM\nSunny and cold. Do you like\ncamping?\nDelivered',
-  lisbon:
-    'Sam\nHi! I just got back from a trip to Lisbon.\nNo way, how was it?\nAmazing food. Have you ever been to Portugal?',
-  weekend:
-    'Maya\nHey! I saw you like hiking. What is the best trail you have done?\nProbably the coastal trail at sunrise.\nSunrise? You are brave.\nSo what else do you do for fun on weekends?',
-  pasta:
-    'Jordan\nYesterday 21:14\nEvery weekend I cook pasta with my roommate.\nCook something for me sometime?',
-  beach: 'Lena\nHaha fair. Would you rather go to the beach or the mountains?',
-  concert: "Chris\nhaha that's so funny. I'm going to a jazz concert tonight with my sister",
-};
-/**
- * The answering part of a reply: its first sentence after a greeting by name, with the
- * next one when the first is only a word or two ("Yes!", "Not yet.").
- */
-function answerOf(reply: string): string {
-  const sentences = reply.replace(/^[A-Z][a-z]+! /, '').match(/[^.!?]+[.!?]+/g) ?? [reply];
-  const first = sentences[0].trim();
-  return first.split(/\s+/).length <= 2 && sentences[1] ? `${first} ${sentences[1].trim()}` : first;
-}
-
-describe('real-looking chats', () => {
-  test.each<[keyof typeof CHATS, RegExp]>([
-    ['camping', /camping/i],
-    ['lisbon', /portugal/i],
-    ['weekend', /\w+ing\b/],
-    ['pasta', /pasta/i],
-    ['beach', /beach|mountains/i],
-  ])('%s: the last question gets an answer in every tone, not a lead-in', async (chat, subject) => {
-    for (const tone of TONES) {
-      for (const attempt of [0, 1, 2]) {
-        const reply = await write({ text: CHATS[chat], tone, attempt });
-        // The reply opens with a statement about what was asked, not with a lead-in.
-        const answer = answerOf(reply);
-        expect({ tone, attempt, answer }).toEqual({
-          tone,
-          attempt,
-          answer: expect.stringMatching(subject),
-        });
-        expect(answer).toMatch(/[.!]$/);
-      }
-    }
-  });
-
-  test.each<[keyof typeof CHATS, string[], string[]]>([
-    ['camping', ['camping', 'hiking', 'Lake Tahoe'], ['Emma', 'Active', 'PM', 'Sunny']],
-    ['pasta', ['pasta', 'roommate'], ['Every', 'Cook', 'weekend', 'Yesterday']],
-    ['concert', ['jazz concert', 'sister'], ['tonight', 'going', 'haha']],
-    ['lisbon', ['Portugal', 'Lisbon', 'trip', 'Amazing food'], ['Sam', 'No way']],
-  ])('%s: the topics are the noun phrases and activities of the chat', (chat, some, none) => {
-    const { topics } = readConversation(CHATS[chat]);
-    expect(topics).toEqual(expect.arrayContaining(some));
-    for (const word of none) expect(topics).not.toContain(word);
-  });
-
-  test('a statement gets a reply about its most telling topic', async () => {
-    for (const tone of TONES)
-      expect(await write({ text: CHATS.concert, tone })).toMatch(/jazz concert/i);
-  });
-
-  test.each([
-    ['Fewer words. 4th Grade English.', 8],
-    ['More Concise. Use as few words as possible', 6],
-  ])('%s keeps what the reply is about', async (instruction, maxWords) => {
-    for (const chat of ['camping', 'concert'] as const) {
-      const subject = chat === 'camping' ? /camping/i : /jazz concert/i;
-      for (const tone of TONES) {
-        for (const attempt of [0, 1, 2]) {
-          const reply = await write({ text: CHATS[chat], tone, attempt });
-          const short = await write({
-            text: CHATS[chat],
-            tone,
-            variation: reply,
-            context: instruction,
-          });
-          expect({ reply, short }).toEqual({ reply, short: expect.stringMatching(subject) });
-          expect(wordCount(short.replace(EMOJI, ''))).toBeLessThanOrEqual(maxWords);
-        }
-      }
-    }
-  });
-});

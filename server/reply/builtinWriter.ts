@@ -1,10 +1,13 @@
-// The built-in writer: a stand-in for a language model that needs no outside service.
-// It reads the screenshot's text (server/reply/builtin/conversation.ts), answers what the
-// match asked last, or else reacts to a topic of the chat, in the tone's style; it
-// honours a focus and the rework modifiers, and varies with `attempt` so that asking
-// again gives another reply. It writes English only and says so in `messageTrsl`.
-import { readConversation } from './builtin/conversation';
-import { answersTo, STYLES, upperFirst } from './builtin/phrasing';
+// The built-in writer: a small deterministic stand-in for a language model that needs no
+// outside service. It reads the match's last turn (server/reply/builtin/reading.ts) and
+// answers it: a question gets an answer, a plan a yes, news a reaction that fits its mood,
+// a one-word answer or an emoji a short reaction, a profile an opener about one of its
+// sections; then a line in the tone's voice. It honours a focus and the rework modifiers.
+// "Generate more" walks through the wordings it can make for that turn, skipping the
+// replies already given for the upload. It writes English only and says so in `messageTrsl`.
+import { answersTo, upperFirst } from './builtin/answers';
+import { FOCUS_INTENTS, NEWS_CORES, SHORT_CORES, STYLES, type ToneStyle } from './builtin/phrasing';
+import { conversationFromText, readScreen, type Reading } from './builtin/reading';
 import { rework } from './builtin/rework';
 import { isEnglish, type ReplyRequest, type ReplyWriter, type WrittenReply } from './types';
 
@@ -18,40 +21,149 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-const pick = <T>(list: readonly T[], seed: number): T => list[seed % list.length];
+const EMOJI_END = /\s*\p{Extended_Pictographic}\uFE0F?$/u;
 
-function fill(template: string, topic: string): string {
+/** Pieces of a reply in one line; only the last piece keeps its closing emoji. */
+function joined(pieces: string[]): string {
+  const kept = pieces.map((piece) => piece.trim()).filter(Boolean);
+  return kept
+    .map((piece, i) =>
+      i < kept.length - 1 && EMOJI_END.test(kept[kept.length - 1])
+        ? piece.replace(EMOJI_END, '')
+        : piece,
+    )
+    .join(' ');
+}
+
+function filled(template: string, values: { topic?: string; echo?: string }): string {
   return upperFirst(
-    template.replace('{topic}', template.startsWith('{topic}') ? upperFirst(topic) : topic),
+    template.replace(/\{(topic|echo)\}/g, (all, key: 'topic' | 'echo', at: number) => {
+      const value = values[key] ?? '';
+      const startsSentence = at === 0 || /[.!?]\s+$/.test(template.slice(0, at));
+      return startsSentence ? upperFirst(value) : value;
+    }),
   );
 }
 
-/**
- * A new reply. `seed` comes from the request's content, `attempt` turns the choice of
- * wording one step further each time, so consecutive requests never repeat the wording.
- */
-function compose(request: ReplyRequest, seed: number): string {
-  const style = STYLES[request.tone];
-  const chat = readConversation(request.text);
-  const focus = request.context.trim();
-  const turn = request.attempt;
-  const wording = <T>(list: readonly T[]) => pick(list, seed + turn);
-  // The most telling topic first; every third request moves on to the next one.
-  const topicOf = (list: string[]) => pick(list.slice(0, 3), Math.floor(turn / 3));
+/** Every reply one list of parts can make: one piece of each part. */
+interface Wordings {
+  count: number;
+  at(index: number): string;
+}
 
-  if (request.uploadType === 'profile') {
-    const topic = focus || (chat.topics.length > 0 ? topicOf(chat.topics) : '');
-    return topic ? fill(wording(style.profile), topic) : wording(style.open);
+/**
+ * Every choice of one item per list, in an order where each next choice changes every item
+ * (the index's digits, each shifted by the digits before it), so that asking again reads anew.
+ */
+function choices(lengths: number[], build: (picks: number[]) => string): Wordings {
+  return {
+    count: lengths.reduce((n, length) => n * length, 1),
+    at(index) {
+      let rest = index;
+      let shift = 0;
+      return build(
+        lengths.map((length) => {
+          const digit = rest % length;
+          rest = Math.floor(rest / length);
+          const pick = (digit + shift) % length;
+          shift += digit;
+          return pick;
+        }),
+      );
+    },
+  };
+}
+
+/** One piece of each part, joined; `fill` fills in each piece. */
+function combinations(
+  parts: (readonly string[])[],
+  fill: (template: string) => string = (t) => t,
+): Wordings {
+  const lists = parts.filter((list) => list.length > 0);
+  return choices(
+    lists.map((list) => list.length),
+    (picks) => joined(picks.map((pick, i) => fill(lists[i][pick]))),
+  );
+}
+
+/** A profile's topics, one section after another, so that asking again moves to the next section. */
+function alternating(sections: readonly (readonly string[])[]): string[] {
+  const out: string[] = [];
+  const longest = Math.max(0, ...sections.map((s) => s.length));
+  for (let i = 0; i < Math.min(longest, 2); i += 1)
+    for (const s of sections) if (s[i]) out.push(s[i]);
+  return out;
+}
+
+/**
+ * The replies the writer can make for this reading: those that answer it, then, for when
+ * they have all been given, the tone's open lines.
+ */
+function wordingsFor(reading: Reading, style: ToneStyle, focus: string): Wordings[] {
+  const fallback = combinations([style.open]);
+  if (focus) {
+    const intent = FOCUS_INTENTS.find(({ pattern }) => pattern.test(focus));
+    if (intent) return [combinations([intent.cores, style[intent.then]]), fallback];
+    return [
+      combinations([style.topic], (t) => filled(t, { topic: focus })),
+      combinations([style.topic, style.turn], (t) => filled(t, { topic: focus })),
+    ];
   }
-  // A focus is what the reply is about.
-  if (focus) return fill(wording(style.topic), focus);
-  if (chat.question) {
-    const answer = wording(answersTo(chat.question, chat.topics[0] ?? null));
-    const reply = `${answer} ${pick(style.turn, (seed >>> 3) + turn)}`;
-    return chat.name && (seed >>> 7) % 2 === 0 ? `${chat.name}! ${reply}` : reply;
+  if (reading.kind === 'profile') {
+    const topics = alternating(reading.sections);
+    if (topics.length === 0) return [fallback];
+    // The topic comes first, so that each next opener is about another section.
+    return [
+      choices([topics.length, style.profile.length], ([t, p]) =>
+        filled(style.profile[p], { topic: topics[t] }),
+      ),
+      fallback,
+    ];
   }
-  if (chat.topics.length === 0) return wording(style.open);
-  return fill(wording(style.topic), topicOf(chat.topics));
+  const move = reading.move;
+  const topic = reading.topics[0] ?? null;
+  switch (move.kind) {
+    case 'answer': {
+      // Questions about making plans are taken up as plans; the others hand the turn back.
+      const planning = ['proposal', 'wouldYou', 'placeToGo', 'whenNext'].includes(move.ask.kind);
+      const tail = planning ? style.plan : style.turn;
+      return [combinations([answersTo(move.ask, topic), tail]), fallback];
+    }
+    case 'plan':
+      return [
+        combinations([answersTo({ kind: 'proposal', plan: move.plan }, topic), style.plan]),
+        fallback,
+      ];
+    case 'news': {
+      const cores = NEWS_CORES[move.mood];
+      const core = move.echo ? cores.echo : topic || move.mood !== 'neutral' ? cores.plain : [];
+      const values = { echo: move.echo ?? '', topic: topic ?? '' };
+      return [combinations([core, style.news[move.mood]], (t) => filled(t, values)), fallback];
+    }
+    case 'short':
+      return move.feel === 'sad'
+        ? [combinations([NEWS_CORES.bad.plain, style.news.bad]), fallback]
+        : [combinations([SHORT_CORES[move.feel], style.short[move.feel]]), fallback];
+    case 'none':
+      return [fallback];
+  }
+}
+
+const normal = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+
+/**
+ * The first wording not given before, from `start` on in the first group and then in the
+ * groups after it; when every one was given, the first group comes round again.
+ */
+function firstNew(groups: Wordings[], start: number, earlier: readonly string[]): string {
+  const given = new Set(earlier.map(normal));
+  for (const wordings of groups) {
+    for (let k = 0; k < wordings.count; k += 1) {
+      const reply = wordings.at((start + k) % wordings.count);
+      if (!given.has(normal(reply))) return reply;
+    }
+  }
+  return groups[0].at((start + earlier.length) % groups[0].count);
 }
 
 /** What stands in for a translation: the reply, with a plain note that it is not one. */
@@ -62,22 +174,28 @@ export function untranslated(message: string, language: string): string {
 export function builtinWriter(): ReplyWriter {
   return {
     name: 'builtin',
-    async write(request): Promise<WrittenReply> {
-      const seed = hash(
-        `${request.text}\u0000${request.tone}\u0000${request.context}\u0000${request.variation}`,
-      );
+    async write(request: ReplyRequest): Promise<WrittenReply> {
+      const conversation =
+        request.conversation ?? conversationFromText(request.text, request.uploadType);
+      const reading = readScreen(conversation);
       const instruction = request.context.trim();
+      const seed = hash(
+        `${reading.last ?? request.text}\u0000${request.tone}\u0000${instruction}\u0000${request.variation}`,
+      );
       // A rework without an instruction is simply another reply.
-      const message =
-        request.variation.trim() && instruction
-          ? rework(
-              request.variation,
-              instruction,
-              request.tone,
-              seed + request.attempt,
-              readConversation(request.text).topics,
-            )
-          : compose(request, seed);
+      let message: string;
+      if (request.variation.trim() && instruction) {
+        message = rework(
+          request.variation,
+          instruction,
+          request.tone,
+          seed + request.attempt,
+          reading.topics,
+        );
+      } else {
+        const groups = wordingsFor(reading, STYLES[request.tone], instruction);
+        message = firstNew(groups, seed + request.attempt, request.earlier);
+      }
       const messageTrsl = isEnglish(request.language)
         ? message
         : untranslated(message, request.language!.trim());

@@ -63,6 +63,8 @@ const request = (more: Partial<ReplyRequest> = {}): ReplyRequest => ({
   uploadType: 'chat',
   language: 'English',
   attempt: 0,
+  conversation: null,
+  earlier: [],
   ...more,
 });
 
@@ -85,6 +87,46 @@ test('sends one chat-completions request with the model, the tone and the text, 
   expect(call.body.messages[0].content).toMatch(/Focus the message on: camping/);
   expect(JSON.stringify(call.body)).not.toContain(KEY);
 });
+
+test.each<[string, ReplyRequest['conversation'], string, RegExp]>([
+  [
+    'a chat goes as "Them:" and "You:" lines, oldest first',
+    {
+      kind: 'chat',
+      matchName: 'Ava',
+      turns: [
+        { side: 'match', text: 'So what did you get up to this year?' },
+        { side: 'user', text: 'Last spring I went climbing\nat Joshua Tree' },
+        { side: 'match', text: 'Would you teach me sometime?' },
+      ],
+      sections: [],
+    },
+    'The chat with the match (Ava):\nThem: So what did you get up to this year?\nYou: Last spring I went climbing at Joshua Tree\nThem: Would you teach me sometime?',
+    /"Them:" lines are the match's messages.*Answer what the match said last/,
+  ],
+  [
+    'a profile goes as its sections under their headings',
+    {
+      kind: 'profile',
+      matchName: 'Sofia',
+      turns: [],
+      sections: [
+        { heading: '', text: 'Climber and terrible at karaoke.' },
+        { heading: 'My simple pleasures', text: 'Sunday markets' },
+      ],
+    },
+    "The match's profile (Sofia):\nClimber and terrible at karaoke.\nMy simple pleasures: Sunday markets",
+    /profile, section by section/,
+  ],
+])(
+  'the stored conversation instead of the raw text: %s',
+  async (_name, conversation, content, rule) => {
+    await writer().write(request({ text: 'Ava\nraw text with 9:41 and Delivered', conversation }));
+    const [system, user] = seen[0].body.messages;
+    expect(user).toEqual({ role: 'user', content });
+    expect(system.content).toMatch(rule);
+  },
+);
 
 test('a rework carries the earlier reply and the instruction', async () => {
   await writer().write(

@@ -1,7 +1,14 @@
 // A writer backed by an OpenAI-compatible chat-completions service. One call writes the
 // reply; when the reply language is not English a second call translates it. Each call
 // has a time limit; any failure becomes a `WriterError` whose message names no secret.
-import { isEnglish, WriterError, type ReplyRequest, type ReplyWriter, type Tone } from './types';
+import {
+  isEnglish,
+  WriterError,
+  type ReplyRequest,
+  type ReplyWriter,
+  type ScreenConversation,
+  type Tone,
+} from './types';
 
 export interface OpenAiWriterOptions {
   /** The service's base address, up to and including the version path (".../v1"). */
@@ -27,14 +34,49 @@ interface ChatMessage {
   content: string;
 }
 
-/** The messages of the reply call; the screenshot's text goes in the user message only. */
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/**
+ * The screenshot as the service reads it: a chat as "Them:" and "You:" lines, oldest
+ * first; a profile as its sections, each under its heading.
+ */
+export function transcript(conversation: ScreenConversation): string {
+  const lines =
+    conversation.kind === 'profile'
+      ? conversation.sections.map(({ heading, text }) =>
+          heading.trim() ? `${oneLine(heading)}: ${oneLine(text)}` : oneLine(text),
+        )
+      : conversation.turns.map(
+          ({ side, text }) => `${side === 'match' ? 'Them' : 'You'}: ${oneLine(text)}`,
+        );
+  const kept = lines.filter((line) => /\S/.test(line.replace(/^(Them|You):/, '')));
+  if (kept.length === 0) return '';
+  const name = conversation.matchName ? ` (${oneLine(conversation.matchName)})` : '';
+  const title =
+    conversation.kind === 'profile'
+      ? `The match's profile${name}:`
+      : `The chat with the match${name}:`;
+  return [title, ...kept].join('\n');
+}
+
+function sourceRule(request: ReplyRequest): string {
+  const { conversation } = request;
+  if (conversation?.kind === 'chat') {
+    return 'The user message is the conversation so far, oldest first: "Them:" lines are the match\'s messages, "You:" lines the user\'s own. Answer what the match said last.';
+  }
+  if (conversation?.kind === 'profile')
+    return "The user message is the match's profile, section by section: write an opening message about one thing in it.";
+  return request.uploadType === 'profile'
+    ? "The text comes from the match's profile: write an opening message about something in it."
+    : 'The text comes from a screenshot of the conversation so far.';
+}
+
+/** The messages of the reply call; the screenshot's content goes in the user message only. */
 export function replyMessages(request: ReplyRequest): ChatMessage[] {
   const rules = [
     'You help someone who is chatting on a dating app. Write the one message they should send next.',
     `Tone: ${TONE_GUIDE[request.tone]}`,
-    request.uploadType === 'profile'
-      ? "The text comes from the match's profile: write an opening message about something in it."
-      : 'The text comes from a screenshot of the conversation so far.',
+    sourceRule(request),
   ];
   const instruction = request.context.trim();
   if (request.variation.trim()) {
@@ -46,7 +88,12 @@ export function replyMessages(request: ReplyRequest): ChatMessage[] {
   rules.push('Answer with the message text only: no quotes, no explanations.');
   return [
     { role: 'system', content: rules.join('\n') },
-    { role: 'user', content: request.text.trim() || '(no text was found in the screenshot)' },
+    {
+      role: 'user',
+      content:
+        (request.conversation ? transcript(request.conversation) : request.text.trim()) ||
+        '(no text was found in the screenshot)',
+    },
   ];
 }
 

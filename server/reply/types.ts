@@ -20,6 +20,14 @@ export interface ReplyRequest {
   language: string | null;
   /** How many replies were written for this user before: varies repeated requests. */
   attempt: number;
+  /**
+   * What the screenshot says by side, as kept with the upload the request names; null
+   * when there is none (no upload id, an upload read before the structure was kept), and
+   * the writer then reads `text`.
+   */
+  conversation: ScreenConversation | null;
+  /** The replies already given for that upload, which "Generate more" does not repeat. */
+  earlier: readonly string[];
 }
 
 export interface WrittenReply {

@@ -30,7 +30,7 @@ import {
   type ChallengeStatusUpdate,
 } from './challengeLoads';
 import { loadAppFonts } from './fonts';
-import { handleDeepLinkResult, handleNotificationTap, restoreReferral } from './deepLinks';
+import { forgetReferral, handleDeepLinkResult, handleNotificationTap, restoreReferral } from './deepLinks';
 import { useIntroAhead } from './introAhead';
 import { registerAuthListener, type AuthListenerState } from './authListener';
 import { GestureRoot } from './GestureRoot';
@@ -38,6 +38,7 @@ import type { MainTreeProps } from './MainTree';
 import { lazyScreen } from './navigation/lazyScreen';
 import { preloadFirstScreen } from './navigation/routes';
 import { useShowNavBar } from './navigation/showNavBar';
+import { useCatalogue } from './useCatalogue';
 import { SplashAnimation } from './Splash';
 import * as services from './startupServices';
 import { AppColors } from './theme';
@@ -210,11 +211,15 @@ export default function App() {
 
   // 11. Challenges preload for a signed-in user: the catalogue while none is loaded; the
   // statuses, which belong to the user, again for each new user (a change of user
-  // clears the previous user's).
+  // clears the previous user's). The challenges tab reads the catalogue again after a
+  // failed read.
+  const { catalogueState, loadCatalogue } = useCatalogue(
+    useCallback(() => loadChallenges({ setChallenges, setChallengeCategories }, services.imageCache), []),
+  );
   const sessionUid = auth.currentUser?.uid ?? null;
   useEffect(() => {
     if (!sessionUid) return;
-    if (challenges.length === 0) void loadChallenges({ setChallenges, setChallengeCategories }, services.imageCache);
+    if (challenges.length === 0) void loadCatalogue();
     void loadChallengesStatus(sessionUid, storeChallengeStatus);
     // Runs again only when the signed-in user changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -243,6 +248,7 @@ export default function App() {
       showNavBar,
       referralId,
       referringUserId,
+      forgetReferral: () => forgetReferral({ setReferralId, setReferringUserId }),
       marketingOptIn,
       onBoardingAnswer,
       personalizationAnswer,
@@ -258,6 +264,8 @@ export default function App() {
       challenges,
       challengeStatus,
       challengeCategories,
+      catalogueState,
+      loadCatalogue,
       videoResolution,
       joinChallengeLoading,
       hasWatchedVideo,
@@ -291,6 +299,8 @@ export default function App() {
       challenges,
       challengeStatus,
       challengeCategories,
+      catalogueState,
+      loadCatalogue,
       videoResolution,
       joinChallengeLoading,
       hasWatchedVideo,

@@ -35,6 +35,20 @@ export function handleDeepLinkResult(result: DeepLinkResult, setters: ReferralSe
   }
 }
 
+/** Where the ids of the last invite link found wait for the next sign-in. */
+export const REFERRAL_KEYS = ['referralId', 'referringUserId'];
+
+/**
+ * Forgets the ids of the invite link held for the next sign-in, in the shared state and
+ * in device storage (not waited for): once an account has taken them, and at log-out
+ * and account deletion, so that they credit one new account only.
+ */
+export function forgetReferral(setters: ReferralSetters): void {
+  setters.setReferralId(null);
+  setters.setReferringUserId(null);
+  AsyncStorage.multiRemove(REFERRAL_KEYS).catch(() => undefined);
+}
+
 /** Brings the ids of an invite link found in an earlier run back, once per install. */
 export async function restoreReferral(setters: ReferralSetters): Promise<void> {
   const referringUserId = await AsyncStorage.getItem('referringUserId');

@@ -18,8 +18,9 @@ export const NAMESPACE_KEYS = {
     'resendVerificationEmail', 'verificationEmailResent', 'enterEmail', 'resetEmailSent',
     'marketingConsent', 'phoneDisclaimer', 'useEmailInstead',
     // The e-mail screens' messages for the stricter password form, an address that has an
-    // account already, and an address registered with Google only.
-    'passwordStrongRequirements', 'emailExistsLogin', 'useGoogleInstead',
+    // account already, the ways out of a refused password log-in (an address may sign in
+    // with Google only) and a resumed sign-up whose account keeps its first password.
+    'passwordStrongRequirements', 'emailExistsLogin', 'loginWaysOut', 'passwordKept',
   ],
   otp: [
     'verifyBtn', 'resendCode', 'verifyInstructions', 'otpExpired', 'otpUsed', 'otpInvalid',
@@ -90,15 +91,19 @@ export type Namespace = keyof typeof NAMESPACE_KEYS;
 export const EXTRA_ERROR_KEYS = ['errors.invalidEmail', 'errors.enterValidEmail', 'errors.error'] as const;
 
 /**
- * Texts whose wording is the app's own: the invitation row of the menu and the referral
- * screen's headline and caption. Every table holds them, whatever else of their
- * namespaces it lacks, on top of the counts below.
+ * Texts whose wording is the app's own: the invitation row of the menu, the referral
+ * screen's headline and caption, and the page of a screen whose code could not be loaded.
+ * Every table holds them, whatever else of their namespaces it lacks, on top of the
+ * counts below.
  */
 export const OWN_KEYS = [
   'menu.inviteFriends',
   'menu.inviteFriendsSubtitle',
   'referral.headline',
   'referral.caption',
+  'common.screenLoadFailed',
+  'common.tryAgain',
+  'common.goBack',
 ] as const;
 
 /** What a table leaves out of one namespace: all of it, or all but the listed keys. */
@@ -145,24 +150,26 @@ export const COVERAGE_GAPS: Record<LangCode, Partial<Record<Namespace, Namespace
 
 /** Number of shown keys per table, not counting `EXTRA_ERROR_KEYS` and `OWN_KEYS`. */
 export const DOCUMENTED_KEY_COUNTS: Record<LangCode, number> = {
-  en: 223,
-  es: 223,
-  de: 223,
-  pt: 223,
-  zh: 223,
-  tr: 223,
-  ar: 162,
-  fr: 162,
-  it: 162,
-  ru: 162,
-  hi: 152,
-  ja: 128,
+  en: 224,
+  es: 224,
+  de: 224,
+  pt: 224,
+  zh: 224,
+  tr: 224,
+  ar: 163,
+  fr: 163,
+  it: 163,
+  ru: 163,
+  hi: 153,
+  ja: 129,
 };
 
 /** Placeholder names that every table holding the key must keep, unchanged. */
 export const PLACEHOLDERS: Readonly<Record<string, readonly string[]>> = {
   'auth.signInWith': ['provider'],
   'auth.verificationEmailSent': ['email'],
+  'auth.loginWaysOut': ['forgotPassword'],
+  'auth.passwordKept': ['forgotPassword'],
   'menu.appVersion': ['version', 'buildVersion'],
 };
 

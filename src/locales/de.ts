@@ -15,6 +15,9 @@ const de = {
       ok: 'OK',
       saveAndContinue: 'Speichern & weiter',
       skipIntro: 'Intro überspringen',
+      screenLoadFailed: 'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es noch einmal.',
+      tryAgain: 'Erneut versuchen',
+      goBack: 'Zurück',
     },
     auth: {
       login: 'Anmelden',
@@ -65,8 +68,10 @@ const de = {
         'Dein Passwort muss mindestens 8 Zeichen lang sein und einen Großbuchstaben, einen Kleinbuchstaben, eine Zahl und ein Sonderzeichen enthalten.',
       emailExistsLogin:
         'Zu dieser E-Mail gibt es schon ein Konto. Gib das Passwort ein, um dich anzumelden.',
-      useGoogleInstead:
-        'Diese E-Mail ist mit Google registriert. Geh zurück zum Start und melde dich mit Google an.',
+      loginWaysOut:
+        'Mit Google registriert? Geh zurück und mach mit Google weiter, oder leg über „{{forgotPassword}}“ ein Passwort für diese E-Mail fest.',
+      passwordKept:
+        'Dein Konto hat noch das Passwort, das du zuerst gewählt hast. Melde dich damit an oder leg über „{{forgotPassword}}“ ein neues fest.',
     },
     otp: {
       verifyBtn: 'Bestätigen',

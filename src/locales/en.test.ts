@@ -46,12 +46,12 @@ describe('English table shape', () => {
 });
 
 describe('key coverage', () => {
-  it('English holds exactly its expected keys: 223 shown keys, the three error keys and the own texts', () => {
+  it('English holds exactly its expected keys: 224 shown keys, the three error keys and the own texts', () => {
     const paths = enLeaves.map((leaf) => leaf.path);
     expect(new Set(paths).size).toBe(paths.length);
     expect([...paths].sort()).toEqual(expectedKeys('en').sort());
     const extras = new Set<string>([...EXTRA_ERROR_KEYS, ...OWN_KEYS]);
-    expect(paths.filter((path) => !extras.has(path))).toHaveLength(223);
+    expect(paths.filter((path) => !extras.has(path))).toHaveLength(224);
   });
 
   it.each(Object.entries(DOCUMENTED_KEY_COUNTS) as [LangCode, number][])(

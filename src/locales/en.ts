@@ -15,6 +15,9 @@ const en = {
       ok: 'OK',
       saveAndContinue: 'Save & Continue',
       skipIntro: 'Skip Intro',
+      screenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+      tryAgain: 'Try again',
+      goBack: 'Go back',
     },
     auth: {
       login: 'Login',
@@ -57,8 +60,10 @@ const en = {
       passwordStrongRequirements:
         'Password must be at least 8 characters long and include an uppercase letter, a lowercase letter, a number and a special character.',
       emailExistsLogin: 'This email already has an account. Enter its password to log in.',
-      useGoogleInstead:
-        'This email is registered with Google. Go back to the start and sign in with Google instead.',
+      loginWaysOut:
+        'Signed up with Google? Go back and continue with Google, or set a password for this email with "{{forgotPassword}}".',
+      passwordKept:
+        'Your account still has the password you chose first. Log in with it, or set a new one with "{{forgotPassword}}".',
     },
     otp: {
       verifyBtn: 'Verify',

@@ -15,6 +15,9 @@ const es = {
       ok: 'OK',
       saveAndContinue: 'Guardar y continuar',
       skipIntro: 'Omitir intro',
+      screenLoadFailed: 'No se pudo cargar esta pantalla. Revisa tu conexión e inténtalo de nuevo.',
+      tryAgain: 'Intentar de nuevo',
+      goBack: 'Volver',
     },
     auth: {
       login: 'Iniciar sesión',
@@ -63,8 +66,10 @@ const es = {
         'La contraseña debe tener al menos 8 caracteres e incluir una mayúscula, una minúscula, un número y un carácter especial.',
       emailExistsLogin:
         'Este correo ya tiene una cuenta. Ingresa su contraseña para iniciar sesión.',
-      useGoogleInstead:
-        'Este correo está registrado con Google. Vuelve al inicio e inicia sesión con Google.',
+      loginWaysOut:
+        '¿Te registraste con Google? Vuelve atrás y continúa con Google, o crea una contraseña para este correo con «{{forgotPassword}}».',
+      passwordKept:
+        'Tu cuenta sigue con la contraseña que elegiste primero. Inicia sesión con ella o crea una nueva con «{{forgotPassword}}».',
     },
     otp: {
       verifyBtn: 'Verificar',

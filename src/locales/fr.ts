@@ -16,6 +16,9 @@ const fr = {
       ok: 'OK',
       saveAndContinue: 'Enregistrer et continuer',
       skipIntro: "Passer l'intro",
+      screenLoadFailed: 'Impossible de charger cet écran. Vérifie ta connexion et réessaie.',
+      tryAgain: 'Réessayer',
+      goBack: 'Retour',
     },
     auth: {
       login: 'Connexion',
@@ -65,8 +68,10 @@ const fr = {
       passwordStrongRequirements:
         'Le mot de passe doit contenir au moins 8 caractères, dont une majuscule, une minuscule, un chiffre et un caractère spécial.',
       emailExistsLogin: 'Cet e-mail a déjà un compte. Saisis son mot de passe pour te connecter.',
-      useGoogleInstead:
-        'Cet e-mail est enregistré avec Google. Reviens au début et connecte-toi avec Google.',
+      loginWaysOut:
+        'Ton compte passe par Google ? Reviens en arrière et continue avec Google, ou définis un mot de passe pour cet e-mail avec « {{forgotPassword}} ».',
+      passwordKept:
+        'Ton compte garde le mot de passe choisi en premier. Connecte-toi avec celui-ci, ou définis-en un nouveau avec « {{forgotPassword}} ».',
     },
     otp: {
       verifyBtn: 'Vérifier',

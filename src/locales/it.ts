@@ -16,6 +16,9 @@ const it = {
       ok: 'OK',
       saveAndContinue: 'Salva e continua',
       skipIntro: 'Salta intro',
+      screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
+      tryAgain: 'Riprova',
+      goBack: 'Indietro',
     },
     auth: {
       login: 'Accedi',
@@ -61,8 +64,10 @@ const it = {
       passwordStrongRequirements:
         'La password deve contenere almeno 8 caratteri, con una lettera maiuscola, una minuscola, un numero e un carattere speciale.',
       emailExistsLogin: 'Questa email ha già un account. Inserisci la password per accedere.',
-      useGoogleInstead:
-        "Questa email è registrata con Google. Torna all'inizio e accedi con Google.",
+      loginWaysOut:
+        'Hai usato Google per registrarti? Torna indietro e continua con Google, oppure imposta una password per questa email con «{{forgotPassword}}».',
+      passwordKept:
+        'Il tuo account ha ancora la password che hai scelto per prima. Accedi con quella, oppure impostane una nuova con «{{forgotPassword}}».',
     },
     otp: {
       verifyBtn: 'Verifica',

@@ -15,6 +15,9 @@ export default {
       ok: 'OK',
       saveAndContinue: '保存して続ける',
       skipIntro: 'イントロをスキップ',
+      screenLoadFailed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
+      tryAgain: '再試行',
+      goBack: '戻る',
     },
     auth: {
       login: 'ログイン',
@@ -56,7 +59,8 @@ export default {
       useEmailInstead: 'メールアドレスを使う',
       passwordStrongRequirements: 'パスワードは8文字以上で、大文字・小文字・数字・記号をそれぞれ1つ以上含めてください。',
       emailExistsLogin: 'このメールアドレスのアカウントはすでにあります。パスワードを入力してログインしてください。',
-      useGoogleInstead: 'このメールアドレスはGoogleで登録されています。最初の画面に戻り、Googleでログインしてください。',
+      loginWaysOut: 'Googleで登録しましたか？前の画面に戻ってGoogleで続けるか、「{{forgotPassword}}」からこのメールアドレスのパスワードを設定してください。',
+      passwordKept: 'アカウントのパスワードは最初に設定したもののままです。そのパスワードでログインするか、「{{forgotPassword}}」から新しいパスワードを設定してください。',
     },
     personalize: {
       welcome: {

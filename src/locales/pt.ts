@@ -15,6 +15,9 @@ const pt = {
       ok: 'OK',
       saveAndContinue: 'Salvar e continuar',
       skipIntro: 'Pular introdução',
+      screenLoadFailed: 'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
+      tryAgain: 'Tentar novamente',
+      goBack: 'Voltar',
     },
     auth: {
       login: 'Entrar',
@@ -61,8 +64,10 @@ const pt = {
       passwordStrongRequirements:
         'A senha deve ter pelo menos 8 caracteres e incluir uma letra maiúscula, uma minúscula, um número e um caractere especial.',
       emailExistsLogin: 'Este e-mail já tem uma conta. Digite a senha para entrar.',
-      useGoogleInstead:
-        'Este e-mail está cadastrado com o Google. Volte ao início e entre com o Google.',
+      loginWaysOut:
+        'Você se cadastrou com o Google? Volte e continue com o Google, ou crie uma senha para este e-mail em “{{forgotPassword}}”.',
+      passwordKept:
+        'Sua conta ainda tem a senha que você escolheu primeiro. Entre com ela ou crie uma nova em “{{forgotPassword}}”.',
     },
     otp: {
       verifyBtn: 'Verificar',

@@ -15,6 +15,9 @@ export default {
       ok: 'Tamam',
       saveAndContinue: 'Kaydet ve Devam Et',
       skipIntro: 'Tanıtımı Atla',
+      screenLoadFailed: 'Bu ekran yüklenemedi. Bağlantını kontrol et ve tekrar dene.',
+      tryAgain: 'Tekrar dene',
+      goBack: 'Geri dön',
     },
     auth: {
       login: 'Giriş Yap',
@@ -60,7 +63,8 @@ export default {
       passwordStrongRequirements:
         'Şifre en az 8 karakter uzunluğunda olmalı; bir büyük harf, bir küçük harf, bir rakam ve bir özel karakter içermelidir.',
       emailExistsLogin: 'Bu e-postanın zaten bir hesabı var. Giriş yapmak için şifreni gir.',
-      useGoogleInstead: 'Bu e-posta Google ile kayıtlı. Başa dön ve Google ile giriş yap.',
+      loginWaysOut: 'Google ile mi kaydoldun? Geri dön ve Google ile devam et ya da "{{forgotPassword}}" ile bu e-posta için bir şifre belirle.',
+      passwordKept: 'Hesabının şifresi hâlâ ilk seçtiğin şifre. Onunla giriş yap ya da "{{forgotPassword}}" ile yeni bir şifre belirle.',
     },
     otp: {
       verifyBtn: 'Doğrula',

@@ -15,6 +15,9 @@ export default {
       ok: '确定',
       saveAndContinue: '保存并继续',
       skipIntro: '跳过介绍',
+      screenLoadFailed: '无法加载此页面。请检查网络连接后重试。',
+      tryAgain: '重试',
+      goBack: '返回',
     },
     auth: {
       login: '登录',
@@ -55,7 +58,8 @@ export default {
       useEmailInstead: '改用邮箱',
       passwordStrongRequirements: '密码至少需要 8 个字符，并且包含大写字母、小写字母、数字和特殊字符。',
       emailExistsLogin: '该邮箱已有账号。请输入密码登录。',
-      useGoogleInstead: '该邮箱已通过 Google 注册。请返回开始页面，改用 Google 登录。',
+      loginWaysOut: '是用 Google 注册的吗？请返回并使用 Google 继续，或通过“{{forgotPassword}}”为这个邮箱设置密码。',
+      passwordKept: '你的账号仍使用你最初设置的密码。请用它登录，或通过“{{forgotPassword}}”设置新密码。',
     },
     otp: {
       verifyBtn: '验证',

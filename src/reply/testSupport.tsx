@@ -64,6 +64,7 @@ export function contextValue(overrides: Partial<AppContextValue> = {}): AppConte
     totalMessages: 0,
     copiedMessages: null,
     isLoaded: true,
+    forgetReferral: () => undefined,
     ...overrides,
   } as AppContextValue;
 }

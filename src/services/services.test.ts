@@ -261,6 +261,35 @@ describe('anonymous session', () => {
     expect((await createAnonymousUser()).uid).toBe(first.uid);
   });
 
+  test('calls while the sign-in is under way share it: one session, the same user for each', async () => {
+    const opened: string[] = [];
+    const counting = ((input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith('/cloud/auth/anonymous')) opened.push(String(input));
+      return nodeFetch(input, init);
+    }) as typeof fetch;
+    mockCloud.current = createLocalCloud({ baseUrl: backend.baseUrl, storage, fetch: counting });
+    const users = await Promise.all([createAnonymousUser(), createAnonymousUser(), createAnonymousUser()]);
+    expect(new Set(users.map((user) => user.uid)).size).toBe(1);
+    expect(opened).toHaveLength(1);
+    expect(cloud().auth.currentUser?.uid).toBe(users[0].uid);
+  });
+
+  test('a failed sign-in reaches every waiting caller; the next call tries again', async () => {
+    let failing = true;
+    const flaky = ((input: RequestInfo | URL, init?: RequestInit) =>
+      failing && String(input).endsWith('/cloud/auth/anonymous')
+        ? Promise.reject(new TypeError('offline'))
+        : nodeFetch(input, init)) as typeof fetch;
+    mockCloud.current = createLocalCloud({ baseUrl: backend.baseUrl, storage, fetch: flaky });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const outcomes = await Promise.allSettled([createAnonymousUser(), createAnonymousUser()]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(logged.mock.calls[0][0]).toBe('anonymousAuth - Error during anonymous authentication:');
+    logged.mockRestore();
+    failing = false;
+    expect((await createAnonymousUser()).isAnonymous).toBe(true);
+  });
+
   test('a user signed in with an account gets that account', async () => {
     const user = await signUp();
     const got = await createAnonymousUser();

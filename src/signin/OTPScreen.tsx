@@ -14,7 +14,6 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useAppContext } from '../app/AppContext';
 import { AlertHelper } from '../app/providers';
@@ -24,7 +23,8 @@ import { useAnalytics, useFeatureFlag } from '../platform/analytics';
 import { addTag, removeTag } from '../platform/push';
 import { auth } from '../services/cloud';
 import { savePersonalizationAnswers, updateUserDocument } from '../services/userRecords';
-import { answersForSignIn, markAnswersTaken } from './answerStore';
+import { answersForSignIn } from './answerStore';
+import { heldValuesTaken } from './heldValues';
 import { changeBox, emptyBoxes, keyInBox, CODE_BOXES, type BoxUpdate } from './otpBoxes';
 import { runGenerateOTP, runVerifyOTP, storedLanguage } from './otpApi';
 import { submitCode } from './otpSignIn';
@@ -54,7 +54,7 @@ export default function OTPScreen({ navigation, route }: OTPScreenProps) {
   const { t } = useTranslation();
   const analytics = useAnalytics();
   const smartFlag = useFeatureFlag('experiment_onboarding_smart');
-  const { referralId, onBoardingAnswer, marketingOptIn, personalizationAnswer } = useAppContext();
+  const { referralId, forgetReferral, onBoardingAnswer, marketingOptIn, personalizationAnswer } = useAppContext();
   const channel = route.params?.channel ?? '';
   const phoneNumberIntl = route.params?.phoneNumberIntl ?? '';
 
@@ -106,7 +106,7 @@ export default function OTPScreen({ navigation, route }: OTPScreenProps) {
         savePersonalizationAnswers: saveAnswersToFirebase,
         setMarketingTag,
         capture: (event, properties) => analytics.capture(event, properties),
-        onSignedIn: () => markAnswersTaken(AsyncStorage),
+        onSignedIn: () => heldValuesTaken(forgetReferral),
         navigateHome: () => navigation.navigate('Home'),
         alert: (title, messageKey) => alert(title, messageKey),
       },

@@ -25,6 +25,7 @@ import {
   STORAGE,
 } from './answerStore';
 import { handleGoogleLogin } from './googleLogin';
+import { heldValuesTaken } from './heldValues';
 import { LinearGradientComponent } from './LinearGradientComponent';
 import { AppIcon, GoogleLogo, WelcomeBackground } from './pictures';
 import { openPage, privacyUrl, termsUrl } from './siteLinks';
@@ -69,6 +70,7 @@ export default function Welcome({ navigation, route }: WelcomeProps) {
     personalizationAnswer,
     setPersonalizationAnswer,
     referralId,
+    forgetReferral,
     marketingOptIn,
   } = useAppContext();
 
@@ -241,7 +243,7 @@ export default function Welcome({ navigation, route }: WelcomeProps) {
           },
           addPushEmail: addEmail,
           capture: (event, properties) => analytics.capture(event, properties),
-          onSignedIn: () => markAnswersTaken(AsyncStorage),
+          onSignedIn: () => heldValuesTaken(forgetReferral),
           navigate: (name) => navigation.navigate(name),
           replaceWithHome: () => (navigation.replace ? navigation.replace('Home') : navigation.navigate('Home')),
         },

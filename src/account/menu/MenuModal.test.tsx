@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { Linking, type AlertButton } from 'react-native';
 
+import { forgetReferral } from '../../app/deepLinks';
 import { presentAlert } from '../../app/providers/alertDialog';
 import { setLocalFlags } from '../../platform/analytics/local';
 import { clearRecordedCalls, recordCall, recordedCalls } from '../../platform/events';
@@ -217,6 +218,16 @@ describe('the reply-language row', () => {
     expect(screen.getByTestId('menu-language')).toHaveTextContent('Deutsch', { exact: false });
   });
 
+  test("before any pick it shows the display language's entry of the list, with its flag", async () => {
+    setLocalFlags({ flags: { feature_menu_language: true }, payloads: {} });
+    // What the start-up's language set-up stores on a Spanish device.
+    await AsyncStorage.setItem('selectedLanguageName', 'Spanish');
+    renderMenu({ language: 'es' });
+    await act(async () => settle());
+    expect(screen.getByTestId('menu-language-flag').props.children).toBe('🇪🇸');
+    expect(screen.getByTestId('menu-language')).toHaveTextContent('Español', { exact: false });
+  });
+
   test('a pick shows at once, is reported and stored, and the panel closes; the sheet stays', async () => {
     setLocalFlags({ flags: { feature_menu_language: true }, payloads: {} });
     const { closeModal } = renderMenu({ language: 'es' });
@@ -269,16 +280,39 @@ describe('the reply-language row', () => {
 });
 
 describe('log-out and deletion from the sheet', () => {
-  test('log-out forgets the held answers, goes to "Welcome" and closes the sheet', async () => {
+  /** The invite link's ids held for the next sign-in, on the device and in the shared state. */
+  async function heldInvitation() {
+    await AsyncStorage.multiSet([
+      ['referralId', 'REF12345'],
+      ['referringUserId', 'inviter-1'],
+    ]);
+    const setters = { setReferralId: jest.fn(), setReferringUserId: jest.fn() };
+    return {
+      forgetReferral: () => forgetReferral(setters),
+      forgotten: async () => {
+        await settle();
+        expect(setters.setReferralId).toHaveBeenCalledWith(null);
+        expect(setters.setReferringUserId).toHaveBeenCalledWith(null);
+        expect(await AsyncStorage.multiGet(['referralId', 'referringUserId'])).toEqual([
+          ['referralId', null],
+          ['referringUserId', null],
+        ]);
+      },
+    };
+  }
+
+  test('log-out forgets the held answers and invitation, goes to "Welcome" and closes the sheet', async () => {
     await AsyncStorage.multiSet([
       ['onBoardingAnswer', '{"name":"Jo"}'],
       ['personalizationAnswer', '{"humor":5}'],
       ['onBoardingShown', 'true'],
       ['selectedLanguageName', 'Spanish'],
     ]);
+    const invitation = await heldInvitation();
     const context = contextValue({
       setOnBoardingAnswer: jest.fn(),
       setPersonalizationAnswer: jest.fn(),
+      forgetReferral: invitation.forgetReferral,
     } as never);
     const { navigation, closeModal } = renderMenu({ context });
     await act(async () => fireEvent.press(screen.getByTestId('menu-logout')));
@@ -290,6 +324,7 @@ describe('log-out and deletion from the sheet', () => {
     expect(await AsyncStorage.getItem('personalizationAnswer')).toBeNull();
     expect(await AsyncStorage.getItem('onBoardingShown')).toBe('true');
     expect(await AsyncStorage.getItem('selectedLanguageName')).toBe('Spanish');
+    await invitation.forgotten();
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'POP_TO',
@@ -335,7 +370,7 @@ describe('log-out and deletion from the sheet', () => {
     expect(closeModal).not.toHaveBeenCalled();
   });
 
-  test('"Delete" deletes, removes the personal answers from the device and logs out', async () => {
+  test('"Delete" deletes, removes the personal answers and the invitation from the device and logs out', async () => {
     mutableAuth.currentUser = { uid: 'user-1', getIdToken: async () => 'token-1' };
     await AsyncStorage.multiSet([
       ['gender', 'Woman'],
@@ -350,7 +385,10 @@ describe('log-out and deletion from the sheet', () => {
       json: async () => ({ message: 'Deleted' }),
     })) as never;
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
-    const { navigation, closeModal } = renderMenu();
+    const invitation = await heldInvitation();
+    const { navigation, closeModal } = renderMenu({
+      context: contextValue({ forgetReferral: invitation.forgetReferral }),
+    });
     fireEvent.press(screen.getByTestId('menu-delete-account'));
     const buttons = (presentAlert as jest.Mock).mock.calls[0][2] as AlertButton[];
     await act(async () => {
@@ -365,6 +403,7 @@ describe('log-out and deletion from the sheet', () => {
       expect(await AsyncStorage.getItem(key)).toBeNull();
     expect(await AsyncStorage.getItem('onBoardingCompleted')).toBe('true');
     expect(await AsyncStorage.getItem('hasPickedImage')).toBe('true');
+    await invitation.forgotten();
     expect(mutableAuth.signOut).toHaveBeenCalledTimes(1);
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
     expect(closeModal).toHaveBeenCalledTimes(1);

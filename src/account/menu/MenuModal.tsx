@@ -82,7 +82,7 @@ function Row({
 
 export function MenuModal({ closeModal, onRefer, navigation }: MenuModalProps) {
   const { t } = useTranslation();
-  const { setOnBoardingAnswer, setPersonalizationAnswer } = useAppContext();
+  const { setOnBoardingAnswer, setPersonalizationAnswer, forgetReferral } = useAppContext();
   const [showRating, setShowRating] = useState(false);
   // Read once per opening; a change of the flag shows at the next opening.
   const [showLanguageRow] = useState(() =>
@@ -129,6 +129,7 @@ export function MenuModal({ closeModal, onRefer, navigation }: MenuModalProps) {
       clearHeldAnswers: async () => {
         setOnBoardingAnswer({});
         setPersonalizationAnswer(null);
+        forgetReferral();
         await AsyncStorage.multiRemove(HELD_ANSWER_KEYS);
       },
       showError,
@@ -145,7 +146,10 @@ export function MenuModal({ closeModal, onRefer, navigation }: MenuModalProps) {
         onPress: () =>
           void deleteAccount({
             currentUser: () => auth.currentUser,
-            removePersonalAnswers: () => AsyncStorage.multiRemove(PERSONAL_ANSWER_KEYS),
+            removePersonalAnswers: async () => {
+              forgetReferral();
+              await AsyncStorage.multiRemove(PERSONAL_ANSWER_KEYS);
+            },
             logout: runLogout,
             showError,
           }),

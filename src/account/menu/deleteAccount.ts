@@ -32,7 +32,7 @@ export async function requestAccountDeletion(user: CloudUser | null): Promise<De
 
 export interface DeletionSteps {
   currentUser: () => CloudUser | null;
-  /** Removes the personal answers from device storage. */
+  /** Removes the personal answers from device storage, and the invite link's ids held for a sign-in. */
   removePersonalAnswers: () => Promise<void>;
   logout: () => Promise<unknown>;
   showError: () => void;

@@ -13,8 +13,9 @@ export interface LogoutSteps {
   resetAnalytics: () => void;
   signOut: () => Promise<void>;
   /**
-   * Forgets the questionnaire and personalization answers held for the next sign-in, in
-   * the shared state and in device storage, so they do not go into the next account.
+   * Forgets the questionnaire and personalization answers and the invite link's ids held
+   * for the next sign-in, in the shared state and in device storage, so they do not go
+   * into the next account.
    */
   clearHeldAnswers: () => Promise<void>;
   /** Tells the user that the sign-out failed. */

@@ -5,6 +5,7 @@ import { setup } from '../../i18n/setup';
 
 import { resources } from '../../locales/all';
 import {
+  displayLanguageOption,
   loadStoredLanguage,
   replyLanguageOptions,
   shownSelection,
@@ -115,27 +116,76 @@ function memory(initial: Record<string, string> = {}) {
 }
 
 describe('the stored pick, read when the menu opens', () => {
+  // (display language, what storage holds) → what the row shows.
   test.each([
     [
       'a name and its flag',
+      'en',
       { selectedLanguageName: 'Spanish', selectedLanguageFlag: '🇪🇸' },
       { kind: 'chosen', language: 'Spanish', flag: '🇪🇸' },
     ],
     [
       'a name without a flag',
+      'en',
+      { selectedLanguageName: 'German' },
+      { kind: 'chosen', language: 'German', flag: null },
+    ],
+    // The translation set-up stores the display language's English name, and no flag.
+    [
+      "the set-up's name of the display language, before any pick",
+      'es',
+      { selectedLanguageName: 'Spanish' },
+      { kind: 'chosen', language: 'Español', flag: '🇪🇸' },
+    ],
+    [
+      'the same for a language the list names in English',
+      'hi',
+      { selectedLanguageName: 'Hindi' },
+      { kind: 'chosen', language: 'Hindi', flag: '🇮🇳' },
+    ],
+    [
+      'the same for English',
+      'en',
+      { selectedLanguageName: 'English' },
+      { kind: 'chosen', language: 'English', flag: '🇺🇸' },
+    ],
+    [
+      "another language's name without a flag",
+      'es',
       { selectedLanguageName: 'German' },
       { kind: 'chosen', language: 'German', flag: null },
     ],
     [
       'an empty name',
+      'en',
       { selectedLanguageName: '', selectedLanguageFlag: '🇪🇸' },
       { kind: 'default' },
     ],
-    ['nothing', {}, { kind: 'default' }],
-  ])('%s', async (_case, stored, expected) => {
+    ['nothing', 'en', {}, { kind: 'default' }],
+  ])('%s (display language %s)', async (_case, display, stored, expected) => {
     const { storage, writes } = memory(stored);
-    expect(await loadStoredLanguage(storage, inLanguage('en'))).toEqual(expected);
+    expect(await loadStoredLanguage(storage, inLanguage(display), display)).toEqual(expected);
     expect(writes).toEqual([]);
+  });
+
+  test('each display language maps to its entry of the list', () => {
+    const entries = ['en', 'es', 'de', 'pt', 'zh', 'hi', 'ar', 'fr', 'it', 'ru', 'ja', 'tr'].map(
+      (code) => [code, letters(displayLanguageOption(code, inLanguage('en'))?.flag ?? '')],
+    );
+    expect(Object.fromEntries(entries)).toEqual({
+      en: 'US',
+      es: 'ES',
+      de: 'DE',
+      pt: 'BR',
+      zh: 'CN',
+      hi: 'IN',
+      ar: 'SA',
+      fr: 'FR',
+      it: 'IT',
+      ru: 'RU',
+      ja: 'JP',
+      tr: 'TR',
+    });
   });
 
   test('a failed read logs, shows the default and stores it, name first', async () => {
@@ -144,7 +194,7 @@ describe('the stored pick, read when the menu opens', () => {
       throw new Error('disk');
     };
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await loadStoredLanguage(storage, inLanguage('es'))).toEqual({ kind: 'default' });
+    expect(await loadStoredLanguage(storage, inLanguage('es'), 'es')).toEqual({ kind: 'default' });
     expect(log).toHaveBeenCalledWith('Error loading stored language:', expect.any(Error));
     expect(writes).toEqual(['selectedLanguageName=Inglés', 'selectedLanguageFlag=🇺🇸']);
     log.mockRestore();

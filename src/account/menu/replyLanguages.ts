@@ -1,7 +1,7 @@
 // The languages replies can be asked for in, and the stored pick. The picked name is what
 // the conversation sends with each reply request, so it is stored exactly as the list
 // showed it; its flag serves only the menu row.
-import { STORAGE_KEYS } from '../../i18n/languages';
+import { isSupportedLanguage, languageName, STORAGE_KEYS } from '../../i18n/languages';
 
 export interface ReplyLanguageOption {
   /** A country flag emoji (two regional-indicator characters). */
@@ -66,6 +66,17 @@ export function defaultReplyLanguage(t: Translate): ReplyLanguageOption {
   return replyLanguageOptions(t)[0];
 }
 
+/** The entry of the list for a display language (each of the twelve has one). */
+export function displayLanguageOption(code: string, t: Translate): ReplyLanguageOption | null {
+  if (!isSupportedLanguage(code)) return null;
+  const key = code === 'en' ? 'languages.english' : `languages.${code}`;
+  const name = languageName(code);
+  const index = REPLY_LANGUAGE_TABLE.findIndex((spec) =>
+    'key' in spec ? spec.key === key : spec.name === name,
+  );
+  return index < 0 ? null : replyLanguageOptions(t)[index];
+}
+
 /** What the menu row shows: the default until storage or a pick says otherwise. */
 export type ReplyLanguageSelection =
   { kind: 'default' } | { kind: 'chosen'; language: string; flag: string | null };
@@ -84,16 +95,25 @@ export interface KeyValueStorage {
 
 /**
  * The stored pick, read when the menu opens. Nothing stored keeps the default; a failed
- * read shows the default and stores it, so the row and the requests agree again.
+ * read shows the default and stores it, so the row and the requests agree again. Before
+ * any pick, the translation set-up has stored the display language's English name without
+ * a flag: the row shows that language's entry of the list, with its flag
+ * (`displayLanguage` is the display language's code).
  */
 export async function loadStoredLanguage(
   storage: KeyValueStorage,
   t: Translate,
+  displayLanguage: string,
 ): Promise<ReplyLanguageSelection> {
   try {
     const language = await storage.getItem(STORAGE_KEYS.selectedLanguageName);
     const flag = await storage.getItem(STORAGE_KEYS.selectedLanguageFlag);
     if (!language) return { kind: 'default' };
+    const device =
+      !flag && language === languageName(displayLanguage)
+        ? displayLanguageOption(displayLanguage, t)
+        : null;
+    if (device) return { kind: 'chosen', ...device };
     return { kind: 'chosen', language, flag: flag || null };
   } catch (error) {
     console.error('Error loading stored language:', error);

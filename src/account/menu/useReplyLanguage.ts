@@ -19,7 +19,7 @@ export const PANEL_ANIMATION_MS = 300;
 export const PANEL_LOWERED = 100;
 
 export function useReplyLanguage() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [selection, setSelection] = useState<ReplyLanguageSelection>({ kind: 'default' });
   const [visible, setVisible] = useState(false);
   const opacity = useState(() => new Animated.Value(0))[0];
@@ -30,7 +30,7 @@ export function useReplyLanguage() {
 
   useEffect(() => {
     alive.current = true;
-    loadStoredLanguage(AsyncStorage, t).then((stored) => {
+    loadStoredLanguage(AsyncStorage, t, i18n.language).then((stored) => {
       if (alive.current && !picked.current) setSelection(stored);
     });
     return () => {

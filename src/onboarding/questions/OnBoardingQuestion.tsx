@@ -119,20 +119,36 @@ export default function OnBoardingQuestion() {
     return () => clearTimeout(timer);
   }, [step, skipOpacity]);
 
+  // Step 1's work runs once per visit of step 1: presses while it runs (or before step 2
+  // has shown) start nothing, so a quick double tap registers and identifies one user.
+  const stepOneStarted = useRef(false);
+  useEffect(() => {
+    if (step === 1) stepOneStarted.current = false;
+  }, [step]);
+
   const allowed = canGoOn(step, answers, finishing);
 
   const handleContinue = async (skip: boolean) => {
     if (!skip && !canGoOn(step, answers, finishing)) return;
     if (step === 1) {
-      const started = await startQuestionnaire({
-        createAnonymousUser,
-        registerAppDownload: (user) => registerAppDownload(user),
-        identify: (id, properties) => analytics.identify(id, properties),
-        reloadFeatureFlags: () => latest.current.analytics.reloadFeatureFlagsAsync(),
-        flag: (key) => latest.current.analytics.getFeatureFlag(key),
-        later,
-        now: () => new Date(),
-      });
+      if (stepOneStarted.current) return;
+      stepOneStarted.current = true;
+      let started: boolean;
+      try {
+        started = await startQuestionnaire({
+          createAnonymousUser,
+          registerAppDownload: (user) => registerAppDownload(user),
+          identify: (id, properties) => analytics.identify(id, properties),
+          reloadFeatureFlags: () => latest.current.analytics.reloadFeatureFlagsAsync(),
+          flag: (key) => latest.current.analytics.getFeatureFlag(key),
+          later,
+          now: () => new Date(),
+        });
+      } catch (error) {
+        // Not expected (failures end inside); the step may be tried again.
+        stepOneStarted.current = false;
+        throw error;
+      }
       setStep(2);
       if (started) analytics.capture('craft_profile_started');
       return;

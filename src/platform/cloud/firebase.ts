@@ -20,6 +20,7 @@ import {
   signInWithCustomToken,
   signInWithEmailAndPassword,
   signOut,
+  updatePassword,
   updateProfile,
   type Auth,
   type AuthCredential,
@@ -184,6 +185,7 @@ function createAuth(auth: Auth): CloudAuth {
     sendEmailVerification: (user) => sendEmailVerification(sdkUser(auth, user)),
     sendPasswordResetEmail: (email) => sendPasswordResetEmail(auth, email),
     updateProfile: (user, profile) => updateProfile(sdkUser(auth, user), profile),
+    updatePassword: (user, password) => updatePassword(sdkUser(auth, user), password),
     signOut: () => signOut(auth),
     authStateReady: () => auth.authStateReady(),
   };

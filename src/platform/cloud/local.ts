@@ -510,6 +510,12 @@ function createAuth(transport: Transport, options: LocalCloudOptions): CloudAuth
       });
       await updateUser(local, { ...local.session, user: wire });
     },
+    async updatePassword(user, password) {
+      const local = asLocal(user);
+      const token = await local.getIdToken();
+      const session = await transport.request<Session>('auth', '/cloud/auth/password', { body: { password }, token });
+      await updateUser(local, session);
+    },
     async signOut() {
       await ready;
       const user = current;

@@ -11,6 +11,7 @@
 //   POST /cloud/auth/refresh       {refreshToken}      -> Session
 //   GET  /cloud/auth/me                          [Bearer]  -> {user}
 //   POST /cloud/auth/profile       {displayName?, photoURL?} [Bearer] -> {user}
+//   POST /cloud/auth/password      {password}    [Bearer]  -> Session (the account's other sessions end)
 //   POST /cloud/auth/sign-in-methods {email}           -> {methods}
 //   POST /cloud/auth/send-verification           [Bearer]  -> {}
 //   GET  /cloud/auth/verify-email?code=...             -> small HTML page

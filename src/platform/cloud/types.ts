@@ -48,6 +48,11 @@ export interface CloudAuth {
   sendEmailVerification(user: CloudUser): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
   updateProfile(user: CloudUser, profile: { displayName?: string | null; photoURL?: string | null }): Promise<void>;
+  /**
+   * A new password for the account; its other sessions end. The service may first want a
+   * recent sign-in ("auth/requires-recent-login").
+   */
+  updatePassword(user: CloudUser, password: string): Promise<void>;
   signOut(): Promise<void>;
   /** Resolves once the persisted session (if any) has been restored. */
   authStateReady(): Promise<void>;

@@ -10,6 +10,7 @@ import { SocialButton } from '../../app/widgets';
 import { auth } from '../../services/cloud';
 import { isEmailAddress } from './addressForm';
 import { lookUpRoute } from './emailLookUp';
+import { loginWaysOut } from './signUpFeedback';
 import { EntryField } from './EntryField';
 import { EntryPage, entryStyles } from './EntryPage';
 
@@ -30,11 +31,9 @@ export default function EmailScreen({ navigation }: { navigation: NavigationProp
       return;
     }
     const route = lookUpRoute(methods);
-    if (route === 'google') {
-      presentAlert(t('auth.signInWith', { provider: 'Google' }), t('auth.useGoogleInstead'));
-      return;
-    }
-    navigation.navigate('PasswordScreen', { mode: route, email });
+    navigation.navigate('PasswordScreen', { mode: route === 'signup' ? 'signup' : 'login', email });
+    // An address known to sign in with Google only: its ways out, before a password is typed in vain.
+    if (route === 'google') presentAlert(t('auth.signInWith', { provider: 'Google' }), loginWaysOut(t));
   };
 
   return (

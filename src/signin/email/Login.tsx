@@ -38,7 +38,7 @@ export default function Login({ navigation, route }: LoginProps) {
         },
         auth,
       );
-      applySignIn(result, email, navigation);
+      applySignIn(result, email, navigation, t);
     });
 
   return (

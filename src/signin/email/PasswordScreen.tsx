@@ -16,7 +16,8 @@ import { EntryPage, entryStyles } from './EntryPage';
 import { HelpModal } from './HelpModal';
 import { sendEmail } from './helpMail';
 import { afterSignUp, passwordScreenText } from './signUpFeedback';
-import { signInUser, verifiedRoute } from './signInRoutine';
+import { passwordScreenSignUp } from './passwordSignUp';
+import { logInQuietly, signInUser, verifiedRoute } from './signInRoutine';
 import { useSingleRun } from './useSingleRun';
 
 export interface PasswordScreenParams {
@@ -52,8 +53,15 @@ export default function PasswordScreen({ navigation, route }: PasswordScreenProp
 
   const signUp = () =>
     run(async () => {
-      const result = await signUpWithCloud(held, email, password, smartFlag === 'test');
-      applySignUp(afterSignUp('passwordScreen', result, t), {
+      const outcome = await passwordScreenSignUp(email, password, {
+        signUp: () => signUpWithCloud(held, email, password, smartFlag === 'test'),
+        logIn: () => logInQuietly({ email, password, ...onboarding }, auth),
+      });
+      if (outcome.via === 'logIn') {
+        applySignIn(outcome.result, email, navigation, t);
+        return;
+      }
+      applySignUp(afterSignUp('passwordScreen', outcome.result, t), {
         email,
         navigation,
         verifiedRoute: verifiedRoute(onboarding),
@@ -63,7 +71,7 @@ export default function PasswordScreen({ navigation, route }: PasswordScreenProp
 
   const logIn = () =>
     run(async () => {
-      applySignIn(await signInUser({ email, password, ...onboarding }, auth), email, navigation);
+      applySignIn(await signInUser({ email, password, ...onboarding }, auth), email, navigation, t);
     });
 
   const onContinue = mode === 'signup' ? signUp : logIn;

@@ -2,10 +2,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { presentAlert } from '../../app/providers/alertDialog';
-import type { SignUpNext } from './signUpFeedback';
-import { failureMessage, type SignInResult } from './signInRoutine';
+import { loginWaysOut, type Lookup, type SignUpNext } from './signUpFeedback';
+import { failureMessage, passwordRefused, type SignInResult } from './signInRoutine';
 
-export function applySignIn(result: SignInResult, email: string, navigation: NavigationProp<ParamListBase>): void {
+export function applySignIn(result: SignInResult, email: string, navigation: NavigationProp<ParamListBase>, t: Lookup): void {
   switch (result.kind) {
     case 'go':
       navigation.navigate(result.route);
@@ -14,7 +14,8 @@ export function applySignIn(result: SignInResult, email: string, navigation: Nav
       navigation.navigate('WaitingForVerification', { email });
       return;
     case 'failed':
-      presentAlert(failureMessage(result.error));
+      // The service's own words, and for a refused password the ways out.
+      presentAlert(failureMessage(result.error), passwordRefused(result) ? loginWaysOut(t) : undefined);
   }
 }
 

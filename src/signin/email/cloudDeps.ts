@@ -1,14 +1,14 @@
 // The sign-up routine wired to the app's cloud, records and device storage.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { AppContextValue } from '../../app/AppContext';
 import { auth, firestore } from '../../services/cloud';
 import { saveNotificationToken } from '../../services/notificationToken';
 import { savePersonalizationAnswers, saveQuizAnswers } from '../../services/userRecords';
-import { answersForSignIn, markAnswersTaken } from '../answerStore';
+import { answersForSignIn } from '../answerStore';
+import { heldValuesTaken } from '../heldValues';
 import { signUpWithEmail, type SignUpDeps, type SignUpResult } from './signUpRoutine';
 
-export function cloudSignUpDeps(): SignUpDeps {
+/** `forgetReferral`: drops the invite link's ids once the account's record holds them. */
+export function cloudSignUpDeps(forgetReferral: () => void = () => undefined): SignUpDeps {
   return {
     auth,
     // The e-mail sign-up writes its record itself, with merge.
@@ -16,11 +16,14 @@ export function cloudSignUpDeps(): SignUpDeps {
     saveQuizAnswers,
     saveNotificationToken,
     savePersonalizationAnswers,
-    onSignedIn: () => markAnswersTaken(AsyncStorage),
+    onSignedIn: () => heldValuesTaken(forgetReferral),
   };
 }
 
-export type HeldSignUpValues = Pick<AppContextValue, 'referralId' | 'referringUserId' | 'onBoardingAnswer' | 'personalizationAnswer'>;
+export type HeldSignUpValues = Pick<
+  AppContextValue,
+  'referralId' | 'referringUserId' | 'forgetReferral' | 'onBoardingAnswer' | 'personalizationAnswer'
+>;
 
 /** A screen's sign-up: the referral ids and the answers it may give, from the shared state. */
 export function signUpWithCloud(
@@ -40,6 +43,6 @@ export function signUpWithCloud(
       personalizationAnswer: savePersonalization ? answers.personalizationAnswer : null,
       savePersonalization,
     },
-    cloudSignUpDeps(),
+    cloudSignUpDeps(held.forgetReferral),
   );
 }

@@ -42,6 +42,7 @@ beforeEach(async () => {
   freshCloud();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   navigation.navigate.mockClear();
+  forgetReferral.mockClear();
   resetSignUpProgress();
   resetAnswerOwnership();
   await AsyncStorage.clear();
@@ -64,9 +65,11 @@ async function existingAccount(password = 'secret12', verified = true): Promise<
   return email;
 }
 
+const forgetReferral = jest.fn();
 const context = {
-  referralId: null,
-  referringUserId: null,
+  referralId: 'REF-1',
+  referringUserId: 'inviter-1',
+  forgetReferral,
   onBoardingAnswer: { age: '26-35' },
   personalizationAnswer: null,
   onboardingFlow: true,
@@ -115,11 +118,12 @@ describe('the address entry', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('PasswordScreen', { mode, email: address });
   });
 
-  test('protection off, an address registered with Google only: says to continue with Google', async () => {
+  test('protection off, an address registered with Google only: log-in, with the ways out told at once', async () => {
     await setEnumerationProtection(false);
-    await enter(await googleOnly());
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(alertSpy).toHaveBeenCalledWith('auth.signInWith', 'auth.useGoogleInstead', undefined, undefined);
+    const address = await googleOnly();
+    await enter(address);
+    expect(navigation.navigate).toHaveBeenCalledWith('PasswordScreen', { mode: 'login', email: address });
+    expect(alertSpy).toHaveBeenCalledWith('auth.signInWith', 'auth.loginWaysOut', undefined, undefined);
   });
 
   test.each([[''], ['kim@example'], [' kim@example.com']])('%p shows the invalid-address alert and asks nothing', async (address) => {
@@ -140,19 +144,20 @@ describe('the address entry', () => {
 });
 
 describe('the password screen', () => {
-  test('sign-up meeting an address in use turns to log-in, where the same password then logs in', async () => {
+  test('sign-up meeting an address in use with another password turns to log-in, where its own password then logs in', async () => {
     const email = await existingAccount('secret12');
     await cloud().auth.signInAnonymously();
     renderPassword({ mode: 'signup', email });
     expect(screen.getByTestId('password-title')).toHaveTextContent('Create your password');
-    fireEvent.changeText(screen.getByTestId('password-input'), 'secret12');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'other-pass1');
 
     await press('password-continue', () =>
-      expect(alertSpy).toHaveBeenCalledWith('Email already in use', 'auth.emailExistsLogin', undefined, undefined),
+      expect(alertSpy).toHaveBeenCalledWith('Email already in use', 'auth.emailExistsLogin\n\nauth.loginWaysOut', undefined, undefined),
     );
     expect(screen.getByTestId('password-title')).toHaveTextContent('Enter your password');
     expect(navigation.navigate).not.toHaveBeenCalled();
 
+    fireEvent.changeText(screen.getByTestId('password-input'), 'secret12');
     await press('password-continue', () => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
     expect(cloud().auth.currentUser?.email).toBe(email);
   });
@@ -171,7 +176,7 @@ describe('the password screen', () => {
     expect(cloud().auth.currentUser).toBeNull();
   });
 
-  test('a new address signs up once however often Continue is pressed, and goes to the waiting screen', async () => {
+  test('a new address signs up once however often Continue is pressed, and goes to the waiting screen, the invitation taken', async () => {
     const email = newAddress();
     const anonymous = await cloud().auth.signInAnonymously();
     const link = jest.spyOn(cloud().auth, 'linkWithCredential');
@@ -183,18 +188,21 @@ describe('the password screen', () => {
     expect(link).toHaveBeenCalledTimes(1);
     expect(cloud().auth.currentUser?.uid).toBe(anonymous.uid);
     expect((await cloud().store.getDoc(`users/${anonymous.uid}/userDetails/age`)).data()).toMatchObject({ answer: '26-35' });
+    // The invite link's ids went into this account's record; they credit no later one.
+    expect((await cloud().store.getDoc(`users/${anonymous.uid}`)).data()).toMatchObject({ referredBy: 'REF-1', referringUserId: 'inviter-1' });
+    expect(forgetReferral).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     ['an empty password', ''],
     ['a wrong one', 'wrong-pass1'],
-  ])('log-in with %s shows the service refusal as the alert title', async (_name, password) => {
+  ])('log-in with %s shows the service refusal as the alert title, and the ways out', async (_name, password) => {
     const email = await existingAccount();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderPassword({ mode: 'login', email });
     fireEvent.changeText(screen.getByTestId('password-input'), password);
     await press('password-continue', () =>
-      expect(alertSpy).toHaveBeenCalledWith('The supplied auth credential is incorrect, malformed or has expired.', undefined, undefined, undefined),
+      expect(alertSpy).toHaveBeenCalledWith('The supplied auth credential is incorrect, malformed or has expired.', 'auth.loginWaysOut', undefined, undefined),
     );
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -227,6 +235,69 @@ describe('the password screen', () => {
     }
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(isOpen()).toBe(false);
+  });
+});
+
+describe('the e-mail path with enumeration protection on and off', () => {
+  /** The address entry, then the password screen it leads to, as the user meets them. */
+  async function passwordScreenFor(address: string) {
+    renderWith(<EmailScreen navigation={navigation as never} />);
+    fireEvent.changeText(screen.getByTestId('email-input'), address);
+    fireEvent.press(screen.getByTestId('email-continue'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PasswordScreen', expect.anything()));
+    const [, params] = navigation.navigate.mock.calls[0];
+    screen.unmount();
+    navigation.navigate.mockClear();
+    alertSpy.mockClear();
+    renderPassword(params);
+  }
+
+  const typeAndContinue = (password: string, done: () => void) => {
+    fireEvent.changeText(screen.getByTestId('password-input'), password);
+    return press('password-continue', done);
+  };
+
+  describe.each([
+    ['on', true],
+    ['off', false],
+  ])('protection %s', (_state, protection) => {
+    beforeEach(() => setEnumerationProtection(protection));
+
+    // The service takes any password of 6 characters; the app's rule for new ones is stricter.
+    test.each([['sunshine'], ['123456'], ['secret12']])('an account whose password is %p logs in with it', async (password) => {
+      const email = await existingAccount(password);
+      await cloud().auth.signInAnonymously();
+      await passwordScreenFor(email);
+      await typeAndContinue(password, () => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+      expect(cloud().auth.currentUser?.email).toBe(email);
+      expect(alertSpy).not.toHaveBeenCalled();
+    });
+
+    test('an address that signs in with Google only meets both ways out once its log-in is refused', async () => {
+      const { idToken } = await devCall<{ idToken: string }>('POST', '/cloud/google/id-token', { email: 'sam.lee@example.com' });
+      await cloud().auth.signInWithCredential({ providerId: 'google.com', idToken });
+      await cloud().auth.signOut();
+      await passwordScreenFor('sam.lee@example.com');
+      const waysOut = () => expect(alertSpy).toHaveBeenCalledWith(expect.any(String), expect.stringContaining('auth.loginWaysOut'), undefined, undefined);
+      if (protection) await typeAndContinue('chosen-pass1', waysOut);
+      else expect(alertSpy).not.toHaveBeenCalled();
+      expect(screen.getByTestId('password-title')).toHaveTextContent('Enter your password');
+      alertSpy.mockClear();
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await typeAndContinue('chosen-pass1', waysOut);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(cloud().auth.currentUser).toBeNull();
+    });
+
+    test('a new address still meets the rule for new passwords, and nothing is made', async () => {
+      const email = newAddress('screen');
+      await passwordScreenFor(email);
+      await typeAndContinue('sunshine', () =>
+        expect(alertSpy).toHaveBeenCalledWith('Password Requirement', expect.stringContaining('one letter and one number'), undefined, undefined),
+      );
+      expect(cloud().auth.currentUser).toBeNull();
+      await typeAndContinue('sunshine1', () => expect(navigation.navigate).toHaveBeenCalledWith('WaitingForVerification', { email }));
+    });
   });
 });
 

@@ -91,6 +91,7 @@ function failingOnce(step: 'writeUserRecord' | 'saveQuizAnswers' | 'saveNotifica
       },
       createUserWithEmailAndPassword: (email, password) => deps.auth.createUserWithEmailAndPassword(email, password),
       linkWithCredential: (user, credential) => deps.auth.linkWithCredential(user, credential),
+      updatePassword: (user, password) => deps.auth.updatePassword(user, password),
       sendEmailVerification: wrap('mail', (user: CloudUser) => deps.auth.sendEmailVerification(user)),
     },
   };
@@ -168,6 +169,35 @@ describe('sign-up: the paths and the two screens', () => {
   });
 });
 
+describe('sign-up: a link that does not go through', () => {
+  test.each([
+    ['no network', () => Promise.reject(new TypeError('fetch failed'))],
+    ['a server error', () => Promise.resolve(new Response('Bad gateway', { status: 502 }))],
+  ])('%s shows the failure and keeps the anonymous session for the next press', async (_name, failure) => {
+    let failLink = true;
+    const signUps: string[] = [];
+    const network = ((input: RequestInfo | URL, init?: RequestInit) => {
+      const url = String(input);
+      if (url.endsWith('/cloud/auth/signup')) signUps.push(url);
+      if (failLink && url.endsWith('/cloud/auth/link')) return failure();
+      return nodeFetch(input, init);
+    }) as typeof fetch;
+    freshCloud(network);
+    const anonymous = await cloud().auth.signInAnonymously();
+    const run = inputs();
+
+    expect(await signUpWithEmail(run, cloudSignUpDeps())).toMatchObject({ kind: 'failed' });
+    expect(cloud().auth.currentUser).toMatchObject({ uid: anonymous.uid, isAnonymous: true });
+    expect(signUps).toEqual([]);
+
+    failLink = false;
+    expect((await signUpWithEmail(run, cloudSignUpDeps())).kind).toBe('mailSent');
+    expect(cloud().auth.currentUser).toMatchObject({ uid: anonymous.uid, email: run.email });
+    expect(await answerKeys(anonymous.uid)).toEqual([...Object.keys(ANSWERS), 'personalization'].sort());
+    expect(signUps).toEqual([]);
+  });
+});
+
 describe('sign-up: resuming after a failed step', () => {
   test.each([
     ['the record', 'writeUserRecord', 'failed'],
@@ -218,6 +248,42 @@ describe('sign-up: resuming after a failed step', () => {
     await cloud().auth.currentUser!.reload();
     expect((await signUpWithEmail(run, deps)).kind).toBe('verified');
     expect(deps.calls).toEqual(['mail']);
+  });
+});
+
+describe('sign-up: a return with another password', () => {
+  test.each([
+    ['from an anonymous session', true],
+    ['with no session', false],
+  ])('%s: the password typed last is the one that logs in, once verified', async (_name, withSession) => {
+    if (withSession) await cloud().auth.signInAnonymously();
+    const run = inputs({ password: 'first111' });
+    expect((await signUpWithEmail(run, cloudSignUpDeps())).kind).toBe('mailSent');
+    expect((await signUpWithEmail({ ...run, password: 'second222' }, cloudSignUpDeps())).kind).toBe('mailSent');
+
+    await openLastLink(run.email);
+    await cloud().auth.signOut();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await signInUser({ email: run.email, password: 'first111', onboardingFlow: false }, cloud().auth)).toMatchObject({
+      kind: 'failed',
+      refused: true,
+    });
+    expect(await signInUser({ email: run.email, password: 'second222', onboardingFlow: false }, cloud().auth)).toEqual({
+      kind: 'go',
+      route: 'Home',
+    });
+  });
+
+  test('a service that wants a recent sign-in first keeps the first password, and says so', async () => {
+    const run = inputs({ password: 'first111' });
+    await signUpWithEmail(run, cloudSignUpDeps());
+    const deps = cloudSignUpDeps();
+    const recentOnly = Object.assign(new Error('Please sign in again'), { code: 'auth/requires-recent-login' });
+    const refusing = { ...deps, auth: Object.assign(Object.create(deps.auth), { updatePassword: () => Promise.reject(recentOnly) }) };
+    expect(await signUpWithEmail({ ...run, password: 'second222' }, refusing)).toEqual({ kind: 'passwordKept' });
+
+    await cloud().auth.signOut();
+    expect((await cloud().auth.signInWithEmailAndPassword(run.email, 'first111')).email).toBe(run.email);
   });
 });
 

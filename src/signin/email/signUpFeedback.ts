@@ -6,7 +6,7 @@ import { failureMessage } from './signInRoutine';
 
 export type SignUpVariant = 'passwordScreen' | 'signUpForm';
 
-export type Lookup = (key: string, options?: { defaultValue?: string }) => string;
+export type Lookup = (key: string, options?: { defaultValue?: string } & Record<string, unknown>) => string;
 
 export type SignUpNext =
   /** `ok` labels the single button; without it the dialog's own default shows. */
@@ -33,12 +33,19 @@ export const passwordScreenText =
   (key: string): string =>
     t(key, { defaultValue: PASSWORD_SCREEN_DEFAULTS[key] });
 
+/** The two ways out for an address whose password log-in is refused: it may sign in with Google only. */
+export const loginWaysOut = (t: Lookup): string =>
+  t('auth.loginWaysOut', { forgotPassword: t('auth.forgotPassword') });
+
+/** The password screen's account keeps the password it was made with. */
+const passwordKept = (t: Lookup): string => t('auth.passwordKept', { forgotPassword: t('auth.forgotPassword') });
+
 export function afterSignUp(variant: SignUpVariant, result: SignUpResult, t: Lookup): SignUpNext {
   if (result.kind === 'mailSent') return { do: 'waitForVerification' };
   if (result.kind === 'verified') return { do: 'goOn' };
   const td = passwordScreenText(t);
   // The sign-up form's alerts, as the alert helper's error alert shows them.
-  const error = (key: string): SignUpNext => ({ do: 'alert', title: t('common.error'), message: t(key), ok: t('common.ok') });
+  const error = (key: string, message = t(key)): SignUpNext => ({ do: 'alert', title: t('common.error'), message, ok: t('common.ok') });
 
   if (variant === 'signUpForm') {
     switch (result.kind) {
@@ -48,6 +55,8 @@ export function afterSignUp(variant: SignUpVariant, result: SignUpResult, t: Loo
         return error('auth.passwordRequirements');
       case 'emailInUse':
         return error('auth.emailExists');
+      case 'passwordKept':
+        return error('auth.passwordKept', passwordKept(t));
       default:
         return error('errors.somethingWentWrong');
     }
@@ -58,7 +67,11 @@ export function afterSignUp(variant: SignUpVariant, result: SignUpResult, t: Loo
     case 'weakPassword':
       return { do: 'alert', title: td('auth.passwordRequirement'), message: td('auth.passwordRequirementMessage') };
     case 'emailInUse':
-      return { do: 'switchToLogin', title: 'Email already in use', message: t('auth.emailExistsLogin') };
+      // The password typed did not log in either: the address may be one that signs in
+      // with Google only.
+      return { do: 'switchToLogin', title: 'Email already in use', message: `${t('auth.emailExistsLogin')}\n\n${loginWaysOut(t)}` };
+    case 'passwordKept':
+      return { do: 'switchToLogin', title: td('auth.enterPassword'), message: passwordKept(t) };
     case 'mailFailed':
       return { do: 'alert', title: 'Error', message: `Failed to send verification email: ${failureMessage(result.error)}` };
     case 'failed':

@@ -5,7 +5,8 @@
 //
 // Once the account exists, the later steps can be resumed: a second press (or a return to
 // the screen) finds the signed-in account with the same address and carries on from the
-// step that failed, instead of trying to create the account again.
+// step that failed, instead of trying to create the account again; the password typed
+// then becomes the account's.
 import type { OnBoardingAnswer, PersonalizationAnswer } from '../../app/AppContext';
 import type { CloudAuth, CloudUser, DocumentData } from '../../platform/cloud/types';
 import { isEmailAddress, sameAddress } from './addressForm';
@@ -27,7 +28,10 @@ export interface SignUpInputs {
 }
 
 export interface SignUpDeps {
-  auth: Pick<CloudAuth, 'currentUser' | 'createUserWithEmailAndPassword' | 'linkWithCredential' | 'sendEmailVerification'>;
+  auth: Pick<
+    CloudAuth,
+    'currentUser' | 'createUserWithEmailAndPassword' | 'linkWithCredential' | 'sendEmailVerification' | 'updatePassword'
+  >;
   /** Merge-writes users/{uid}. */
   writeUserRecord: (uid: string, record: DocumentData) => Promise<void>;
   saveQuizAnswers: (uid: string, answers: OnBoardingAnswer) => Promise<void>;
@@ -45,6 +49,11 @@ export type SignUpResult =
   /** Creating the account, or one of the writes after it, failed. */
   | { kind: 'failed'; error: unknown }
   | { kind: 'mailFailed'; error: unknown }
+  /**
+   * A resumed account whose password could not be changed to the one typed now (the
+   * service wants a recent sign-in first): it keeps the password it was made with.
+   */
+  | { kind: 'passwordKept' }
   | { kind: 'mailSent'; user: CloudUser }
   /** A resumed account whose address is verified already: it goes on as a log-in does. */
   | { kind: 'verified'; user: CloudUser };
@@ -67,6 +76,13 @@ export function resetSignUpProgress(): void {
 }
 
 const errorCode = (error: unknown) => (error as { code?: unknown } | null)?.code;
+
+/** The refusals that say the credential cannot be linked to the signed-in session. */
+const LINK_REFUSALS = new Set([
+  'auth/email-already-in-use',
+  'auth/credential-already-in-use',
+  'auth/provider-already-linked',
+]);
 
 /** The record of the sign-up; a referral field without a value is left out, so an earlier one stays. */
 export function signUpRecord(
@@ -109,14 +125,25 @@ async function createAccount(inputs: SignUpInputs, deps: SignUpDeps): Promise<Ac
 async function obtainAccount(inputs: SignUpInputs, deps: SignUpDeps): Promise<Account> {
   const current = deps.auth.currentUser;
   if (resumable(current, inputs.email)) {
+    // The user may come back with another password than the one the account was made
+    // with: the one typed last becomes the account's, never a silent mismatch.
+    try {
+      await deps.auth.updatePassword(current, inputs.password);
+    } catch (error) {
+      if (errorCode(error) === 'auth/requires-recent-login') return { failure: { kind: 'passwordKept' } };
+      return { failure: { kind: 'failed', error } };
+    }
     return { user: current, shape: progressByUid.get(current.uid)?.shape ?? 'linked' };
   }
   if (!current) return createAccount(inputs, deps);
   try {
     const credential = { providerId: 'password' as const, email: inputs.email, password: inputs.password };
     return { user: await deps.auth.linkWithCredential(current, credential), shape: 'linked' };
-  } catch {
-    // The session could not take the address: make a new account in its place.
+  } catch (error) {
+    // Only a session that cannot take the address gives way to a new account. Any other
+    // failure (no network, a server error) keeps the session, with its answers, for the
+    // next press.
+    if (!LINK_REFUSALS.has(String(errorCode(error)))) return { failure: { kind: 'failed', error } };
     return createAccount(inputs, deps);
   }
 }

@@ -29,9 +29,9 @@ export const appConfigModule = () => ({
   },
 });
 
-/** A fresh device: a new client with empty session storage. */
-export function freshCloud(): LocalCloud {
-  testCloud.current = createLocalCloud({ baseUrl: backend().baseUrl, storage: memoryStorage(), fetch: nodeFetch });
+/** A fresh device: a new client with empty session storage (and its own network, when given). */
+export function freshCloud(fetch: typeof nodeFetch = nodeFetch): LocalCloud {
+  testCloud.current = createLocalCloud({ baseUrl: backend().baseUrl, storage: memoryStorage(), fetch });
   return testCloud.current;
 }
 
