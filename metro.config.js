@@ -1,9 +1,12 @@
 // Metro: Expo's default set-up, plus WebAssembly files as assets, so the web build's
 // animation renderer ships with the build and loads from the app's own origin.
 const { createHash } = require('node:crypto');
+
+const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { cliPlatform } = require('./scripts/cliPlatform');
+const { WEB_EXPORT_ENV } = require('./scripts/webExportSettings');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -15,15 +18,12 @@ if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
   config.resolver.sourceExts = ['firebase.ts', 'firebase.tsx', ...config.resolver.sourceExts];
 }
 
-// Tree shaking of the web export (Expo's, still marked experimental): every visitor
-// fetches the web build's start-up code before the first screen shows, so the exports of
-// the libraries' index modules that nothing uses are left out of it. Set here, before the
+// Tree shaking of the web export (scripts/webExportSettings.js). Set here, before the
 // export reads them, for `expo export --platform web` only; the Android bundle is Hermes
 // bytecode that the phone loads lazily, and it is built as before.
 const exportsWeb = process.argv.includes('export') && cliPlatform(process.argv) === 'web';
 if (exportsWeb && process.env.NODE_ENV === 'production') {
-  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+  for (const [name, value] of Object.entries(WEB_EXPORT_ENV)) process.env[name] ??= value;
 }
 
 // The build settings (EXPO_PUBLIC_*) are written into the code as it is transformed, and
@@ -37,4 +37,7 @@ const buildSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(buildSettings).digest('hex').slice(0, 16)}`;
 
-module.exports = config;
+// Crash reporting's browser session replay records web pages and never runs in the Android
+// app; the crash-reporting SDK's own Metro option leaves its modules out of device bundles
+// (the web build carries no crash-reporting SDK at all).
+module.exports = withSentryResolver(config, undefined);

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import { resources } from '../src/locales/all';
 import { LANG_CODES } from '../src/locales';
+import { FontFamily } from '../src/app/theme/tokens';
 import { onboardedDevice, openApp, screenshot } from './helpers';
 
 test('the start loads Welcome and the start-up only, compressed, with the faces preloaded', async ({ page }) => {
@@ -34,8 +35,50 @@ test('the start loads Welcome and the start-up only, compressed, with the faces 
   // Each face is fetched once: the page's preload is the very request the app's loader uses.
   expect(fonts.length).toBeGreaterThan(0);
   expect(new Set(fonts).size).toBe(fonts.length);
+  // And the first screen finds every face of the app loaded under its family name.
+  const loaded = await page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family));
+  expect(loaded.map((family) => family.replace(/"/g, '')).sort()).toEqual(
+    expect.arrayContaining(Object.values(FontFamily).sort()),
+  );
   const page0 = await page.request.get('/');
   expect(page0.headers()['cache-control']).toBe('no-cache');
+});
+
+test('a first run fetches the intro, its animation renderer and its WebAssembly while the splash plays', async ({ page }) => {
+  await page.addInitScript(() => {
+    performance.setResourceTimingBufferSize(10_000);
+    const marks = {} as { splashGone?: number };
+    (window as unknown as { marks: typeof marks }).marks = marks;
+    let seen = false;
+    new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="splash"]');
+      if (splash) seen = true;
+      else if (seen && marks.splashGone === undefined) marks.splashGone = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page, { firstRun: true });
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('intro-continue')).toBeAttached();
+
+  const { firstPaint, splashGone, fetched } = await page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime,
+    splashGone: (window as unknown as { marks: { splashGone: number } }).marks.splashGone,
+    fetched: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+      file: new URL(entry.name).pathname.split('/').pop()!.replace(/[-.][0-9a-f]{32}(?=\.)/, ''),
+      start: entry.startTime,
+      transferred: entry.transferSize,
+    })),
+  }));
+  const ahead = ['OnBoarding.js', 'renderer.js', 'dotlottie-player.wasm'].map((file) => fetched.find((entry) => entry.file === file));
+  for (const [index, entry] of ahead.entries()) {
+    expect([index, entry?.start]).toEqual([index, expect.any(Number)]);
+    // Not before the page first painted, so they never hold the first paint back.
+    expect(entry!.start).toBeGreaterThan(firstPaint);
+    expect(entry!.start).toBeLessThan(splashGone);
+  }
+  // The renderer's own request for its WebAssembly is then answered from the browser's cache.
+  const wasm = fetched.filter((entry) => entry.file === 'dotlottie-player.wasm');
+  expect(wasm.slice(1).map((entry) => entry.transferred)).toEqual(wasm.slice(1).map(() => 0));
 });
 
 test('a screen whose code arrives slowly shows a spinner, then itself', async ({ page }) => {

@@ -102,7 +102,9 @@ test('a new user goes from the start screen through the intro and the questionna
   await expect(page.getByTestId('intro-skip')).toHaveCSS('opacity', '1', { timeout: 10_000 });
   await pageEnded(page);
   await screenshot(page, 'onboarding-intro-0');
-  expect(renderer).toEqual(['200 application/wasm']);
+  // Fetched ahead during the splash, then taken from the browser's cache by the renderer.
+  expect(renderer.length).toBeGreaterThan(0);
+  expect(new Set(renderer)).toEqual(new Set(['200 application/wasm']));
 
   await page.getByTestId('intro-continue').click();
   await waitForEvent(request, stepEvent(1));

@@ -1,7 +1,9 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
+import { renderChatScreenshot as renderPhoneScreenshot } from '../server/reply/testing/chatScreenshot';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import { screenshot, signedInOnHome } from './helpers';
+import { jpegFacts, multipartPart } from './jpeg';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -102,4 +104,25 @@ test('an upload the server refuses shows the alert and leaves no spinner', async
   await screenshot(page, 'reply-upload-refused');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+});
+
+test('a picked phone screenshot goes up as a 600 px wide JPEG at quality 0.7', async ({ page, request }) => {
+  await signedInOnHome(page, request);
+  // A 1170 x 2532 screenshot, as a phone takes one.
+  const shot = await renderPhoneScreenshot('png');
+  const uploadSent = page.waitForRequest((r) => r.url().endsWith('/api/upload'));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('home-upload').click();
+  await (await chooser).setFiles({ name: 'chat.png', mimeType: 'image/png', buffer: shot });
+  const upload = await uploadSent;
+
+  const file = multipartPart(upload.postDataBuffer()!, (await upload.allHeaders())['content-type'], 'file');
+  expect(file.headers).toContain('filename="image.jpg"');
+  expect(file.headers).toContain('Content-Type: image/jpeg');
+  // 2532 x 600 / 1170 = 1298.46: the height keeps the aspect ratio, rounded; quality 0.7
+  // gives the standard luminance table at 60 %, whose first step is 16 x 0.6, rounded.
+  expect(jpegFacts(file.data)).toEqual({ width: 600, height: 1298, firstStep: 10 });
+  expect(multipartPart(upload.postDataBuffer()!, (await upload.allHeaders())['content-type'], 'fileId').data.toString()).toMatch(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
 });

@@ -17,6 +17,30 @@ test.describe('start-up', () => {
     await screenshot(page, 'startup-welcome');
   });
 
+  test('the splash gives way when its animation ends, not at the bound', async ({ page }) => {
+    await onboardedDevice(page);
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      new MutationObserver(() => {
+        for (const id of ['splash', 'welcome-screen']) {
+          if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    const heart = page.getByTestId('splash-heart');
+    await expect(heart).toBeVisible({ timeout: 10_000 });
+    // The heart is drawn by the browser's own animation; running it to its end ends the splash.
+    const running = await heart.evaluate((node) => node.getAnimations().map((animation) => animation.playState));
+    expect(running).toEqual(['running']);
+    await heart.evaluate((node) => node.getAnimations().forEach((animation) => animation.finish()));
+    await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 10_000 });
+    const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+    // Long before the animation's own 2.2 s, and so before the 3 s bound too.
+    expect(seen['welcome-screen'] - seen.splash).toBeLessThan(1500);
+  });
+
   test('a reload restores the anonymous session of an earlier run', async ({ page, request }) => {
     await openApp(page);
     const session = await leaveAnonymousSession(page, request);

@@ -31,6 +31,7 @@ import {
 } from './challengeLoads';
 import { loadAppFonts } from './fonts';
 import { forgetReferral, handleDeepLinkResult, handleNotificationTap, restoreReferral } from './deepLinks';
+import { useIntroAhead } from './introAhead';
 import { registerAuthListener, type AuthListenerState } from './authListener';
 import { GestureRoot } from './GestureRoot';
 import type { MainTreeProps } from './MainTree';
@@ -231,6 +232,9 @@ export default function App() {
 
   const showNavBar = useShowNavBar(splashFinished);
   const remoteSwitches = switches.record;
+
+  // A start that leads into the intro fetches the intro's code and animations during the splash.
+  useIntroAhead({ authStateChecked, user: currentUser, userDetailsLoaded: userDetails !== null, switches: remoteSwitches });
 
   const value = useMemo<AppContextValue>(
     () => ({

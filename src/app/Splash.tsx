@@ -1,13 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Animated, Easing, View } from 'react-native';
 
-const SIZE = 600;
-const DURATION_MS = 2200;
-
-const HEART =
-  'M300 520 C300 520 90 390 90 235 C90 160 150 105 220 105 C258 105 288 125 300 150 ' +
-  'C312 125 342 105 380 105 C450 105 510 160 510 235 C510 390 300 520 300 520 Z';
+import { SplashHeart, splashLayer } from './SplashHeart';
+import { OPACITY, SCALE, SPLASH_DURATION_MS, SPLASH_SIZE } from './splashMotion';
 
 /** The launch animation: a heart that beats once and settles; plays once. */
 export function SplashAnimation({ onFinish }: { onFinish: () => void }) {
@@ -20,7 +15,7 @@ export function SplashAnimation({ onFinish }: { onFinish: () => void }) {
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,
-      duration: DURATION_MS,
+      duration: SPLASH_DURATION_MS,
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: false,
     });
@@ -30,34 +25,14 @@ export function SplashAnimation({ onFinish }: { onFinish: () => void }) {
     return () => animation.stop();
   }, [progress]);
 
-  const scale = progress.interpolate({
-    inputRange: [0, 0.25, 0.4, 0.55, 0.7, 1],
-    outputRange: [0.4, 1.05, 0.9, 1.1, 1, 1],
-  });
-  const opacity = progress.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 1, 1] });
+  const scale = progress.interpolate(SCALE);
+  const opacity = progress.interpolate(OPACITY);
 
   return (
-    <View style={styles.layer} pointerEvents="none" testID="splash">
-      <Animated.View style={{ width: SIZE, height: SIZE, opacity, transform: [{ scale }] }}>
-        <Svg width={SIZE} height={SIZE} viewBox="0 0 600 600">
-          <Defs>
-            <LinearGradient id="splashHeart" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor="#FF8A4C" />
-              <Stop offset="1" stopColor="#ED5B6C" />
-            </LinearGradient>
-          </Defs>
-          <Path d={HEART} fill="url(#splashHeart)" />
-        </Svg>
+    <View style={splashLayer} pointerEvents="none" testID="splash">
+      <Animated.View style={{ width: SPLASH_SIZE, height: SPLASH_SIZE, opacity, transform: [{ scale }] }}>
+        <SplashHeart />
       </Animated.View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

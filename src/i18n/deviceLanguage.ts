@@ -1,19 +1,5 @@
 import { isSupportedLanguage, type LanguageCode } from './languages';
-
-interface LocaleSource {
-  getLocales?: () => { languageTag?: string | null; languageCode?: string | null }[];
-  /** The platform's locale identifier, when the preferred-locale list is not offered. */
-  locale?: string | null;
-}
-
-function loadLocaleSource(): LocaleSource {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-localization') as LocaleSource;
-  } catch {
-    return { getLocales: () => [{ languageTag: 'en', languageCode: 'en' }] };
-  }
-}
+import { loadLocaleSource, type LocaleSource } from './localeSource';
 
 function primarySubtag(tag: string | null | undefined, separators: RegExp): string {
   return (tag ?? '').toLowerCase().split(separators)[0] ?? '';

@@ -1,5 +1,6 @@
 // Compile-time check that every service's device file (index.android) exports exactly
-// what its local file exports, so the web build, Jest and the Android app share one API.
+// what its local file (and its web file, where it has one) exports, so the web build, Jest
+// and the Android app share one API.
 // Nothing imports this file; `tsc` reads it. (The lint resolver maps both specifiers of
 // a pair to the Android file, hence the disabled duplicate rule.)
 /* eslint-disable import/no-duplicates */
@@ -21,6 +22,7 @@ import type * as ImagePickerDevice from './imagePicker/index.android';
 import type * as ImagePickerLocal from './imagePicker/index';
 import type * as ImageShrinkDevice from './imageShrink/index.android';
 import type * as ImageShrinkLocal from './imageShrink/index';
+import type * as ImageShrinkWeb from './imageShrink/index.web';
 import type * as NotificationsDevice from './notifications/index.android';
 import type * as NotificationsLocal from './notifications/index';
 import type * as PushDevice from './push/index.android';
@@ -45,6 +47,7 @@ export type PlatformContracts = [
   Same<typeof GoogleSignInLocal, typeof GoogleSignInDevice>,
   Same<typeof ImagePickerLocal, typeof ImagePickerDevice>,
   Same<typeof ImageShrinkLocal, typeof ImageShrinkDevice>,
+  Same<typeof ImageShrinkWeb, typeof ImageShrinkDevice>,
   Same<typeof NotificationsLocal, typeof NotificationsDevice>,
   Same<typeof PushLocal, typeof PushDevice>,
   Same<typeof ReviewLocal, typeof ReviewDevice>,
@@ -55,5 +58,5 @@ export type PlatformContracts = [
 ];
 
 export const platformContractsHold: PlatformContracts = [
-  true, true, true, true, true, true, true, true, true, true, true, true, true, true, true,
+  true, true, true, true, true, true, true, true, true, true, true, true, true, true, true, true,
 ];

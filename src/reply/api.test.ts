@@ -1,5 +1,18 @@
-import { copyMarkPath, mimeTypeOf, normaliseFileUri, refusalText, requestReply } from './api';
+import { shrinkToJpeg } from '../platform/imageShrink';
+import {
+  PROCESSING_FAILED_MESSAGE,
+  copyMarkPath,
+  mimeTypeOf,
+  normaliseFileUri,
+  prepareUpload,
+  refusalText,
+  requestReply,
+  shrinkAhead,
+} from './api';
 import { controlledFetch, settle, signedInUser } from './testSupport';
+
+jest.mock('../platform/imageShrink', () => ({ shrinkToJpeg: jest.fn() }));
+const shrink = shrinkToJpeg as jest.Mock;
 
 describe('file URI of the upload part', () => {
   test.each([
@@ -104,5 +117,38 @@ describe('the readable part of a refused upload', () => {
     ['empty', '', ''],
   ])('%s', (_name, body, expected) => {
     expect(refusalText(body)).toBe(expected);
+  });
+});
+
+describe('the shrink started when the screenshot was picked', () => {
+  const shrunk = (uri: string) => ({ uri: `file:///cache/${uri}-small.jpg`, width: 600, height: 1298 });
+  beforeEach(() => {
+    shrink.mockReset();
+    shrink.mockImplementation(async (uri: string) => shrunk(uri.split('/').pop()!));
+  });
+
+  test('the upload of the picked picture takes it once; another picture, or a second upload, shrinks anew', async () => {
+    shrinkAhead('file:///picked/a.png');
+    expect(shrink).toHaveBeenCalledTimes(1);
+    const uploads = [
+      ['file:///picked/b.png', 2, 'file:///cache/b.png-small.jpg'],
+      ['file:///picked/a.png', 2, 'file:///cache/a.png-small.jpg'],
+      ['file:///picked/a.png', 3, 'file:///cache/a.png-small.jpg'],
+    ] as const;
+    for (const [uri, shrinks, resized] of uploads) {
+      const prepared = await prepareUpload(uri, 'f');
+      expect([shrink.mock.calls.length, prepared.resizedUri]).toEqual([shrinks, resized]);
+    }
+    expect(shrink.mock.calls.every((call) => call[1] === 600 && call[2] === 0.7)).toBe(true);
+  });
+
+  test('a shrink that failed ahead fails the upload that takes it, as the shrink in the upload would', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    shrink.mockRejectedValueOnce(new Error('not a picture'));
+    shrinkAhead('file:///picked/c.png');
+    await settle();
+    await expect(prepareUpload('file:///picked/c.png', 'f')).rejects.toThrow(PROCESSING_FAILED_MESSAGE);
+    expect((await prepareUpload('file:///picked/c.png', 'f')).resizedUri).toBe('file:///cache/c.png-small.jpg');
+    error.mockRestore();
   });
 });

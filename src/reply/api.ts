@@ -2,7 +2,7 @@
 // suggestions and the copy mark. Every request carries the user's ID token.
 import { Platform } from 'react-native';
 
-import { shrinkToJpeg } from '../platform/imageShrink';
+import { shrinkToJpeg, type ShrunkImage } from '../platform/imageShrink';
 import type { CloudUser } from '../platform/cloud/types';
 import { authorizedJsonHeaders, serverUrl } from '../services/server';
 import type { MessageId, PromptBody, PromptOutcome, UploadAnswer } from './types';
@@ -84,12 +84,32 @@ interface PreparedUpload {
   type: string;
 }
 
+// The shrink of the picture picked last, started when it was picked, so that it runs while
+// the screen that uploads the picture opens. The first upload of that picture takes it;
+// any later one shrinks anew.
+let shrinkingAhead: { uri: string; shrunk: Promise<ShrunkImage> } | null = null;
+
+/** Starts shrinking a picked screenshot for its upload. */
+export function shrinkAhead(imageUri: string): void {
+  const shrunk = shrinkToJpeg(imageUri, SHRUNK_WIDTH, SHRUNK_QUALITY);
+  // A failure is reported by the upload that takes the shrink.
+  shrunk.catch(() => undefined);
+  shrinkingAhead = { uri: imageUri, shrunk };
+}
+
+function shrunkFor(imageUri: string): Promise<ShrunkImage> {
+  const ahead = shrinkingAhead;
+  if (ahead?.uri !== imageUri) return shrinkToJpeg(imageUri, SHRUNK_WIDTH, SHRUNK_QUALITY);
+  shrinkingAhead = null;
+  return ahead.shrunk;
+}
+
 /** Shrinks the screenshot and builds the multipart form: "file", then "fileId". */
 export async function prepareUpload(imageUri: string, fileId: string): Promise<PreparedUpload> {
   if (!imageUri) throw new Error(NO_FILE_MESSAGE);
   let resizedUri = '';
   try {
-    resizedUri = (await shrinkToJpeg(imageUri, SHRUNK_WIDTH, SHRUNK_QUALITY)).uri;
+    resizedUri = (await shrunkFor(imageUri)).uri;
   } catch (error) {
     console.error('Image manipulation failed:', messageOf(error) || error);
     throw new Error(PROCESSING_FAILED_MESSAGE);

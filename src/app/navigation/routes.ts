@@ -127,9 +127,14 @@ export function tabRoutes(): RouteEntry[] {
   return resolve([{ name: 'Home' }, { name: 'challenges', screen: 'Challenges' }]);
 }
 
+/** Starts loading the screen of a route of the sign-in and onboarding stack ahead of time. */
+export function preloadRoute(name: string): void {
+  resolve(SIGN_IN_AND_ONBOARDING.filter((spec) => spec.name === name))[0]?.load().catch(() => undefined);
+}
+
 /** Starts loading the first route's screen ("Welcome") while the start-up runs. */
 export function preloadFirstScreen(): void {
-  resolve(SIGN_IN_AND_ONBOARDING.slice(0, 1))[0]?.load().catch(() => undefined);
+  preloadRoute('Welcome');
 }
 
 type Idle = (run: () => void) => void;

@@ -1,13 +1,13 @@
-// Image shrinking. This file serves the web build and Jest (the browser's canvas through
-// expo-image-manipulator, loaded at the first shrink so that the screens do not carry it;
-// each call is recorded); Android bundles take index.android.ts.
+// Image shrinking for Jest: expo-image-manipulator, as on the device; each call is
+// recorded. The web build takes index.web.ts (the browser's own scaling), Android
+// bundles index.android.ts.
 import { recordCall } from '../events';
+import { shrinkWithManipulator } from './shared';
 import type { ImageShrinkService } from './types';
 
 const localImageShrink: ImageShrinkService = {
   shrinkToJpeg: async (uri, width, quality) => {
     recordCall('imageShrink', 'shrinkToJpeg', [{ width, quality }]);
-    const { shrinkWithManipulator } = await import('./shared');
     return shrinkWithManipulator(uri, width, quality);
   },
 };

@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { ShrunkImage } from './types';
 
-// expo-image-manipulator works on both: native code on the device, a canvas in the browser.
+// expo-image-manipulator: native code on the device (and its stand-in in Jest).
 // Only the width is given: the browser's resize reads a present height, even a null one.
 export async function shrinkWithManipulator(
   uri: string,

@@ -9,4 +9,14 @@ export { DotLottieReact } from '@lottiefiles/dotlottie-react';
 
 // The renderer file is an asset of the build (see metro.config.js), taken by its module id.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+const wasmUrl = Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri;
+setWasmUrl(wasmUrl);
+
+/**
+ * Fetches the renderer's WebAssembly into the browser's cache, with the renderer's own
+ * request (the server lets the browser keep the file, which carries its hash in its name).
+ */
+export async function fetchRendererWasm(): Promise<void> {
+  const response = await fetch(wasmUrl, { credentials: 'same-origin' });
+  await response.arrayBuffer();
+}
