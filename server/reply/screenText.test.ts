@@ -78,6 +78,14 @@ test.each([
     ],
     'Hi!',
   ],
+  [
+    'a question mark set apart, as French sets it or as the engine reads a Japanese one, stays',
+    [
+      ['Salut ! Tu es libre ce soir ?', 40, 400, 20],
+      ['週末は空いてる ?', 40, 500, 20],
+    ],
+    'Salut ! Tu es libre ce soir ?\n週末は空いてる?',
+  ],
 ] as [string, [string, number, number, number][], string][])('%s', (_name, lines, allText) => {
   expect(read(...lines).allText).toBe(allText);
 });
