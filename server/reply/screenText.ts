@@ -258,7 +258,8 @@ function cleaned(row: Row, strict: boolean, read: ReadLanguage, marks: Box[]): R
       (w, i, all): w is ReadWordBox =>
         w !== null &&
         (!isStrayGlyph(w, lineHeight, strict) ||
-          (!strict && isSentenceMark(w, all[i - 1] ?? undefined, lineHeight))) &&
+          ((!strict || row.box !== null) &&
+            isSentenceMark(w, all[i - 1] ?? undefined, lineHeight))) &&
         // Marks read as Latin letters amid Chinese or Japanese text ("？" as "so").
         !(cjkRead && /^[a-z]{1,2}$/.test(w.text)) &&
         // An emoji without colour read as a letter or digit ("4" for a football).
