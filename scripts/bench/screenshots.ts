@@ -67,12 +67,17 @@ export async function currentExtractor(): Promise<Extractor> {
 const READING_FILES = [
   'textReader.ts',
   'prepareImage.ts',
+  'preparer.ts',
+  'prepareWorker.ts',
+  'pixelGroups.ts',
+  'screenLayout.ts',
   'image.ts',
   'language.ts',
   'screenText.ts',
   'furniture.ts',
   'text.ts',
   'uploadType.ts',
+  'types.ts',
 ];
 
 /**
