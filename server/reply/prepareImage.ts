@@ -507,7 +507,8 @@ export function prepareBand(
   );
   const { colours, lumas, counts } = candidatesPerCell(median, m0, columns, rows, cy0, cy1);
 
-  // Cell by cell, so that a cell's background colours are looked up once for its pixels.
+  // Cell by cell, so that a cell's background colours are looked up once for its pixels
+  // (and once for a run of cells amid one flat colour, whose rows are done whole).
   for (let cy = cy0; cy < cy1; cy += 1) {
     const yEnd = min(height, (cy + 1) * CELL);
     for (let cx = 0; cx < columns; cx += 1) {
@@ -521,8 +522,18 @@ export function prepareBand(
         const cr = colours[start];
         const cg = colours[start + 1];
         const cb = colours[start + 2];
+        let last = cx;
+        while (
+          last + 1 < columns &&
+          counts[cell + last + 1 - cx] === 1 &&
+          colours[start + (last + 1 - cx) * 27] === cr &&
+          colours[start + (last + 1 - cx) * 27 + 1] === cg &&
+          colours[start + (last + 1 - cx) * 27 + 2] === cb
+        )
+          last += 1;
+        const runEnd = min(width, (last + 1) * CELL);
         for (let y = cy * CELL; y < yEnd; y += 1) {
-          for (let x = cx * CELL; x < xEnd; x += 1) {
+          for (let x = cx * CELL; x < runEnd; x += 1) {
             const i = y * width + x;
             const p = i * 3;
             const r = rgb[p];
@@ -538,6 +549,7 @@ export function prepareBand(
             if (d > 40 && colourfulness(r, g, b, cr, cg, cb) > COLOUR_FAR) colour[i] = 1;
           }
         }
+        cx = last;
         continue;
       }
       for (let y = cy * CELL; y < yEnd; y += 1) {
