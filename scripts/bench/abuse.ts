@@ -131,7 +131,7 @@ interface ChildServer {
 }
 
 function startChildServer(): Promise<ChildServer> {
-  const child = spawn(process.execPath, [...process.execArgv, __filename, 'serve'], { stdio: ['ignore', 'pipe', 'inherit', 'ipc'] });
+  const child = spawn(process.execPath, [...process.execArgv, '--expose-gc', __filename, 'serve'], { stdio: ['ignore', 'pipe', 'inherit', 'ipc'] });
   const memory = () =>
     new Promise<{ resident: number; buffers: number }>((resolve) => {
       child.once('message', (usage: NodeJS.MemoryUsage) => resolve({ resident: usage.rss / 1024 / 1024, buffers: usage.arrayBuffers / 1024 / 1024 }));
@@ -217,8 +217,15 @@ async function slowConnections(): Promise<void> {
           (allDropped ? `all dropped ${droppedAfter.toFixed(1)} s after they came` : `${spread.open} still open after ${droppedAfter.toFixed(1)} s`),
       );
     }
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-    const after = await server.memory();
+    // The bodies of dropped requests are let go once their connections' close has been
+    // handled, which can take a few seconds after the last drop.
+    const released = performance.now();
+    let after = await server.memory();
+    while (after.buffers > 10 && performance.now() - released < 20_000) {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      after = await server.memory();
+    }
+    const releasedAfter = (performance.now() - released) / 1000;
 
     const tokenless = slowRequests(server.port, SLOW_CONNECTIONS, (i) => `127.0.0.${20 + Math.floor(i / perAddress)}`, 'POST /cloud/auth/signup HTTP/1.1\r\n');
     await waitFor(() => tokenless.open === 0, 5000);
@@ -231,7 +238,7 @@ async function slowConnections(): Promise<void> {
     oneAddress.stop();
 
     console.log(`  ${SLOW_CONNECTIONS} slow commits (~1 MB of body each, then 1 byte every ${TRICKLE_MS / 1000} s) from 3 addresses, default settings:`);
-    console.log(`    resident memory ${mb(idle.resident)} idle; ${waves.join('; ')}; 2 s after the second, resident ${mb(after.resident)}`);
+    console.log(`    resident memory ${mb(idle.resident)} idle; ${waves.join('; ')}; ${releasedAfter.toFixed(1)} s after the second, the bodies hold ${mb(after.buffers)} (resident ${mb(after.resident)}: the freed memory stays with the process for reuse)`);
     console.log(`    ${SLOW_CONNECTIONS} such sign-ups without a token: ${refused} refused at once (413, the body is never read)`);
     console.log(`    ${SLOW_CONNECTIONS} commits from one address: ${letIn} let in (at most ${perAddress} per address), the others dropped at once`);
   } finally {
@@ -255,7 +262,12 @@ export async function benchAbuse(): Promise<void> {
 if (process.argv[2] === 'serve') {
   void (async () => {
     const app = await buildServer({ dataFile: null, mode: 'production' });
-    process.on('message', () => process.send!(process.memoryUsage()));
+    // Collected first, so that the figures are what the server still holds, not garbage
+    // an idle process has had no reason to collect yet.
+    process.on('message', () => {
+      (globalThis as { gc?: () => void }).gc?.();
+      process.send!(process.memoryUsage());
+    });
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     console.log(`listening ${new URL(address).port}`);
   })();
