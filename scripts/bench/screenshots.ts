@@ -8,7 +8,8 @@
 // leaked into the conversation, the upload type and screen labels among the focus
 // suggestions. For speed, each English screenshot is read whole (as the upload reads it)
 // and, in the same process, the bare recognition is run on the same prepared picture,
-// turn about; the ratio of the two medians is printed for two rounds.
+// turn about (each first in every other turn); the ratio of the two medians is printed for
+// two rounds.
 // Then one picture near the pixel cap is read by each in a process of its own, for the
 // time it holds a worker and the process's peak memory.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -32,7 +33,7 @@ import type { ScreenConversation } from '../../server/reply/types';
 
 const ROOT = join(__dirname, '..', '..');
 export const BASELINE_REV = process.env.BENCH_BASELINE_REV || 'b98149b';
-const TIMED_ROUNDS = 5;
+const TIMED_ROUNDS = 6;
 
 export interface Extraction {
   allText: string;
@@ -67,12 +68,17 @@ export async function currentExtractor(): Promise<Extractor> {
 const READING_FILES = [
   'textReader.ts',
   'prepareImage.ts',
+  'preparer.ts',
+  'prepareWorker.ts',
+  'pixelGroups.ts',
+  'screenLayout.ts',
   'image.ts',
   'language.ts',
   'screenText.ts',
   'furniture.ts',
   'text.ts',
   'uploadType.ts',
+  'types.ts',
 ];
 
 /**
@@ -222,7 +228,8 @@ async function timed<T>(run: () => Promise<T>, times: number[]): Promise<T> {
 
 /**
  * Server time against the bare recognition on the same prepared picture, in this process,
- * turn about, over the English screenshots: medians per screenshot, summed.
+ * turn about (each first in every other turn), over the English screenshots: medians per
+ * screenshot, summed.
  */
 async function speedRound(
   now: Extractor,
@@ -237,8 +244,17 @@ async function speedRound(
     const serverTimes: number[] = [];
     const bareTimes: number[] = [];
     for (let i = 0; i < TIMED_ROUNDS; i += 1) {
-      await timed(() => now.extract(image), serverTimes);
-      await timed(() => bare.recognise(prepared), bareTimes);
+      // Each goes first in every other turn: what runs right after the other may find the
+      // caches and the cores as the other left them.
+      const serverRun = () => timed(() => now.extract(image), serverTimes);
+      const bareRun = () => timed(() => bare.recognise(prepared), bareTimes);
+      if (i % 2 === 0) {
+        await serverRun();
+        await bareRun();
+      } else {
+        await bareRun();
+        await serverRun();
+      }
     }
     server += median(serverTimes);
     recognition += median(bareTimes);

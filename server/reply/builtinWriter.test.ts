@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { builtinWriter } from './builtinWriter';
-import { SAMPLE_CHATS, type Expected, type SampleChat } from './testing/chats';
+import { SAMPLE_CHATS, type SampleChat } from './testing/chats';
+import { EMOJI, expectAnswer, wordCount } from './testing/replies';
 import { SCREENS_DIR, screenshotNames, type ScreenTruth } from './testing/screens';
 import { TONES, type ReplyRequest, type ScreenConversation } from './types';
 
@@ -37,86 +38,13 @@ async function askAgain(more: Partial<ReplyRequest>, count: number) {
 const generateMore = (chat: SampleChat, tone: ReplyRequest['tone'], count: number) =>
   askAgain({ text: chat.text, conversation: chat.conversation, tone }, count);
 
-const EMOJI = /\p{Extended_Pictographic}/u;
-const wordCount = (text: string) => text.split(/\s+/).filter(Boolean).length;
-/**
- * The reply's first sentence, where an answer to a question belongs; with the next one
- * when it is only a lead-in of a word or two ("Honestly? Yes.").
- */
-function firstSentence(reply: string): string {
-  const [first = reply, next] = reply.match(/[^.!?]+[.!?]+/gu) ?? [];
-  return wordCount(first) <= 2 && next ? `${first.trim()} ${next.trim()}` : first.trim();
-}
-
-const SYMPATHY = /\b(?:oh no|sorry|ugh|rough|sucks|hang in there|bad day|holding up)\b/i;
-const JOY =
-  /\b(?:congrats|amazing|so happy for you|huge|celebrat\w*|well deserved|trophy|happy dance)\b/i;
-const DODGE = /\b(?:depends|good question|hard to pick)\b/i;
-
-/** What a reply to each kind of last turn shows. */
-const SHOWS: Record<Expected, (reply: string) => void> = {
-  'yes-no': (r) =>
-    expect(firstSentence(r)).toMatch(
-      /^(?:yes|i do|i have|i am|i love|big fan|not yet|once|honestly\? yes|definitely)\b/i,
-    ),
-  'would-you': (r) => expect(firstSentence(r)).toMatch(/^(?:i'd|yes, i would|absolutely)\b/i),
-  what: (r) => expect(r).not.toMatch(DODGE),
-  where: (r) =>
-    expect(r).toMatch(/\b(?:town|city|north|bar|café|place|park|river|downtown|sea)\b/i),
-  when: (r) =>
-    expect(firstSentence(r)).toMatch(
-      /\b(?:\w+day|weekend|tonight|tomorrow|evening|ago|year|college)\b/i,
-    ),
-  which: (r) => expect(r).not.toMatch(DODGE),
-  how: (r) => expect(firstSentence(r)).toMatch(/\b(?:good|great|well|lovely)\b/i),
-  why: (r) => expect(firstSentence(r)).not.toMatch(/\?$/),
-  plan: (r) =>
-    expect(firstSentence(r)).toMatch(/\b(?:yes|love that|count me in|i'm in|it's a date)\b/i),
-  'bad-news': (r) => {
-    expect(r).toMatch(SYMPATHY);
-    expect(r).not.toMatch(JOY);
-  },
-  'good-news': (r) => {
-    expect(r).toMatch(JOY);
-    expect(r).not.toMatch(SYMPATHY);
-  },
-  'other-news': (r) => {
-    expect(r).toContain('?');
-    expect(r).not.toMatch(SYMPATHY);
-    expect(r).not.toMatch(JOY);
-  },
-  agree: (r) =>
-    expect(firstSentence(r)).toMatch(/\b(?:perfect|great|yay|glad|love|good|settled)\b/i),
-  decline: (r) => expect(firstSentence(r)).toMatch(/\b(?:fair|no worries|noted|all good|okay)\b/i),
-  laugh: (r) => expect(r).toMatch(/\b(?:laugh|haha|ha|funny)\b/i),
-  warm: (r) =>
-    expect(r).toMatch(
-      /\b(?:sweet|smile|aw|made my day|means a lot|blush\w*|grinning|same here)\b/i,
-    ),
-  profile: () => undefined,
-};
-
 describe.each(SAMPLE_CHATS.map((chat) => [chat.id, chat] as const))('%s', (_id, chat) => {
   test.each(TONES)(
     '%s: six "Generate more" replies answer the last turn, none repeats',
     async (tone) => {
       const replies = await generateMore(chat, tone, 6);
       expect(new Set(replies).size).toBe(replies.length);
-      for (const reply of replies) {
-        // The failing reply is named with the expectation that failed.
-        const check = () => {
-          expect(reply).toMatch(/\p{L}{2}/u);
-          SHOWS[chat.expected](reply);
-          if (chat.mentions) expect(reply).toMatch(chat.mentions);
-          if (chat.never) expect(reply).not.toMatch(chat.never);
-          if (tone === 'casual') expect(reply).not.toMatch(EMOJI);
-        };
-        try {
-          check();
-        } catch (error) {
-          throw new Error(`${tone} reply "${reply}": ${(error as Error).message}`);
-        }
-      }
+      for (const reply of replies) expectAnswer(reply, tone, chat);
       if (chat.expected === 'profile' && chat.conversation.sections.length > 1) {
         // Asking again moves on to another section of the profile.
         const sectionsNamed = chat.conversation.sections.filter((section) =>

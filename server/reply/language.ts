@@ -50,19 +50,26 @@ const tokens = (text: string) =>
     .split(/[^\p{L}']+/u)
     .filter(Boolean);
 
+/** How many of each language's marker words a text holds. */
+export function markerScores(text: string): Map<(typeof LATIN_LANGUAGES)[number], number> {
+  const words = tokens(text);
+  return new Map(
+    LATIN_LANGUAGES.map((language) => {
+      const set = MARKER_SETS[language];
+      return [language, words.filter((w) => set.has(w)).length];
+    }),
+  );
+}
+
 /**
  * The Latin-script language of a text read with the English data, by its marker words;
  * English unless another language has clearly more of them.
  */
 export function latinLanguageOf(text: string): (typeof LATIN_LANGUAGES)[number] {
-  const words = tokens(text);
+  const scores = markerScores(text);
   let best: (typeof LATIN_LANGUAGES)[number] = 'eng';
   let bestScore = 0;
-  const scores = new Map<string, number>();
-  for (const language of LATIN_LANGUAGES) {
-    const set = MARKER_SETS[language];
-    const score = words.filter((w) => set.has(w)).length;
-    scores.set(language, score);
+  for (const [language, score] of scores) {
     if (score > bestScore) {
       best = language;
       bestScore = score;

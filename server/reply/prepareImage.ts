@@ -170,6 +170,7 @@ export function backgroundCells(decoded: DecodedImage): BackgroundCells {
 /**
  * Median of each channel over a square window (clipped at the edges), with a running
  * histogram along each row and the median followed as the window moves (it moves little).
+ * A window's column of one value (most are: backgrounds are flat) is counted at once.
  */
 export function medianFilter(
   rgb: Uint8Array,
@@ -181,9 +182,17 @@ export function medianFilter(
   const histogram = new Int32Array(256);
   // One channel at a time, column by column, so that a window's column is one run of bytes.
   const plane = new Uint8Array(width * height);
+  // How many values from each one down its column are equal to it.
+  const same = new Int32Array(width * height);
   for (let channel = 0; channel < 3; channel += 1) {
     for (let y = 0; y < height; y += 1)
       for (let x = 0; x < width; x += 1) plane[x * height + y] = rgb[(y * width + x) * 3 + channel];
+    for (let x = 0; x < width; x += 1) {
+      const column = x * height;
+      same[column + height - 1] = 1;
+      for (let k = column + height - 2; k >= column; k -= 1)
+        same[k] = plane[k] === plane[k + 1] ? same[k + 1] + 1 : 1;
+    }
     for (let y = 0; y < height; y += 1) {
       const top = max(0, y - radius);
       const span = min(height - 1, y + radius) - top + 1;
@@ -202,22 +211,32 @@ export function medianFilter(
           const added = x + radius;
           if (added < width) {
             const column = added * height + top;
-            for (let k = column, end = column + span; k < end; k += 1) {
-              const value = plane[k];
-              histogram[value] += 1;
-              // 1 when value < median, without a branch.
-              below += (value - median) >>> 31;
-            }
+            if (same[column] >= span) {
+              const value = plane[column];
+              histogram[value] += span;
+              below += span * ((value - median) >>> 31);
+            } else
+              for (let k = column, end = column + span; k < end; k += 1) {
+                const value = plane[k];
+                histogram[value] += 1;
+                // 1 when value < median, without a branch.
+                below += (value - median) >>> 31;
+              }
             count += span;
           }
           const dropped = x - radius - 1;
           if (dropped >= 0) {
             const column = dropped * height + top;
-            for (let k = column, end = column + span; k < end; k += 1) {
-              const value = plane[k];
-              histogram[value] -= 1;
-              below -= (value - median) >>> 31;
-            }
+            if (same[column] >= span) {
+              const value = plane[column];
+              histogram[value] -= span;
+              below -= span * ((value - median) >>> 31);
+            } else
+              for (let k = column, end = column + span; k < end; k += 1) {
+                const value = plane[k];
+                histogram[value] -= 1;
+                below -= (value - median) >>> 31;
+              }
             count -= span;
           }
         }
@@ -232,12 +251,23 @@ export function medianFilter(
   return out;
 }
 
-/** Up to nine distinct background colours per cell (RGB), and their brightness. */
+/**
+ * Up to nine distinct background colours per cell (RGB), and their brightness (read only
+ * for cells with more than one).
+ */
 interface Candidates {
   colours: Int16Array;
   lumas: Float64Array;
   counts: Uint8Array;
 }
+
+// Scratch space of the band work, kept between pictures (each worker thread has its own).
+const scratch = {
+  colours: new Int16Array(0),
+  lumas: new Float64Array(0),
+  counts: new Uint8Array(0),
+  packed: new Int32Array(0),
+};
 
 /** The largest of three channel differences, by size. */
 function apart(dr: number, dg: number, db: number): number {
@@ -263,27 +293,42 @@ function candidatesPerCell(
   cy1: number,
 ): Candidates {
   const size = columns * (cy1 - cy0);
-  const colours = new Int16Array(size * 27);
-  const lumas = new Float64Array(size * 9);
-  const counts = new Uint8Array(size);
+  if (scratch.counts.length < size) {
+    scratch.colours = new Int16Array(size * 27);
+    scratch.lumas = new Float64Array(size * 9);
+    scratch.counts = new Uint8Array(size);
+  }
+  // Every count is written below, and colours and brightness only read where written.
+  const { colours, lumas, counts } = scratch;
   const at = (cy: number, cx: number) => ((cy - m0) * columns + cx) * 3;
-  const packed = (q: number) => (median[q] << 16) | (median[q + 1] << 8) | median[q + 2];
+  // Each cell's colour as one number, for telling flat neighbourhoods at a glance.
+  const cells = median.length / 3;
+  if (scratch.packed.length < cells) scratch.packed = new Int32Array(cells);
+  const packed = scratch.packed;
+  for (let c = 0, q = 0; c < cells; c += 1, q += 3)
+    packed[c] = (median[q] << 16) | (median[q + 1] << 8) | median[q + 2];
   for (let cy = cy0; cy < cy1; cy += 1) {
+    const y0 = max(0, cy - 1) - m0;
+    const y1 = min(rows - 1, cy + 1) - m0;
     for (let cx = 0; cx < columns; cx += 1) {
       const cell = (cy - cy0) * columns + cx;
       const start = cell * 27;
       // Most cells lie amid one flat colour: the one candidate is their own.
-      const own = packed(at(cy, cx));
+      const own = packed[(cy - m0) * columns + cx];
+      const x0 = max(0, cx - 1);
+      const x1 = min(columns - 1, cx + 1);
       let flat = true;
-      for (let y = max(0, cy - 1); y <= min(rows - 1, cy + 1) && flat; y += 1)
-        for (let x = max(0, cx - 1); x <= min(columns - 1, cx + 1); x += 1)
-          if (packed(at(y, x)) !== own) flat = false;
+      for (let y = y0; y <= y1 && flat; y += 1)
+        for (let k = y * columns + x0, end = y * columns + x1; k <= end; k += 1)
+          if (packed[k] !== own) {
+            flat = false;
+            break;
+          }
       if (flat) {
         const q = at(cy, cx);
         colours[start] = median[q];
         colours[start + 1] = median[q + 1];
         colours[start + 2] = median[q + 2];
-        lumas[cell * 9] = luma(median[q], median[q + 1], median[q + 2]);
         counts[cell] = 1;
         continue;
       }
@@ -341,6 +386,20 @@ function colourfulness(r: number, g: number, b: number, br: number, bg: number, 
   return sqrt(er * er + eg * eg + eb * eb);
 }
 
+/** Rows of a picture's flags that hold one set, read four flags at a time. */
+function rowsWithFlags(flags: Uint8Array, width: number, height: number): Uint8Array {
+  const rows = new Uint8Array(height);
+  const whole = flags.byteOffset % 4 === 0 ? flags.length >> 2 : 0;
+  const words = new Uint32Array(flags.buffer, flags.byteOffset, whole);
+  for (let k = 0; k < whole; k += 1)
+    if (words[k] !== 0) {
+      rows[((4 * k) / width) | 0] = 1;
+      rows[((4 * k + 3) / width) | 0] = 1;
+    }
+  for (let i = 4 * whole; i < flags.length; i += 1) if (flags[i]) rows[(i / width) | 0] = 1;
+  return rows;
+}
+
 /**
  * Whitens compact colour blobs (emoji, badges, coloured icons) so they are not read as
  * letters. A blob counts when it is about as wide as high, text-sized and mostly filled.
@@ -352,17 +411,27 @@ function eraseColourBlobs(
   height: number,
 ): PixelBox[] {
   const blobs: PixelBox[] = [];
-  eachPixelGroup(colour, 1, 256, width, height, 1, (_pixels, count, box) => {
-    const w = box.x1 - box.x0;
-    const h = box.y1 - box.y0;
-    const compact = w >= 10 && h >= 10 && w <= 64 && h <= 64 && w <= 1.8 * h && h <= 1.8 * w;
-    if (!compact || count < 0.3 * w * h) return;
-    const left = max(0, box.x0 - 3);
-    const right = min(width - 1, box.x1 + 2);
-    for (let y = max(0, box.y0 - 3); y <= min(height - 1, box.y1 + 2); y += 1)
-      out.fill(255, y * width + left, y * width + right + 1);
-    blobs.push(box);
-  });
+  const rows = rowsWithFlags(colour, width, height);
+  eachPixelGroup(
+    colour,
+    1,
+    256,
+    width,
+    height,
+    1,
+    (_pixels, count, box) => {
+      const w = box.x1 - box.x0;
+      const h = box.y1 - box.y0;
+      const compact = w >= 10 && h >= 10 && w <= 64 && h <= 64 && w <= 1.8 * h && h <= 1.8 * w;
+      if (!compact || count < 0.3 * w * h) return;
+      const left = max(0, box.x0 - 3);
+      const right = min(width - 1, box.x1 + 2);
+      for (let y = max(0, box.y0 - 3); y <= min(height - 1, box.y1 + 2); y += 1)
+        out.fill(255, y * width + left, y * width + right + 1);
+      blobs.push(box);
+    },
+    rows,
+  );
   return blobs;
 }
 
@@ -379,17 +448,20 @@ function eraseBars(out: Uint8Array, width: number, y0: number, y1: number): Run[
   const bars: Run[] = [];
   for (let y = y0; y < y1; y += 1) {
     const row = y * width;
-    let start = -1;
-    for (let x = 0; x <= width; x += 1) {
-      const dark = x < width && out[row + x] < 160;
-      if (dark && start < 0) start = x;
-      if (!dark && start >= 0) {
-        if (x - start >= LONGEST_STROKE) {
-          out.fill(255, row + start, row + x);
-          bars.push({ y, x0: start, x1: x });
-        }
-        start = -1;
+    // A run that long covers one of every LONGEST_STROKE pixels: only those are looked at,
+    // and from a dark one the run is followed to its ends.
+    for (let probe = 0; probe < width; probe += LONGEST_STROKE) {
+      if (out[row + probe] >= 160) continue;
+      let start = probe;
+      while (start > 0 && out[row + start - 1] < 160) start -= 1;
+      let end = probe + 1;
+      while (end < width && out[row + end] < 160) end += 1;
+      if (end - start >= LONGEST_STROKE) {
+        out.fill(255, row + start, row + end);
+        bars.push({ y, x0: start, x1: end });
       }
+      // The next probe past this run.
+      while (probe + LONGEST_STROKE < end) probe += LONGEST_STROKE;
     }
   }
   return bars;
@@ -435,7 +507,8 @@ export function prepareBand(
   );
   const { colours, lumas, counts } = candidatesPerCell(median, m0, columns, rows, cy0, cy1);
 
-  // Cell by cell, so that a cell's background colours are looked up once for its pixels.
+  // Cell by cell, so that a cell's background colours are looked up once for its pixels
+  // (and once for a run of cells amid one flat colour, whose rows are done whole).
   for (let cy = cy0; cy < cy1; cy += 1) {
     const yEnd = min(height, (cy + 1) * CELL);
     for (let cx = 0; cx < columns; cx += 1) {
@@ -449,8 +522,18 @@ export function prepareBand(
         const cr = colours[start];
         const cg = colours[start + 1];
         const cb = colours[start + 2];
+        let last = cx;
+        while (
+          last + 1 < columns &&
+          counts[cell + last + 1 - cx] === 1 &&
+          colours[start + (last + 1 - cx) * 27] === cr &&
+          colours[start + (last + 1 - cx) * 27 + 1] === cg &&
+          colours[start + (last + 1 - cx) * 27 + 2] === cb
+        )
+          last += 1;
+        const runEnd = min(width, (last + 1) * CELL);
         for (let y = cy * CELL; y < yEnd; y += 1) {
-          for (let x = cx * CELL; x < xEnd; x += 1) {
+          for (let x = cx * CELL; x < runEnd; x += 1) {
             const i = y * width + x;
             const p = i * 3;
             const r = rgb[p];
@@ -466,6 +549,7 @@ export function prepareBand(
             if (d > 40 && colourfulness(r, g, b, cr, cg, cb) > COLOUR_FAR) colour[i] = 1;
           }
         }
+        cx = last;
         continue;
       }
       for (let y = cy * CELL; y < yEnd; y += 1) {

@@ -2,7 +2,7 @@
 // same work gives on one thread, with or without band workers; a picture that does not
 // decode fails alone.
 import { decodeForReading, preparePixels, UndecodableImageError } from './prepareImage';
-import { createPreparer } from './preparer';
+import { createPreparer, type PreparationJob } from './preparer';
 import { readLayout } from './screenLayout';
 import { loadScreenshot } from './testing/screens';
 
@@ -12,17 +12,31 @@ test.each([
   ['with band workers', 3],
   ['without band workers', 0],
 ])(
-  'the prepared picture and its layout, %s, are those of the work on one thread',
+  'the prepared pictures and their layouts, %s, are those of the work on one thread, one picture after another and two at once',
   async (_name, bands) => {
-    const { image } = loadScreenshot('de-wallpaper');
-    const decoded = await decodeForReading(image);
-    const here = preparePixels(decoded);
+    // Pictures of other sizes and colours in turn: the memory of one is reused for the next.
+    const names = ['de-wallpaper', 'en-light-2', 'fr-profile-distance', 'de-wallpaper'];
+    const expected = await Promise.all(
+      names.map(async (name) => {
+        const decoded = await decodeForReading(loadScreenshot(name).image);
+        const here = preparePixels(decoded);
+        return { pgm: here.pgm, layout: readLayout({ decoded, ...here }) };
+      }),
+    );
     const preparer = createPreparer(1, bands);
     try {
-      const job = preparer.prepare(image);
-      const prepared = await job.prepared;
-      expect(prepared.pgm.equals(here.pgm)).toBe(true);
-      expect(await job.layout).toEqual(readLayout({ decoded, ...here }));
+      const check = async (job: PreparationJob, k: number) => {
+        const prepared = await job.prepared;
+        expect({ name: names[k], same: prepared.pgm.equals(expected[k].pgm) }).toEqual({
+          name: names[k],
+          same: true,
+        });
+        expect(await job.layout).toEqual(expected[k].layout);
+      };
+      for (const [k, name] of names.entries())
+        await check(preparer.prepare(loadScreenshot(name).image), k);
+      const together = names.map((name) => preparer.prepare(loadScreenshot(name).image));
+      await Promise.all(together.map(check));
     } finally {
       await preparer.close();
     }

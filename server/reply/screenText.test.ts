@@ -78,6 +78,14 @@ test.each([
     ],
     'Hi!',
   ],
+  [
+    'a question mark set apart, as French sets it or as the engine reads a Japanese one, stays',
+    [
+      ['Salut ! Tu es libre ce soir ?', 40, 400, 20],
+      ['週末は空いてる ?', 40, 500, 20],
+    ],
+    'Salut ! Tu es libre ce soir ?\n週末は空いてる?',
+  ],
 ] as [string, [string, number, number, number][], string][])('%s', (_name, lines, allText) => {
   expect(read(...lines).allText).toBe(allText);
 });
@@ -90,7 +98,7 @@ test('bubbles on both sides make a chat even with profile words in it', () => {
   expect(uploadType).toBe('chat');
 });
 
-test('with the layout: a bubble across the middle takes the side of the bubbles of its colour, a pill in the middle is a separator, a word broken over two rows is whole', () => {
+test('with the layout: a bubble across the middle takes the side of the bubbles of its colour, a pill in the middle is a separator, a word broken over two rows is whole, a question mark set apart in the last bubble stays', () => {
   const grey: [number, number, number] = [233, 233, 235];
   const blue: [number, number, number] = [10, 132, 255];
   const box = (x0: number, y0: number, x1: number, y1: number, colour: typeof grey) => ({
@@ -107,6 +115,7 @@ test('with the layout: a bubble across the middle takes the side of the bubbles 
     ['June 12', 260, 445, 14],
     ['Saturday works, a week-', 100, 480, 20],
     ['end trip?', 100, 505, 20],
+    ['Je peux venir ?', 40, 880, 20],
   ];
   const { conversation } = screenTextOf({
     lines: lines.map(lineOf),
@@ -118,12 +127,13 @@ test('with the layout: a bubble across the middle takes the side of the bubbles 
       height: 1000,
       statusBar: 60,
       header: 150,
-      inputBar: 900,
+      inputBar: 930,
       boxes: [
         box(20, 300, 300, 360, grey),
         box(300, 380, 580, 440, blue),
         box(240, 440, 360, 466, grey),
         box(80, 470, 500, 530, blue),
+        box(20, 870, 260, 910, grey),
       ],
       icons: [],
       marks: [],
@@ -136,6 +146,7 @@ test('with the layout: a bubble across the middle takes the side of the bubbles 
       { side: 'match', text: 'Hey there' },
       { side: 'user', text: 'Hi!' },
       { side: 'user', text: 'Saturday works, a week-end trip?' },
+      { side: 'match', text: 'Je peux venir ?' },
     ],
     sections: [],
   });

@@ -63,15 +63,35 @@ function isStrayGlyph(word: ReadWordBox, lineHeight: number, strict: boolean): b
 const withI = (word: ReadWordBox): ReadWordBox =>
   /^\|('|’|$)/.test(word.text) ? { ...word, text: word.text.replace(/^\|/, 'I') } : word;
 
-/** Words joined as the line reads: no spaces between Chinese or Japanese characters. */
+/** A question or exclamation mark the engine read as a word of its own ("soir ?", "空いてる ?"). */
+const SENTENCE_MARK = /^[?!？！‽]{1,3}$/u;
+
+/**
+ * Words joined as the line reads: no spaces between Chinese or Japanese characters, nor
+ * before a sentence mark after them.
+ */
 function joinWords(words: ReadWordBox[]): string {
   let text = '';
   for (const word of words) {
-    if (text && !(CJK.test(text.slice(-1)) && CJK.test(word.text[0]))) text += ' ';
+    const afterCjk = CJK.test(text.replace(/[?!？！‽]+$/u, '').slice(-1));
+    if (text && !(afterCjk && (CJK.test(word.text[0]) || SENTENCE_MARK.test(word.text))))
+      text += ' ';
     text += word.text;
   }
   return text;
 }
+
+/**
+ * A sentence mark standing right after a word of the row, as tall as the row's words:
+ * French sets "?" and "!" apart, and the engine reads a Japanese "？" on its own. It says
+ * whether the message asks something, so it stays, where a mark standing alone is an icon.
+ */
+const isSentenceMark = (word: ReadWordBox, before: ReadWordBox | undefined, lineHeight: number) =>
+  before !== undefined &&
+  SENTENCE_MARK.test(word.text) &&
+  word.confidence >= 50 &&
+  word.x0 - before.x1 <= lineHeight &&
+  heightOf(word) <= 1.3 * lineHeight;
 
 /**
  * The input bar: its label, with nothing else on the line but icons read as short or
@@ -235,9 +255,11 @@ function cleaned(row: Row, strict: boolean, read: ReadLanguage, marks: Box[]): R
   const kept = row.words
     .map((w, i) => withoutMarkedCharacters(w, i === 0, i === row.words.length - 1, onMark))
     .filter(
-      (w): w is ReadWordBox =>
+      (w, i, all): w is ReadWordBox =>
         w !== null &&
-        !isStrayGlyph(w, lineHeight, strict) &&
+        (!isStrayGlyph(w, lineHeight, strict) ||
+          ((!strict || row.box !== null) &&
+            isSentenceMark(w, all[i - 1] ?? undefined, lineHeight))) &&
         // Marks read as Latin letters amid Chinese or Japanese text ("？" as "so").
         !(cjkRead && /^[a-z]{1,2}$/.test(w.text)) &&
         // An emoji without colour read as a letter or digit ("4" for a football).

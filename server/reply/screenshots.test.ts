@@ -6,6 +6,7 @@
 // letters and screen labels as focus.
 import sharp from 'sharp';
 
+import { builtinWriter } from './builtinWriter';
 import { plain } from './furniture';
 import { screenTextOf, type ScreenText } from './screenText';
 import { focusSuggestions } from './text';
@@ -19,7 +20,8 @@ import {
   wordsOf,
   type ScreenTruth,
 } from './testing/screens';
-import type { ScreenConversation } from './types';
+import { expectAnswer, type Answer } from './testing/replies';
+import { TONES, type ScreenConversation } from './types';
 
 jest.setTimeout(60_000);
 
@@ -167,6 +169,75 @@ describe('every sample screenshot', () => {
       [...totals].filter(([, t]) => low(1 - t.errors / t.words, 0.98)).map(([key]) => key),
     ).toEqual([]);
     expect(Object.keys(each).filter((name) => low(each[name], 0.95))).toEqual([]);
+  });
+});
+
+/**
+ * What the built-in writer's reply to each sample chat, as the upload reads it, shows: the
+ * kind of answer the match's last turn needs (its kind of question answered, a plan taken
+ * up, news met as its mood asks) and what of that turn it names. The writer writes English
+ * only, so for a chat in another language the time and the outing of a plan are named in
+ * English ("Sunday at 11", "ice cream"), a name as the match wrote it ("Toby").
+ */
+const ANSWERS: Record<string, Answer> = {
+  'de-dark': { expected: 'plan', mentions: /breakfast/i },
+  'de-gradient': { expected: 'plan', mentions: /next Friday/i },
+  'de-light': { expected: 'plan', mentions: /ice cream/i },
+  'de-light-dates': { expected: 'plan', mentions: /Sunday at 11/ },
+  'de-wallpaper': { expected: 'plan', mentions: /Sunday at 11/ },
+  'en-dark-1': { expected: 'plan', mentions: /\bten\b/i },
+  'en-dark-2': { expected: 'other-news', mentions: /park|treats/i },
+  'en-dark-receipts': { expected: 'plan', mentions: /walk|Saturday/ },
+  'en-gradient-1': { expected: 'plan', mentions: /dinner/i },
+  'en-gradient-2': { expected: 'plan', mentions: /pizza|drinks/i },
+  'en-light-1': { expected: 'yes-no', mentions: /camping/i },
+  'en-light-2': { expected: 'plan', mentions: /Friday|Blue Room/ },
+  'en-light-header': { expected: 'would-you', mentions: /show you around/i },
+  'en-outline': { expected: 'plan', mentions: /walk|Saturday/ },
+  'en-outline-bottom': { expected: 'plan', mentions: /coffee/i },
+  'en-wallpaper': { expected: 'plan', mentions: /dinner/i },
+  'es-dark': { expected: 'plan', mentions: /\b8\b|dinner/i },
+  'es-gradient': { expected: 'other-news', mentions: /rincones/i },
+  'es-gradient-long': { expected: 'plan', mentions: /Sunday at 2/ },
+  'es-light': { expected: 'other-news', mentions: /Toby/ },
+  'es-outline': { expected: 'plan', mentions: /Sunday at 2/ },
+  'fr-dark': { expected: 'plan', mentions: /drinks/i },
+  'fr-dark-times': { expected: 'plan', mentions: /coffee/i },
+  'fr-light': { expected: 'yes-no' },
+  'it-gradient': { expected: 'plan', mentions: /Saturday at 9 pm/ },
+  'it-light': { expected: 'yes-no' },
+  'ja-dark': { expected: 'plan', mentions: /movie/i },
+  'ja-light': { expected: 'plan', mentions: /ramen/i },
+  'ja-wallpaper': { expected: 'plan', mentions: /next time/i },
+};
+
+describe("the built-in writer answers the match's last turn of every sample chat as read", () => {
+  const writer = builtinWriter();
+  const chats = names.filter((name) => truths.get(name)!.uploadType === 'chat');
+
+  test.each(chats)('%s: three "Generate more" replies in every tone', async (name) => {
+    const answer = ANSWERS[name];
+    expect({ name, answer }).toEqual({ name, answer: expect.anything() });
+    const { allText, uploadType, conversation } = read.get(name)!;
+    for (const tone of TONES) {
+      const earlier: string[] = [];
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        const { message } = await writer.write({
+          text: allText,
+          context: '',
+          variation: '',
+          focus: false,
+          tone,
+          uploadType,
+          language: null,
+          attempt,
+          conversation,
+          earlier: [...earlier],
+        });
+        expectAnswer(message, tone, answer);
+        earlier.push(message);
+      }
+    }
   });
 });
 

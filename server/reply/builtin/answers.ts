@@ -135,7 +135,14 @@ export function answersTo(ask: Ask, topic: string | null): string[] {
     }
     case 'favourite': {
       const items = favouritesOf([ask.verb, ask.what]);
-      const what = ask.what === 'one' ? 'one' : ask.what;
+      const what = ask.what;
+      // "Which one would you pick?": one of the things spoken of before.
+      if (what === 'one')
+        return [
+          'The first one, no question.',
+          'The second one, every time.',
+          "Honestly? The first one. I'll tell you why over a drink.",
+        ];
       if (!items) {
         return [
           `Hard to pick just one ${what}. Ask me again over coffee?`,

@@ -7,6 +7,7 @@ import nlp from 'compromise';
 
 import { looksLikeName, NOISE, TIME } from '../text';
 import type { ConversationTurn, ScreenConversation } from '../types';
+import { otherLanguageOf, readOtherLanguage, topicsInOther } from './otherLanguages';
 
 /** A plan in the match's words: what to do and when, as they wrote them. */
 export interface Plan {
@@ -234,8 +235,15 @@ const PROPOSAL_STATEMENT =
 const CONFIRMATION =
   /\b(?:works for me|see you (?:then|there|soon|at|on|tomorrow|tonight)|it's a date|deal)\b/i;
 
+/** A time as a reply says it mid-sentence: days capitalised, the rest ("Ten", "Tonight") not. */
+const timeAsSaid = (time: string) =>
+  time
+    .toLowerCase()
+    .replace(/\b\p{L}+day\b/gu, (day) => day.charAt(0).toUpperCase() + day.slice(1));
+
 function planOf(text: string): Plan {
-  const time = TIME_PHRASE.exec(text)?.[0].replace(/^at\s+/i, '') ?? null;
+  const said = TIME_PHRASE.exec(text)?.[0].replace(/^at\s+/i, '');
+  const time = said ? timeAsSaid(said) : null;
   const activity = ACTIVITY.exec(text)?.[1].toLowerCase() ?? null;
   return { activity, time };
 }
@@ -333,10 +341,14 @@ function readAsk(question: Sentence, context: string[]): Ask {
   }
   const short =
     text.split(' ').length <= 5 && !/^(?:what|where|when|which|who|why|how)\b/i.test(lower);
+  // "So, a walk with Pepper on Saturday?": no verb but the activity, no question word.
+  const verbless =
+    !/^(?:what|where|when|which|who|why|how)\b/i.test(lower) &&
+    question.terms.every((term) => !term.tags.has('Verb') || ACTIVITY.test(term.text));
   const plan = planOf(text);
   if (
     PROPOSAL_START.test(lower) ||
-    (short &&
+    ((short || verbless) &&
       !/^(?:do|does|did|have|has|is|was|were)\b/i.test(lower) &&
       (plan.time || plan.activity))
   ) {
@@ -492,7 +504,9 @@ function lastTurnOf(turns: readonly ConversationTurn[]): string | null {
     .slice(start, end + 1)
     .map((turn) => clean(turn.text))
     .filter(Boolean)
-    .map((text) => (/[.!?…]$|\p{Extended_Pictographic}\uFE0F?$/u.test(text) ? text : `${text}.`))
+    .map((text) =>
+      /[.!?…。！？]$|\p{Extended_Pictographic}\uFE0F?$/u.test(text) ? text : `${text}.`,
+    )
     .join(' ');
   return last ? tail(last) : null;
 }
@@ -548,13 +562,25 @@ export function readScreen(conversation: ScreenConversation): Reading {
 function readAfresh(conversation: ScreenConversation, last: string | null): Reading {
   const exclude = conversation.matchName ? [conversation.matchName] : [];
   if (conversation.kind === 'profile') {
-    const sections = conversation.sections
-      .slice(0, MAX_SECTIONS)
+    const kept = conversation.sections.slice(0, MAX_SECTIONS);
+    const text = kept.map((section) => `${section.heading} ${section.text}`).join(' ');
+    const language = otherLanguageOf(text, text);
+    // Each line on its own (the facts of a profile stand one a line), distances left out.
+    const topicsOfText = (said: string) => {
+      const lines = said
+        .slice(0, MAX_READ)
+        .split('\n')
+        .filter((line) => line.trim() && !PROFILE_FACT.test(line));
+      return language
+        ? [...new Set(lines.flatMap((line) => topicsInOther(line, language)))].filter(
+            (topic) => !exclude.includes(topic),
+          )
+        : topicsIn(lines.map(tagged), exclude);
+    };
+    const sections = kept
       .map((section) => {
-        const found = topicsOf(section.text.slice(0, MAX_READ), exclude);
-        return found.length > 0 || !section.heading
-          ? found
-          : topicsOf(section.heading.slice(0, MAX_READ), exclude);
+        const found = topicsOfText(section.text);
+        return found.length > 0 || !section.heading ? found : topicsOfText(section.heading);
       })
       .filter((found) => found.length > 0);
     return {
@@ -566,13 +592,20 @@ function readAfresh(conversation: ScreenConversation, last: string | null): Read
     };
   }
   if (!last) return { kind: 'chat', move: { kind: 'none' }, last: null, topics: [], sections: [] };
+  const theirs = conversation.turns.filter((turn) => turn.side === 'match');
+  const language = otherLanguageOf(
+    theirs.map((turn) => turn.text).join(' '),
+    conversation.turns.map((turn) => turn.text).join(' '),
+  );
+  if (language) return { kind: 'chat', ...readOtherLanguage(last, language), last, sections: [] };
   const sentences = sentencesOf(last).map(tagged);
   const topics = topicsIn(sentences, exclude);
   return { kind: 'chat', move: moveOf(last, sentences, topics), last, topics, sections: [] };
 }
 
-/** Distance, age and similar lines of a profile: not a section to write about. */
-const PROFILE_FACT = /^\W*(?:\d+\s*(?:km|mi|miles?)\b|.*\b(?:away|entfernt)$)/i;
+/** Distance and height lines of a profile ("5 miles away", "À 2 km", "6'1\""): not a topic. */
+const PROFILE_FACT =
+  /(?:^|\s)\d+\s*(?:km|mi|miles?)(?!\p{L})|\d\s*'\s*\d|\d{3}\s*cm\b|\b(?:away|entfernt)$/iu;
 
 /**
  * A conversation from the text alone, as the text reader gives it: the header's name, then

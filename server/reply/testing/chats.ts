@@ -36,7 +36,7 @@ export interface SampleChat {
   expected: Expected;
   /** Words of the match's the reply names (the topic, the options, the plan). */
   mentions?: RegExp;
-  /** Words only the user wrote: never what the reply is about. */
+  /** Words only the user wrote (or a wording that went wrong): never in the reply. */
   never?: RegExp;
 }
 
@@ -67,6 +67,7 @@ function profile(
   matchName: string,
   sections: ProfileSection[],
   mentions: RegExp,
+  never?: RegExp,
 ): SampleChat {
   return {
     id,
@@ -74,6 +75,7 @@ function profile(
     text: [matchName, ...sections.flatMap((s) => [s.heading, s.text])].filter(Boolean).join('\n'),
     expected: 'profile',
     mentions,
+    ...(never ? { never } : {}),
   };
 }
 
@@ -202,6 +204,16 @@ export const SAMPLE_CHATS: readonly SampleChat[] = [
   chat('season', 'Iris', [['them', 'Which season is your favourite?']], 'which', {
     mentions: /season|spring|summer|autumn|fall|winter/i,
   }),
+  chat(
+    'which-one',
+    'Mia',
+    [
+      ['me', 'Pancakes or waffles, I can never decide'],
+      ['them', 'Which one would you pick?'],
+    ],
+    'which',
+    { never: /\bone one\b/i },
+  ),
   chat('weekend', 'Maya', [['them', 'How was your weekend?']], 'how', { mentions: /weekend/i }),
   chat(
     'how-are-you',
@@ -278,6 +290,27 @@ export const SAMPLE_CHATS: readonly SampleChat[] = [
     { mentions: /friday|blue room/i },
   ),
   chat(
+    'walk-saturday',
+    'Ana',
+    [
+      ['me', 'Two beagles sounds like a lot of noise'],
+      ['them', 'Ha, it was. So, a walk with Pepper on Saturday?'],
+    ],
+    'plan',
+    { mentions: /walk|saturday/i, never: /beagles|noise/i },
+  ),
+  chat(
+    'ten-works',
+    'Ben',
+    [
+      ['me', 'And??'],
+      ['them', 'Sorry, I was driving. Ten still works for me!'],
+    ],
+    // The time said mid-sentence as a time, not as a name.
+    'plan',
+    { mentions: /\bten\b/i, never: /[a-z] Ten\b/ },
+  ),
+  chat(
     'dinner-sometime',
     'Noah',
     [
@@ -330,6 +363,41 @@ export const SAMPLE_CHATS: readonly SampleChat[] = [
     'warm',
     { never: /week/i },
   ),
+  // In the other languages the app reads: the writer answers in English.
+  chat('sonntag', 'Lena', [['them', 'Sonntag um 11?']], 'plan', { mentions: /Sunday at 11/ }),
+  chat('ce-soir', 'Léa', [['them', 'Tu es libre ce soir ?']], 'plan', { mentions: /tonight/i }),
+  chat(
+    'venir',
+    'Camille',
+    [
+      ['me', 'Je pensais aller voir une expo au musée'],
+      ['them', 'Bonne idée, je peux venir avec toi ?'],
+    ],
+    'yes-no',
+    { never: /expo|musée/i },
+  ),
+  chat('krank', 'Jonas', [['them', 'Leider bin ich krank 🤒']], 'bad-news'),
+  chat(
+    'toby',
+    'Lucía',
+    [
+      ['me', '¿Cómo se llama tu perro?'],
+      ['them', 'Se llama Toby y es el más travieso del barrio'],
+    ],
+    'other-news',
+    { mentions: /Toby/ },
+  ),
+  chat('cual', 'Marta', [['them', '¿Cuál prefieres?']], 'which'),
+  chat(
+    'ramen',
+    'Yui',
+    [
+      ['me', 'おすすめのお店はありますか？'],
+      ['them', '駅の近くに美味しいラーメン屋がありますよ'],
+    ],
+    'plan',
+    { mentions: /ramen/i },
+  ),
   // Profiles.
   profile(
     'profile-prompts',
@@ -340,6 +408,26 @@ export const SAMPLE_CHATS: readonly SampleChat[] = [
       { heading: 'Two truths and a lie', text: 'I have met a penguin. I speak four languages.' },
     ],
     /climb|dog|karaoke|market|coffee|penguin|languages/i,
+  ),
+  profile(
+    'profile-facts',
+    'Alex',
+    [
+      { heading: '', text: '5 miles away\nGraphic designer\nUniversity of Oregon' },
+      { heading: 'About me', text: 'Chef by day, runner by night.' },
+    ],
+    /designer|oregon|chef|runner/i,
+    /miles/i,
+  ),
+  profile(
+    'profile-fr',
+    'Inès',
+    [
+      { heading: '', text: 'À 2 km\nInfirmière' },
+      { heading: "Centres d'intérêt", text: 'Cinéma, Randonnée, Cuisine' },
+    ],
+    /cinéma|randonnée|cuisine|infirmière/i,
+    /\bkm\b/i,
   ),
   profile(
     'profile-bio',
