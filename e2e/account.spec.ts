@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import type { Session } from '../src/platform/cloud/protocol';
+import { expect, test } from './fixtures';
 import { changeFlags, clearEvents, recordedEvents, screenshot, serverDoc, signedInOnHome } from './helpers';
 
 const isPromptRequest = (request: Request) =>

@@ -2,8 +2,7 @@
 // asserts on time. 1: from the file chosen on Home to the upload request leaving the
 // browser (the 600 px JPEG shrink included). 2: from the reply request's answer to the
 // reply fully typed out in its bubble.
-import { test } from '@playwright/test';
-
+import { test } from './fixtures';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import { signedInOnHome } from './helpers';
 

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import es from '../src/locales/es';
 import fr from '../src/locales/fr';
 import { MAX_CONTEXT_LENGTH } from '../src/reply/limits';
+import { expect, test } from './fixtures';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import {
   boxInWindow,

@@ -1,5 +1,6 @@
-import { expect, test, type Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import { leaveSignedInSession, openApp, screenshot, waitForEvent, withUploadExampleFlow } from './helpers';
 

@@ -11,6 +11,40 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
 }
 
+/**
+ * Waits until the element has come to rest: its box and its opacity (its own and its
+ * ancestors') the same over five animation frames in a row, so a sheet has risen, a card
+ * slid in and a fade ended, however slowly the machine draws them.
+ */
+export async function settled(locator: Locator): Promise<void> {
+  await locator.evaluate(async (element) => {
+    const state = () => {
+      const box = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return [box.x, box.y, box.width, box.height, opacity].map((value) => value.toFixed(2)).join();
+    };
+    let last = state();
+    for (let still = 0; still < 5; ) {
+      await new Promise(requestAnimationFrame);
+      const now = state();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+/** Waits until every picture inside the element has loaded and been decoded. */
+export async function picturesShown(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) =>
+        [...element.querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+}
+
 /** Makes the browser a device that has been through the intro and the questionnaire. */
 export async function onboardedDevice(page: Page): Promise<void> {
   await page.addInitScript(() => {

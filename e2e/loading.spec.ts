@@ -1,9 +1,9 @@
 // What the first route needs and what loads later: the compressed, cached build; screens
 // whose code arrives slowly or fails once; every language table.
-import { expect, test } from '@playwright/test';
 
 import { resources } from '../src/locales/all';
 import { LANG_CODES } from '../src/locales';
+import { expect, test } from './fixtures';
 import { onboardedDevice, openApp, screenshot } from './helpers';
 
 test('the start loads Welcome and the start-up only, compressed, with the faces preloaded', async ({ page }) => {

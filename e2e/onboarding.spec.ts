@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { Session } from '../src/platform/cloud/protocol';
+import { expect, test } from './fixtures';
 import { changeFlags, clearEvents, messageTo, openApp, recordedEvents, screenshot, storedSession, waitForEvent } from './helpers';
 
 const LOCAL = /^http:\/\/127\.0\.0\.1:\d+\//;

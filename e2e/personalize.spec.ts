@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { FlagSet, Session } from '../src/platform/cloud/protocol';
+import { expect, test } from './fixtures';
 import {
   clearEvents,
   leaveSignedInSession,

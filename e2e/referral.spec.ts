@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import type { OutboxMessage, Session } from '../src/platform/cloud/protocol';
+import { expect, test } from './fixtures';
 import {
   changeFlags,
   clearEvents,

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { RecordedEvent, Session } from '../src/platform/cloud/protocol';
+import { expect, test } from './fixtures';
 import { clearEvents, leaveAnonymousSession, me, messageTo, openApp, readDoc, recordedEvents, screenshot, storedSession, waitForEvent } from './helpers';
 
 const ANSWERS = { gender: 'Man', age: '25-34', name: 'Jo' };

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { clearEvents, leaveAnonymousSession, onboardedDevice, openApp, screenshot, waitForEvent } from './helpers';
 
 test.describe('start-up', () => {
