@@ -1,7 +1,6 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page, Response } from '@playwright/test';
 
 import type { FlagSet } from '../src/platform/cloud/protocol';
-
 import { expect, test } from './fixtures';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import {
@@ -13,6 +12,7 @@ import {
   openApp,
   screenshot,
   setFlags,
+  settled,
   keepNewAccountsOnHome,
   signedInOnHome,
 } from './helpers';
@@ -58,28 +58,35 @@ async function expectReadableToast(page: Page) {
   return toast.boundingBox();
 }
 
-async function scrollListToEnd(page: Page, list: Locator) {
+/** Scrolls the list to its end and waits until its last row has stopped moving. */
+async function scrollListToEnd(page: Page, list: Locator, lastRow: Locator) {
   const box = await list.boundingBox();
   await page.mouse.move(195, Math.min(600, (box?.y ?? 400) + 10));
   for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 1200);
-  await page.waitForTimeout(400);
+  await settled(lastRow);
 }
 
-/** Picks the fixture chat on Home and asks for replies until `count` are shown. */
+/** Picks the fixture chat on Home and asks for replies until `count` are shown, each typed out. */
 async function conversationWithReplies(page: Page, browser: Browser, count: number) {
+  const answers: string[] = [];
+  const answered = (response: Response) => {
+    if (!isPrompt(response.url(), response.request().method())) return;
+    void response.json().then(({ message }: { message: string }) => answers.unshift(message), () => undefined);
+  };
+  page.on('response', answered);
   const shot = await renderChatScreenshot(browser, FIXTURE_LINES);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('home-upload').click();
   await (await chooser).setFiles({ name: 'chat.png', mimeType: 'image/png', buffer: shot });
   await expect(page.getByTestId('reply-bubble')).toHaveCount(1, { timeout: 45_000 });
   for (let shown = 2; shown <= count; shown += 1) {
-    const answered = page.waitForResponse((r) => isPrompt(r.url(), r.request().method()));
     await page.getByTestId('generate-more').click();
-    await answered;
-    await expect(page.getByTestId('reply-bubble')).toHaveCount(shown);
+    await expect(page.getByTestId('reply-bubble')).toHaveCount(shown, { timeout: 45_000 });
   }
   await expect(page.getByTestId('generate-more')).toBeEnabled();
-  await page.waitForTimeout(600); // the last reply types itself out
+  // The newest reply stands first; each has typed itself out.
+  await expect.poll(() => page.getByTestId('reply-text').allInnerTexts()).toEqual(answers);
+  page.off('response', answered);
 }
 
 const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
@@ -95,7 +102,7 @@ async function floatingButton(page: Page) {
 
 /** Scrolled to the end: the page stays, the header is pinned, the last reply clears the button. */
 async function expectListEndClear(page: Page, floating: { y: number; height: number }) {
-  await scrollListToEnd(page, page.getByTestId('reply-list'));
+  await scrollListToEnd(page, page.getByTestId('reply-list'), page.getByTestId('reply-copy').last());
   await expectPageStill(page);
   const header = await boxInWindow(page, page.getByTestId('conversation-header'));
   expect(header.y).toBeLessThanOrEqual(1);

@@ -39,14 +39,18 @@ test('the start loads Welcome and the start-up only, compressed, with the faces 
 });
 
 test('a screen whose code arrives slowly shows a spinner, then itself', async ({ page }) => {
+  // The screen's code is held until the spinner has been seen.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/MobileNumberLogin-[0-9a-f]+\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await released;
     await route.continue();
   });
   await openApp(page);
   await page.getByTestId('welcome-phone-email').click();
   await expect(page.getByTestId('screen-loading').getByRole('progressbar')).toBeVisible();
   await screenshot(page, 'loading-slow-screen');
+  release();
   await expect(page.getByTestId('mobile-number-login')).toBeVisible({ timeout: 10_000 });
 });
 

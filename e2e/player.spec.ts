@@ -324,8 +324,9 @@ test.describe('the lesson player from the day page', () => {
     await expect.poll(async () => (await video(page)).time).toBeCloseTo(beforeSkip, 1);
     expect((await video(page)).paused).toBe(true);
 
-    // Leaving goes back to the day page and saves the position.
+    // Leaving goes back to the day page and saves the position the player last reported.
     const leftAt = (await video(page)).time;
+    await expect(page.getByTestId('video-player-elapsed')).toHaveText(timeLabel(leftAt));
     await page.getByTestId('video-player-back').click();
     await expect(page.getByTestId('video-player-screen')).toHaveCount(0);
     await expect(dayPage(page).getByTestId('challenge-details-heading')).toHaveText(

@@ -3,8 +3,11 @@ import {
   clearEvents,
   keepNewAccountsOnHome,
   leaveSignedInSession,
+  liveUpdates,
   openApp,
+  recordLiveUpdates,
   screenshot,
+  settled,
   waitForEvent,
 } from './helpers';
 
@@ -15,6 +18,7 @@ test('the feedback invitation opens in the bottom sheet once the replies reach t
   page,
   request,
 }) => {
+  await recordLiveUpdates(page);
   await keepNewAccountsOnHome(page);
   await openApp(page);
   const session = await leaveSignedInSession(page, request);
@@ -49,9 +53,12 @@ test('the feedback invitation opens in the bottom sheet once the replies reach t
   await page.mouse.up();
   await expect(page.getByTestId('gift-modal')).toHaveCount(0);
 
-  // Seen once: a further reply does not open it again.
+  // Seen once: a further reply does not open it again, also once the app has heard of the
+  // new count and the reply has typed itself out.
   await page.getByText('Generate more').click();
-  await page.waitForTimeout(2500);
+  await expect.poll(() => liveUpdates(page)).toMatch(new RegExp(`"messagesCount":\\s*${GIFT_MIN_MESSAGES + 1}\\b`));
+  await expect(page.getByTestId('reply-bubble')).toHaveCount(2);
+  await settled(page.getByTestId('reply-bubble').first());
   await expect(page.getByTestId('gift-modal')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('hasSeenGiftModal'))).toBe('true');
 });
