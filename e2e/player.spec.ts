@@ -256,7 +256,7 @@ test.describe('the lesson player from the day page', () => {
     await playing(page);
     expect((await video(page)).src).toMatch(/\/media\/videos\/lesson-0-360p\.webm$/);
     await showControls(page);
-    await (await dragSlider(page, 1)).released();
+    await dragSlider(page, 1);
     await expectEndAlert(
       page,
       'Intro Completed',
@@ -349,7 +349,7 @@ test.describe('the lesson player from the day page', () => {
     await playSession(page);
     await expect.poll(async () => (await video(page)).time, VIDEO_WAIT).toBeGreaterThan(leftAt - 0.3);
     await showControls(page);
-    await (await dragSlider(page, 1 - 1 / started.duration)).released();
+    await dragSlider(page, 1 - 1 / started.duration);
     await expectEndAlert(
       page,
       'Video Finished!',
@@ -402,9 +402,7 @@ test.describe('the lesson player from the day page', () => {
     await playing(page);
     await showControls(page);
     // Let go within 0.3 s of the end: it stays there, paused, and counts as the end.
-    const drag = await dragSlider(page, 1);
-    expect(drag.during.paused).toBe(true);
-    await drag.released();
+    expect((await dragSlider(page, 1)).during.paused).toBe(true);
     const end = await video(page);
     expect(end.paused).toBe(true);
     expect(end.duration - end.time).toBeLessThan(0.3);

@@ -15,7 +15,7 @@ import { updateJoinCount } from './joinCounter';
 let domain = '';
 beforeAll(async () => {
   domain = (await startCloud({ documents: seed.documents })).baseUrl;
-}, 30_000);
+});
 afterAll(stopCloud);
 
 type Sent = { url: string; method?: string; headers: Record<string, string>; body: unknown };

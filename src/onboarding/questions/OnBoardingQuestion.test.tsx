@@ -24,7 +24,7 @@ import OnBoardingQuestion from './OnBoardingQuestion';
 
 beforeAll(async () => {
   await startCloud({ documents: {} });
-}, 30_000);
+});
 afterAll(stopCloud);
 
 beforeEach(async () => {
@@ -61,8 +61,22 @@ const events = () =>
     .map((call) => call.args[0]);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const choose = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
-const onStep = (step: number) =>
-  waitFor(() => expect(screen.getByTestId(`question-step-${step}`)).toBeTruthy(), { timeout: 10_000 });
+const onStep = (step: number) => waitFor(() => expect(screen.getByTestId(`question-step-${step}`)).toBeTruthy());
+
+// The screen's timers are fake; the backend's answers take real time, waited for with the
+// real clock (however slowly a busy machine gives them).
+const realSetTimeout = setTimeout;
+async function afterTheBackend(check: () => void, ms = 30_000): Promise<void> {
+  for (let waited = 0; ; waited += 20) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (waited > ms) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
+  }
+}
 const stored = async () => Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
 
 test('the seven steps with the main button and the Skip links: one event per saved step, the answers kept, then the router', async () => {
@@ -72,7 +86,7 @@ test('the seven steps with the main button and the Skip links: one event per sav
 
   // Step 1 opens the anonymous session, registers the install and identifies the user.
   await press('question-next');
-  await onStep(2);
+  await afterTheBackend(() => expect(screen.getByTestId('question-step-2')).toBeTruthy());
   const uid = cloud().auth.currentUser!.uid;
   expect(cloud().auth.currentUser!.isAnonymous).toBe(true);
   expect(await readDoc(`users/${uid}`)).toMatchObject({ uid, appPlatform: 'android' });
