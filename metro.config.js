@@ -1,5 +1,6 @@
 // Metro: Expo's default set-up, plus WebAssembly files as assets, so the web build's
 // animation renderer ships with the build and loads from the app's own origin.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { cliPlatform } = require('./scripts/cliPlatform');
@@ -24,5 +25,16 @@ if (exportsWeb && process.env.NODE_ENV === 'production') {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
+
+// The build settings (EXPO_PUBLIC_*) are written into the code as it is transformed, and
+// Metro keeps transformed files between runs (and between checkouts of the app on one
+// machine): with the settings in the cache key, an export after one with other settings
+// cannot carry the earlier values.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(buildSettings).digest('hex').slice(0, 16)}`;
 
 module.exports = config;

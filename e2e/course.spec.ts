@@ -52,6 +52,65 @@ async function playInPage(page: Page, url: string) {
   }, url);
 }
 
+/**
+ * Plays a lesson in a <video> of the page and reads `count` of its frames, spread over its
+ * length: for each, the share of neighbouring pixels that differ sharply (the edges of
+ * words or bars) in the band where the player shows nothing over the picture, and where its
+ * controls and back button lie.
+ */
+async function lessonFrames(page: Page, url: string, count: number) {
+  return page.evaluate(
+    async ({ src, count }) => {
+      const video = document.createElement('video');
+      video.muted = true;
+      video.src = src;
+      await new Promise((resolve, reject) => {
+        video.addEventListener('loadeddata', resolve, { once: true });
+        video.addEventListener('error', () => reject(new Error(`cannot load ${src}`)), { once: true });
+      });
+      const width = video.videoWidth;
+      const height = video.videoHeight;
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      /** The share of horizontal neighbours in the box whose brightness differs by more than 48. */
+      const edges = (pixels: Uint8ClampedArray, [x0, y0, x1, y1]: number[]) => {
+        const light = (x: number, y: number) => {
+          const i = (y * width + x) * 4;
+          return 0.3 * pixels[i]! + 0.59 * pixels[i + 1]! + 0.11 * pixels[i + 2]!;
+        };
+        let sharp = 0;
+        let all = 0;
+        for (let y = Math.round(y0 * height); y < Math.round(y1 * height); y++) {
+          for (let x = Math.round(x0 * width); x < Math.round(x1 * width) - 1; x++) {
+            all++;
+            if (Math.abs(light(x, y) - light(x + 1, y)) > 48) sharp++;
+          }
+        }
+        return sharp / all;
+      };
+      const frames = [];
+      for (let i = 0; i < count; i++) {
+        video.currentTime = ((i + 0.5) / count) * video.duration;
+        await new Promise((resolve) => video.addEventListener('seeked', resolve, { once: true }));
+        context.drawImage(video, 0, 0, width, height);
+        const pixels = context.getImageData(0, 0, width, height).data;
+        frames.push({
+          at: Math.round(video.currentTime),
+          // The top left corner under the back button, and everything from half way down,
+          // where a short phone already shows the title, slider and buttons.
+          underBack: edges(pixels, [0, 0, 0.2, 0.08]),
+          underControls: edges(pixels, [0, 0.5, 1, 1]),
+          between: edges(pixels, [0, 0.08, 1, 0.5]),
+        });
+      }
+      return { duration: video.duration, frames };
+    },
+    { src: url, count },
+  );
+}
+
 test.describe('the sample course', () => {
   let seedFlags: FlagSet;
   let session: Session;
@@ -97,6 +156,39 @@ test.describe('the sample course', () => {
       expect(played.size).toBe(video.resolution);
       expect(Math.abs(played.duration - video.duration)).toBeLessThan(0.2);
       await screenshot(page, `course-lesson-${video.quality}`);
+    }
+  });
+
+  test("every lesson runs 1 to 4 minutes, as long as its documents say, and draws nothing where the player's controls lie", async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const answer = await request.post('/cloud/db/query', {
+      headers: { authorization: `Bearer ${session.idToken}` },
+      data: { collection: 'videos' },
+    });
+    expect(answer.ok()).toBeTruthy();
+    const videos = ((await answer.json()) as { docs: { data: VideoDoc }[] }).docs.map((d) => d.data);
+    const lessons = [...new Set(videos.map((v) => v.videoId))];
+    expect(lessons).toHaveLength(8);
+    for (const videoId of lessons) {
+      const encodings = videos.filter((v) => v.videoId === videoId);
+      // The three encodings of a lesson are one lesson: the same length.
+      const lengths = encodings.map((v) => v.duration);
+      expect(Math.max(...lengths) - Math.min(...lengths)).toBeLessThan(0.1);
+      const small = encodings.find((v) => v.quality === '360p')!;
+      const seen = await lessonFrames(page, small.url, 8);
+      expect(Math.abs(seen.duration - small.duration)).toBeLessThan(0.2);
+      expect(seen.duration).toBeGreaterThanOrEqual(60);
+      expect(seen.duration).toBeLessThanOrEqual(240);
+      for (const frame of seen.frames) {
+        const where = `lesson ${videoId} at ${frame.at} s`;
+        expect(frame.underBack, where).toBeLessThan(0.001);
+        expect(frame.underControls, where).toBeLessThan(0.001);
+        // The coach's words stand in the band between.
+        expect(frame.between, where).toBeGreaterThan(0.004);
+      }
     }
   });
 });

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page, Response } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import type { FlagSet } from '../src/platform/cloud/protocol';
 import { expect, test } from './fixtures';
@@ -66,27 +66,40 @@ async function scrollListToEnd(page: Page, list: Locator, lastRow: Locator) {
   await settled(lastRow);
 }
 
-/** Picks the fixture chat on Home and asks for replies until `count` are shown, each typed out. */
-async function conversationWithReplies(page: Page, browser: Browser, count: number) {
+/**
+ * Brings the conversation to `count` replies: picks the fixture chat on Home when none is
+ * open yet, then asks for more. Gives the texts of the replies it asked for, newest first.
+ */
+async function conversationAnswering(page: Page, browser: Browser, count: number): Promise<string[]> {
+  const bubbles = page.getByTestId('reply-bubble');
+  const nextAnswer = () => page.waitForResponse((r) => isPrompt(r.url(), r.request().method()));
   const answers: string[] = [];
-  const answered = (response: Response) => {
-    if (!isPrompt(response.url(), response.request().method())) return;
-    void response.json().then(({ message }: { message: string }) => answers.unshift(message), () => undefined);
-  };
-  page.on('response', answered);
-  const shot = await renderChatScreenshot(browser, FIXTURE_LINES);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('home-upload').click();
-  await (await chooser).setFiles({ name: 'chat.png', mimeType: 'image/png', buffer: shot });
-  await expect(page.getByTestId('reply-bubble')).toHaveCount(1, { timeout: 45_000 });
-  for (let shown = 2; shown <= count; shown += 1) {
+  if ((await page.getByTestId('conversation-screen').count()) === 0) {
+    const shot = await renderChatScreenshot(browser, FIXTURE_LINES);
+    const answered = nextAnswer();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('home-upload').click();
+    await (await chooser).setFiles({ name: 'chat.png', mimeType: 'image/png', buffer: shot });
+    answers.unshift(((await (await answered).json()) as { message: string }).message);
+    await expect(bubbles).toHaveCount(1, { timeout: 45_000 });
+  }
+  for (let shown = await bubbles.count(); shown < count; shown += 1) {
+    const answered = nextAnswer();
     await page.getByTestId('generate-more').click();
-    await expect(page.getByTestId('reply-bubble')).toHaveCount(shown, { timeout: 45_000 });
+    answers.unshift(((await (await answered).json()) as { message: string }).message);
+    await expect(bubbles).toHaveCount(shown + 1, { timeout: 45_000 });
   }
   await expect(page.getByTestId('generate-more')).toBeEnabled();
-  // The newest reply stands first; each has typed itself out.
-  await expect.poll(() => page.getByTestId('reply-text').allInnerTexts()).toEqual(answers);
-  page.off('response', answered);
+  return answers;
+}
+
+/** Picks the fixture chat on Home and asks for replies until `count` are shown, each typed out. */
+async function conversationWithReplies(page: Page, browser: Browser, count: number) {
+  const answers = await conversationAnswering(page, browser, count);
+  // The newest reply stands first.
+  await expect
+    .poll(async () => (await page.getByTestId('reply-text').allInnerTexts()).slice(0, answers.length))
+    .toEqual(answers);
 }
 
 const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
@@ -120,6 +133,70 @@ async function expectListEndClear(page: Page, floating: { y: number; height: num
   }
 }
 
+/** Scrolls the conversation to its top or its end and waits until it is there. */
+async function scrollConversation(page: Page, to: 'top' | 'end') {
+  const scroller = page.getByTestId('conversation-scroll');
+  await scroller.evaluate((element, where) => {
+    element.scrollTop = where === 'top' ? 0 : element.scrollHeight;
+  }, to);
+  await expect
+    .poll(() =>
+      scroller.evaluate((element, where) =>
+        where === 'top' ? element.scrollTop === 0 : Math.abs(element.scrollTop + element.clientHeight - element.scrollHeight) < 1,
+      to),
+    )
+    .toBe(true);
+}
+
+/**
+ * Nine points of every reply's text (a 3 x 3 grid over its box), those that the
+ * conversation shows: the topmost element at none of them may be "Generate more".
+ */
+async function repliesUnderTheButton(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const button = document.querySelector('[data-testid="generate-more"]');
+    const shown = document.querySelector('[data-testid="conversation-scroll"]')!.getBoundingClientRect();
+    const covered: string[] = [];
+    document.querySelectorAll('[data-testid="reply-text"]').forEach((text, index) => {
+      const box = text.getBoundingClientRect();
+      for (const fx of [0.1, 0.5, 0.9]) {
+        for (const fy of [0.1, 0.5, 0.9]) {
+          const x = box.left + fx * box.width;
+          const y = box.top + fy * box.height;
+          if (y < shown.top || y > shown.bottom) continue;
+          const top = document.elementFromPoint(x, y);
+          if (top && button?.contains(top)) covered.push(`reply ${index + 1} at ${Math.round(x)}, ${Math.round(y)}`);
+        }
+      }
+    });
+    return covered;
+  });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test(`at ${viewport.width} x ${viewport.height} no reply is ever under "Generate more", at the top or at the end`, async ({
+    page,
+    request,
+    browser,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signedInOnHome(page, request);
+    const name = `layout-conversation-${viewport.width}`;
+    for (const count of [1, 3]) {
+      await conversationWithReplies(page, browser, count);
+      await scrollConversation(page, 'top');
+      expect(await repliesUnderTheButton(page)).toEqual([]);
+      await screenshot(page, `${name}-${count}-top`);
+      await scrollConversation(page, 'end');
+      expect(await repliesUnderTheButton(page)).toEqual([]);
+      await screenshot(page, `${name}-${count}-end`);
+    }
+  });
+}
+
 test('the conversation keeps its header pinned and its button floating; the list ends clear of it', async ({
   page,
   request,
@@ -135,7 +212,9 @@ test('the conversation keeps its header pinned and its button floating; the list
   await expectPageStill(page);
   await screenshot(page, 'layout-conversation-top');
 
-  // A copy of the top reply puts its toast over the orange hint.
+  // A copy of the top reply puts its toast over the orange hint. The reply lies below the
+  // button's band at first: scrolled up into view, as the user would.
+  await page.getByTestId('reply-text').first().scrollIntoViewIfNeeded();
   const topReply = await page.getByTestId('reply-text').first().boundingBox();
   await page.mouse.click(120, topReply!.y + 12);
   const hint = (await page.getByTestId('conversation-hint').boundingBox())!;

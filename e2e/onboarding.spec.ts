@@ -2,7 +2,18 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { Session } from '../src/platform/cloud/protocol';
 import { expect, test } from './fixtures';
-import { changeFlags, clearEvents, messageTo, openApp, recordedEvents, screenshot, storedSession, waitForEvent } from './helpers';
+import {
+  boxInWindow,
+  changeFlags,
+  clearEvents,
+  isUncovered,
+  messageTo,
+  openApp,
+  recordedEvents,
+  screenshot,
+  storedSession,
+  waitForEvent,
+} from './helpers';
 
 const LOCAL = /^http:\/\/127\.0\.0\.1:\d+\//;
 
@@ -290,3 +301,53 @@ test('three quick taps on the first step of the questionnaire make one account, 
   // The taps made while step 1 ran did not go on past step 2.
   await expect(page.getByTestId('question-step-2')).toBeVisible();
 });
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+] as const) {
+  test(`at ${width} x ${height}, an intro whose animations cannot load still leads a new user on`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height });
+    // The animation renderer never arrives.
+    await page.route('**/*.wasm', (route) => route.abort('failed'));
+    await clearEvents(request);
+    await openApp(page, { firstRun: true });
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
+
+    const next = page.getByTestId('intro-continue');
+    await expect(next).toBeEnabled({ timeout: 15_000 });
+    await expect(page.getByTestId('intro-skip')).toHaveCSS('opacity', '1');
+    await waitForEvent(
+      request,
+      (e) =>
+        e.service === 'crash' &&
+        e.call === 'consoleError' &&
+        JSON.stringify(e.args).includes('Intro: the first page could not be shown'),
+    );
+    // Once the button has sprung in, both lie inside the window, apart, and uncovered.
+    await expect
+      .poll(() =>
+        next.evaluate((e) => {
+          const slot = getComputedStyle(e.parentElement!);
+          return [slot.opacity, slot.transform];
+        }),
+      )
+      .toEqual(['1', 'matrix(1, 0, 0, 1, 0, 0)']);
+    const button = await boxInWindow(page, next);
+    const skip = await boxInWindow(page, page.getByTestId('intro-skip'));
+    expect(skip.y + skip.height).toBeLessThanOrEqual(button.y);
+    expect(await isUncovered(next)).toBe(true);
+    expect(await isUncovered(page.getByTestId('intro-skip'))).toBe(true);
+    await screenshot(page, `onboarding-intro-unloaded-${width}x${height}`);
+
+    await next.click();
+    await expect(page.getByTestId('question-step-1')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('onBoardingShown'))).toBe('true');
+    const steps = (await recordedEvents(request)).filter(
+      (e) => e.service === 'analytics' && String(e.args[0]).startsWith('onboarding_step_'),
+    );
+    expect(steps).toEqual([]);
+  });
+}

@@ -3,7 +3,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { FlagSet, Session } from '../src/platform/cloud/protocol';
 import { expect, test } from './fixtures';
 import {
+  boxInWindow,
   clearEvents,
+  isUncovered,
   leaveSignedInSession,
   onboardedDevice,
   openApp,
@@ -209,6 +211,129 @@ test('any other flag value: the answers are written to the signed-in account and
   ).toBeNull();
 });
 
+/**
+ * How the scan card draws its corner brackets, scan line and replies, measured from the card
+ * in its own layout units (a short window shows the card scaled down).
+ */
+function scanCard(page: Page) {
+  return page.getByTestId('scan-card').evaluate((card: HTMLElement) => {
+    const origin = card.getBoundingClientRect();
+    const scale = origin.width / card.offsetWidth;
+    const place = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return {
+        x: Math.round((box.left - origin.left) / scale),
+        y: Math.round((box.top - origin.top) / scale),
+        width: Math.round(box.width / scale),
+        height: Math.round(box.height / scale),
+      };
+    };
+    const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
+    const corners = [...card.querySelectorAll('[data-testid^="scan-corner-"]')].map((element) => {
+      const style = getComputedStyle(element);
+      const border = (side: string, what: 'width' | 'color') =>
+        style.getPropertyValue(`border-${side.toLowerCase()}-${what}`);
+      const drawn = sides.filter((side) => border(side, 'width') !== '0px');
+      return {
+        name: element.getAttribute('data-testid')!.replace('scan-corner-', ''),
+        ...place(element),
+        sides: Object.fromEntries(
+          drawn.map((side) => [side, [border(side, 'width'), border(side, 'color')]]),
+        ),
+        rounded: [
+          style.borderTopLeftRadius,
+          style.borderTopRightRadius,
+          style.borderBottomRightRadius,
+          style.borderBottomLeftRadius,
+        ],
+      };
+    });
+    const line = card.querySelector('[data-testid="scan-line"]');
+    const replies = [...card.querySelectorAll<HTMLElement>('[data-testid="scan-reply"]')].map(
+      (element) => {
+        const style = getComputedStyle(element);
+        const [a, b] = new DOMMatrix(style.transform).toFloat64Array();
+        return {
+          tilt: Math.round((Math.atan2(b!, a!) * 180) / Math.PI),
+          font: [style.fontFamily, style.fontSize, style.fontWeight],
+          border: [style.borderTopWidth, style.borderTopColor, style.borderTopLeftRadius],
+          // The layout box before the tilt.
+          top: element.offsetTop,
+          bottom: element.offsetTop + element.offsetHeight,
+        };
+      },
+    );
+    return { size: place(card), corners, line: line && place(line), replies };
+  });
+}
+
+/** The card, frame and replies included, stays above the step's title; "Skip" stays on top. */
+async function expectCardClear(page: Page, title: string): Promise<void> {
+  const card = (await page.getByTestId('scan-card').boundingBox())!;
+  const heading = (await page.getByText(title, { exact: true }).boundingBox())!;
+  expect(card.y + card.height).toBeLessThanOrEqual(heading.y);
+  expect(await isUncovered(page.getByTestId('analyzing-image-skip'))).toBe(true);
+}
+
+const UPPER = 'rgb(255, 153, 153)';
+const LOWER = 'rgb(255, 140, 0)';
+const bracket = (colour: string) => ['4px', colour];
+const at = (name: string, x: number, y: number) => ({ name, x, y, width: 60, height: 40 });
+const SCAN_CORNERS = [
+  { ...at('topLeft', 20, 30), sides: { Top: bracket(UPPER), Left: bracket(UPPER) }, rounded: ['20px', '0px', '0px', '0px'] },
+  { ...at('topRight', 220, 30), sides: { Top: bracket(UPPER), Right: bracket(UPPER) }, rounded: ['0px', '20px', '0px', '0px'] },
+  { ...at('bottomLeft', 20, 330), sides: { Bottom: bracket(LOWER), Left: bracket(LOWER) }, rounded: ['0px', '0px', '0px', '20px'] },
+  { ...at('bottomRight', 220, 330), sides: { Right: bracket(LOWER), Bottom: bracket(LOWER) }, rounded: ['0px', '0px', '20px', '0px'] },
+];
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+] as const) {
+  test(`at ${width} x ${height}, the scan card draws its brackets, scan line and tilted replies as designed`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await withRemoteSwitches(page, {
+      featurePersonalizeAndExampleFlow: true,
+      featurePreframing: true,
+    });
+    await startSignedIn(page, request);
+    await expect(page.getByTestId('analyzing-image-step-1')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('analyzing-image-generate').click();
+    await expect(page.getByTestId('scan-line')).toBeVisible();
+
+    const scanning = await scanCard(page);
+    expect(scanning.size).toMatchObject({ width: 300, height: 400 });
+    expect(scanning.corners).toEqual(SCAN_CORNERS);
+    expect(scanning.line).toMatchObject({ x: 0, width: 300, height: 4 });
+    await expectCardClear(page, 'Analyzing the Photo');
+    await screenshot(page, `scan-card-scanning-${width}x${height}`);
+
+    await expect(page.getByText('Your Messages Are Ready!')).toBeVisible({ timeout: 6000 });
+    const ready = await scanCard(page);
+    expect(ready.corners).toEqual([]);
+    expect(ready.line).toBeNull();
+    expect(ready.replies.map(({ tilt, font, border }) => ({ tilt, font, border }))).toEqual(
+      [3, -3, 3].map((tilt) => ({
+        tilt,
+        font: ['Celebes-Regular', '16px', '400'],
+        border: ['1px', 'rgb(255, 130, 72)', '12px'],
+      })),
+    );
+    // Stacked and centred over the card.
+    const middle = (ready.replies[0]!.top + ready.replies[2]!.bottom) / 2;
+    expect(Math.abs(middle - 200)).toBeLessThan(2);
+    await expectCardClear(page, 'Your Messages Are Ready!');
+    // The third reply has faded in 3.5 s after the step showed.
+    await expect(page.getByTestId('scan-reply').nth(2)).toHaveCSS('opacity', '1', {
+      timeout: 6000,
+    });
+    await screenshot(page, `scan-card-ready-${width}x${height}`);
+  });
+}
+
 test('the profile-scan demonstration leads into the questions, and the featured-client page into the upload step', async ({
   page,
   request,
@@ -348,3 +473,29 @@ test('in the tab layout Home sends a new account into the questions too', async 
   await expect(page.getByTestId('personalize-welcome')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('tab-Home')).not.toBeInViewport();
 });
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+] as const) {
+  test(`at ${width} x ${height}, the featured-client page pictures the news sites it names, between its heading and Continue`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await withRemoteSwitches(page, { featureUploadExampleFlow: true, featurePreframing: true });
+    await startSignedIn(page, request);
+    await expect(page.getByTestId('featured-client-screen')).toBeVisible({ timeout: 20_000 });
+
+    const picture = page.getByRole('img', {
+      name: 'As seen on The Daily Heart, Swipe Times, City Pulse and Date Night News',
+    });
+    await expect(picture).toBeVisible();
+    const heading = (await page.getByText('As Seen On', { exact: true }).boundingBox())!;
+    const drawn = await boxInWindow(page, picture);
+    const next = await boxInWindow(page, page.getByTestId('featured-client-continue'));
+    expect(heading.y + heading.height).toBeLessThanOrEqual(drawn.y);
+    expect(drawn.y + drawn.height).toBeLessThanOrEqual(next.y);
+    await screenshot(page, `featured-client-${width}x${height}`);
+  });
+}

@@ -276,6 +276,8 @@ test.describe('the lesson player from the day page', () => {
       .poll(async () => (await enrolment(request, session))?.dateAccepted ?? null)
       .not.toBeNull();
     await expect(dayPage(page).getByTestId('challenge-details-complete')).toHaveCount(0);
+    // The lesson's chip tells its whole minutes.
+    await expect(dayPage(page).getByText('2 min', { exact: true })).toBeVisible();
     await settled(dayPage(page).getByTestId('challenge-details-play'));
     await screenshot(page, 'player-02-day1-page');
 
@@ -287,7 +289,7 @@ test.describe('the lesson player from the day page', () => {
     expect(started.size).toBe('360x640');
     const controls = page.getByTestId('video-player-controls');
     await expect(controls.getByText('Open with something only they have')).toBeVisible();
-    await expect(page.getByTestId('video-player-total')).toHaveText(timeLabel(started.duration));
+    await expect(page.getByTestId('video-player-total')).toHaveText('2:05');
     await screenshot(page, 'player-03-day1-playing');
     await expect
       .poll(async () =>
@@ -345,11 +347,12 @@ test.describe('the lesson player from the day page', () => {
     await expect(dayPage(page).getByTestId('challenge-details-complete')).toHaveCount(0);
     await expect(taskCard(page)).toHaveCount(0);
 
-    // Coming back resumes there; from a second before the end the lesson plays to its end.
+    // Coming back resumes there; from a few seconds before its end the lesson plays to it.
     await playSession(page);
     await expect.poll(async () => (await video(page)).time, VIDEO_WAIT).toBeGreaterThan(leftAt - 0.3);
     await showControls(page);
-    await dragSlider(page, 1 - 1 / started.duration);
+    await dragSlider(page, (started.duration - 4) / started.duration);
+    await playing(page);
     await expectEndAlert(
       page,
       'Video Finished!',

@@ -17,7 +17,8 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 async function benchServer(): Promise<void> {
   const screenshot = await renderChatScreenshot('png');
-  const app = await buildServer({ dataFile: null, mode: 'local' });
+  // One user sends every upload, faster than a user may (the limit per user is lifted).
+  const app = await buildServer({ dataFile: null, mode: 'local', userLimits: { uploadsPerMinute: Infinity } });
   try {
     const base = await app.listen({ port: 0, host: '127.0.0.1' });
     const session = await fetch(`${base}/cloud/auth/anonymous`, {
@@ -99,6 +100,7 @@ async function main(): Promise<void> {
   await benchServer();
   await (await import('./bench/store')).benchStore();
   await (await import('./bench/prompts')).benchPrompts();
+  await (await import('./bench/abuse')).benchAbuse();
   await (await import('./bench/screenshots')).benchScreenshots();
   await benchApp();
   await (await import('./bench/startup')).benchStartup();

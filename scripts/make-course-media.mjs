@@ -4,30 +4,32 @@
 //   node scripts/make-course-media.mjs            pictures and videos
 //   node scripts/make-course-media.mjs pictures   only the pictures (needs sharp)
 //   node scripts/make-course-media.mjs videos     only the videos (needs ffmpeg and ffprobe)
+//   node scripts/make-course-media.mjs seed       only the seed's video documents, from the files
+// (day numbers after "videos" or "seed" take only those days)
 //
 // Pictures: the course header, the coach and one picture per day go to
 // server/media/images/challenges/ (served by the backend under /media/); the app's own
 // course pictures (star.png, lessons-small.png, challengesbg.png) to
 // src/challenges/assets/images/.
 // Videos: three portrait encodings per day (360p, 720p, 1080p) as VP9/Opus WebM in
-// server/media/videos/. The script prints the "videos/..." documents of the seed with the
-// files' real duration, frame size, byte size and bit rate; paste them into the seed file
-// when the videos change. The generated files are committed, so running the backend needs
-// neither tool.
+// server/media/videos/: the coach's lesson as slides of captions (scripts/lesson-narration.mjs),
+// one to four minutes long. The script then writes the "videos/..." documents of the seed
+// with the files' real duration, frame size, byte size and bit rate into server/seed.json.
+// The generated files are committed, so running the backend needs neither tool.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
 import sharp from 'sharp';
+
+import { FACES, textPath, wrapText } from './glyph-outlines.mjs';
+import { NARRATION } from './lesson-narration.mjs';
 
 const SERVER_IMAGES = 'server/media/images/challenges';
 const APP_IMAGES = 'src/challenges/assets/images';
 const VIDEOS = 'server/media/videos';
-const FONTS = 'node_modules/@expo-google-fonts/poppins';
-const FONT_BOLD = `${FONTS}/700Bold/Poppins_700Bold.ttf`;
-const FONT_SEMIBOLD = `${FONTS}/600SemiBold/Poppins_600SemiBold.ttf`;
-const FONT_REGULAR = `${FONTS}/400Regular/Poppins_400Regular.ttf`;
 
 const ORANGE = '#FF8248';
 const PINK = '#E64683';
@@ -218,100 +220,149 @@ async function pictures() {
 
 /** Portrait encodings: name, width, height and the quality factor of each. */
 const ENCODINGS = [
-  { quality: '1080p', width: 1080, height: 1920, crf: 48 },
-  { quality: '720p', width: 720, height: 1280, crf: 46 },
-  { quality: '360p', width: 360, height: 640, crf: 42 },
+  { quality: '1080p', width: 1080, height: 1920, crf: 44 },
+  { quality: '720p', width: 720, height: 1280, crf: 42 },
+  { quality: '360p', width: 360, height: 640, crf: 38 },
 ];
-const FPS = 24;
+const FPS = 12;
+const FRAME_W = 1080;
+const FRAME_H = 1920;
+// The player lays its title, slider and buttons over the lower part of the picture (from
+// about half of its height on a short phone) and its back button over the top left corner,
+// so everything a lesson says stands in the band between.
+const TEXT_LEFT = 110;
+const TEXT_WIDTH = FRAME_W - 2 * TEXT_LEFT;
+const TEXT_BOTTOM = 930;
+/** Crossfades, in frames: between two slides, and between two captions of one slide. */
+const SLIDE_FADE = 6;
+const CAPTION_FADE = 3;
 
-function wrap(text, max) {
-  const out = [];
-  let line = '';
-  for (const word of text.split(/\s+/)) {
-    if (line && `${line} ${word}`.length > max) {
-      out.push(line);
-      line = word;
-    } else {
-      line = line ? `${line} ${word}` : word;
+/** How long a caption stays: time to read it at an easy pace, and at least 3.5 s. */
+const captionSeconds = (text) => Math.max(3.5, 1.4 + 0.42 * text.split(/\s+/).length);
+
+/** The lesson as a list of shown states: a slide's title with one of its captions, and how long it stays. */
+function lessonStates(dayNo) {
+  const slides = NARRATION[dayNo];
+  if (!slides) throw new Error(`scripts/lesson-narration.mjs has no lesson for day ${dayNo}`);
+  return slides.flatMap((slide, s) =>
+    slide.captions.map((caption, c) => ({
+      slide: s,
+      title: slide.title,
+      caption,
+      seconds: captionSeconds(caption) + (s === slides.length - 1 && c === slide.captions.length - 1 ? 1.5 : 0),
+    })),
+  );
+}
+
+const svgText = (face, text, size, x, y, fill, anchor = 'start') =>
+  `<path fill="${fill}" d="${textPath(face, text, { x, y, size, anchor })}"/>`;
+
+/** What stays on every frame of a lesson: the backdrop, the coach and the lesson's label. */
+function lessonBackdrop(day, coach, portrait) {
+  const label = day.dayNo === 0 ? 'INTRO' : `DAY ${day.dayNo}`;
+  return `<defs>${gradient('bg', '#2B0F3A', '#5A1A52', 0.3, 1)}
+    <radialGradient id="glow"><stop offset="0" stop-color="${ORANGE}" stop-opacity="0.34"/><stop offset="0.55" stop-color="${PINK}" stop-opacity="0.12"/><stop offset="1" stop-color="${PINK}" stop-opacity="0"/></radialGradient>
+    <clipPath id="portrait"><circle cx="${TEXT_LEFT + 48}" cy="238" r="48"/></clipPath></defs>
+  <rect width="${FRAME_W}" height="${FRAME_H}" fill="url(#bg)"/>
+  <circle cx="900" cy="300" r="560" fill="url(#glow)"/>
+  <circle cx="160" cy="1500" r="640" fill="url(#glow)" opacity="0.6"/>
+  <circle cx="${TEXT_LEFT + 48}" cy="238" r="54" fill="${ORANGE}"/>
+  <image href="data:image/png;base64,${portrait}" x="${TEXT_LEFT}" y="190" width="96" height="96" clip-path="url(#portrait)"/>
+  ${svgText(FACES.displaySemibold, coach.name, 38, TEXT_LEFT + 124, 230, '#FFFFFF')}
+  ${svgText(FACES.displayRegular, coach.role, 30, TEXT_LEFT + 124, 274, '#F6D9E4')}
+  ${svgText(FACES.displaySemibold, label, 40, TEXT_LEFT, 390, ORANGE)}`;
+}
+
+/** A slide's title, up to two lines, from y = 470. */
+function titleLayer(title, opacity) {
+  const lines = wrapText(FACES.displayBold, title, 78, TEXT_WIDTH);
+  if (lines.length > 2) throw new Error(`Slide title too long: ${title}`);
+  const paths = lines.map((line, i) => svgText(FACES.displayBold, line, 78, TEXT_LEFT, 470 + i * 92, '#FFFFFF')).join('');
+  return { svg: `<g opacity="${opacity}">${paths}</g>`, bottom: 470 + (lines.length - 1) * 92 };
+}
+
+/** A caption in its panel under the title: the coach's words, up to four lines. */
+function captionLayer(caption, top, opacity) {
+  const size = 50;
+  const lineHeight = 68;
+  const lines = wrapText(FACES.displayRegular, caption, size, TEXT_WIDTH - 72);
+  const height = lines.length * lineHeight + 52;
+  if (top + height > TEXT_BOTTOM) throw new Error(`Caption too long for the frame: ${caption}`);
+  const paths = lines
+    .map((line, i) => svgText(FACES.displayRegular, line, size, TEXT_LEFT + 36, top + 26 + 50 + i * lineHeight, '#FFFFFF'))
+    .join('');
+  return `<g opacity="${opacity}"><rect x="${TEXT_LEFT}" y="${top}" width="${TEXT_WIDTH}" height="${height}" rx="34" fill="#000000" fill-opacity="0.26"/>
+    <rect x="${TEXT_LEFT}" y="${top + 24}" width="8" height="${height - 48}" rx="4" fill="${ORANGE}"/>${paths}</g>`;
+}
+
+/** One frame: the backdrop with the states shown, each at its opacity (two while they crossfade). */
+function lessonFrame(backdrop, shown) {
+  const layers = shown.map(({ state, titleOpacity, captionOpacity }) => {
+    const title = titleLayer(state.title, titleOpacity);
+    return title.svg + captionLayer(state.caption, title.bottom + 70, captionOpacity);
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${FRAME_W}" height="${FRAME_H}">${backdrop}${layers.join('')}</svg>`;
+}
+
+/**
+ * Writes the lesson's frames to `work`: one still per state and the frames of each
+ * crossfade, with a concat list that holds every frame for its time. Gives the list's path
+ * and the lesson's length in seconds.
+ */
+async function lessonFrames(day, coach, work) {
+  const portrait = (await sharp(Buffer.from(coachPortrait(192))).png().toBuffer()).toString('base64');
+  const backdrop = lessonBackdrop(day, coach, portrait);
+  const states = lessonStates(day.dayNo);
+  const entries = [];
+  let frameNo = 0;
+  const frame = async (shown, seconds) => {
+    const file = join(work, `frame-${String(frameNo++).padStart(4, '0')}.png`);
+    await sharp(Buffer.from(lessonFrame(backdrop, shown))).png({ compressionLevel: 3 }).toFile(file);
+    entries.push({ file, seconds });
+  };
+  for (const [i, state] of states.entries()) {
+    const next = states[i + 1];
+    const fade = !next ? 0 : next.slide !== state.slide ? SLIDE_FADE : CAPTION_FADE;
+    await frame([{ state, titleOpacity: 1, captionOpacity: 1 }], state.seconds - fade / FPS);
+    for (let f = 1; f <= fade; f++) {
+      const t = f / (fade + 1);
+      const newSlide = next.slide !== state.slide;
+      await frame(
+        [
+          { state, titleOpacity: newSlide ? 1 - t : 1, captionOpacity: 1 - t },
+          { state: next, titleOpacity: newSlide ? t : 0, captionOpacity: t },
+        ],
+        1 / FPS,
+      );
     }
   }
-  if (line) out.push(line);
-  return out;
+  const list = join(work, 'frames.txt');
+  // The concat reader takes the last entry's time only when the entry is repeated.
+  const lines = entries.map((e) => `file '${e.file}'\nduration ${e.seconds.toFixed(4)}`);
+  writeFileSync(list, `${lines.join('\n')}\nfile '${entries[entries.length - 1].file}'\n`);
+  return { list, seconds: entries.reduce((sum, e) => sum + e.seconds, 0) };
 }
 
-const fadeIn = (from) => `if(lt(t\\,${from})\\,0\\,min(1\\,(t-${from})/0.6))`;
-
-/** The points a lesson lists: the day's task steps, or what the course holds for the intro. */
-function pointsOf(day, lessonCount) {
-  if (day.tasks?.steps?.length) return { label: 'TRY THIS TODAY', items: day.tasks.steps };
-  return {
-    label: 'WHAT IS AHEAD',
-    items: [`${lessonCount} short video lessons`, `${lessonCount} small real-world tasks`, 'One new skill a day'],
-  };
-}
-
-/** Lesson length in seconds, 12 to 16. */
-const lessonSeconds = (day) => 12 + (day.dayNo % 5);
-
-function renderLesson(day, lessonCount, coach, work) {
-  const seconds = lessonSeconds(day);
-  const textFile = (name, text) => {
-    const file = join(work, `${name}.txt`);
-    writeFileSync(file, text);
-    return file.replace(/\\/g, '/').replace(/:/g, '\\:');
-  };
-  const text = (name, value, font, size, colour, y, from, x = '(w-text_w)/2') =>
-    `drawtext=fontfile=${font}:textfile=${textFile(name, value)}:fontsize=${size}:fontcolor=${colour}:x=${x}:y=${y}:alpha='${fadeIn(from)}'`;
-
-  const label = day.dayNo === 0 ? 'INTRO' : `DAY ${day.dayNo}`;
-  const heading = wrap(day.heading ?? '', 18);
-  const sub = wrap(day.subHeading ?? '', 30);
-  const { label: pointsLabel, items } = pointsOf(day, lessonCount);
+async function renderLesson(day, coach, work) {
+  const { list, seconds } = await lessonFrames(day, coach, work);
+  const length = seconds.toFixed(3);
   const filters = [
-    `[0:v][1:v]overlay=x='(W-w)/2+40*sin(t/2)':y='260+30*cos(t/3)':eval=frame[bg]`,
-    `[bg][2:v]overlay=x=(W-w)/2:y=150[withCoach]`,
+    `[0:v]fps=${FPS},format=yuv420p,split=${ENCODINGS.length}${ENCODINGS.map((_, i) => `[v${i}]`).join('')}`,
+    ...ENCODINGS.map((e, i) => `[v${i}]scale=${e.width}:${e.height}:flags=lanczos[out${i}]`),
+    // A soft three-note pad under the lesson.
+    `[1:a][2:a][3:a]amix=inputs=3:normalize=0,volume=0.05,tremolo=f=0.4:d=0.35,afade=t=in:d=1.5,afade=t=out:st=${(seconds - 2).toFixed(2)}:d=2,asplit=${ENCODINGS.length}${ENCODINGS.map((_, i) => `[a${i}]`).join('')}`,
   ];
-  const draw = [];
-  draw.push(text('label', label, FONT_SEMIBOLD, 44, ORANGE, 480, 0.2));
-  heading.forEach((line, i) => draw.push(text(`heading${i}`, line, FONT_BOLD, 92, 'white', 560 + i * 112, 0.5)));
-  const subTop = 580 + heading.length * 112;
-  sub.forEach((line, i) => draw.push(text(`sub${i}`, line, FONT_REGULAR, 48, '0xF6D9E4', subTop + i * 64, 1.2)));
-  let y = subTop + sub.length * 64 + 110;
-  draw.push(text('pointsLabel', pointsLabel, FONT_SEMIBOLD, 38, ORANGE, y, 2.6, '120'));
-  y += 80;
-  const step = (seconds - 6) / items.length;
-  items.forEach((item, i) => {
-    const from = (3.4 + i * step).toFixed(2);
-    const itemLines = wrap(item, 30);
-    draw.push(text(`bullet${i}`, '•', FONT_BOLD, 56, ORANGE, y + 2, from, '120'));
-    itemLines.forEach((line, j) => draw.push(text(`item${i}_${j}`, line, FONT_REGULAR, 46, 'white', y + j * 60, from, '180')));
-    y += itemLines.length * 60 + 40;
-  });
-  draw.push(text('coach', `with ${coach.name}`, FONT_REGULAR, 40, '0xF6D9E4', 1740, 0.8));
-  filters.push(`[withCoach]${draw.join(',')}[texts]`);
-  // The lesson's progress bar: a bar that slides into a clipped track.
-  filters.push(`color=c=0xFFFFFF@0.18:s=840x12:r=${FPS}:d=${seconds},format=rgba[track]`);
-  filters.push(`color=c=0xFF8248:s=840x12:r=${FPS}:d=${seconds}[bar]`);
-  filters.push(`[track][bar]overlay=x='-840+840*t/${seconds}':y=0:eval=frame[progress]`);
-  filters.push(`[texts][progress]overlay=x=120:y=1830,format=yuv420p,split=${ENCODINGS.length}${ENCODINGS.map((_, i) => `[v${i}]`).join('')}`);
-  ENCODINGS.forEach((e, i) => filters.push(`[v${i}]scale=${e.width}:${e.height}:flags=lanczos[out${i}]`));
-  // A soft three-note pad under the lesson.
-  filters.push(
-    `[3:a][4:a][5:a]amix=inputs=3:normalize=0,volume=0.05,tremolo=f=0.4:d=0.35,afade=t=in:d=1.5,afade=t=out:st=${seconds - 1.5}:d=1.5,asplit=${ENCODINGS.length}${ENCODINGS.map((_, i) => `[a${i}]`).join('')}`,
-  );
-
   const args = ['-hide_banner', '-loglevel', 'error', '-y'];
-  args.push('-f', 'lavfi', '-i', `gradients=s=1080x1920:r=${FPS}:d=${seconds}:c0=0x2B0F3A:c1=0x7A1F5C:c2=0x2B0F3A:n=3:speed=0.008:seed=${day.dayNo + 1}`);
-  args.push('-loop', '1', '-framerate', String(FPS), '-t', String(seconds), '-i', join(work, 'glow.png'));
-  args.push('-loop', '1', '-framerate', String(FPS), '-t', String(seconds), '-i', join(work, 'coach.png'));
-  for (const f of [220, 277.18, 329.63]) args.push('-f', 'lavfi', '-i', `sine=f=${f}:r=48000:d=${seconds}`);
+  args.push('-f', 'concat', '-safe', '0', '-i', list);
+  for (const f of [220, 277.18, 329.63]) args.push('-f', 'lavfi', '-i', `sine=f=${f}:r=48000:d=${length}`);
   args.push('-filter_complex', filters.join(';'));
   const files = ENCODINGS.map((e, i) => {
     const file = join(VIDEOS, `lesson-${day.dayNo}-${e.quality}.webm`);
-    args.push('-map', `[out${i}]`, '-map', `[a${i}]`, '-t', String(seconds));
+    args.push('-map', `[out${i}]`, '-map', `[a${i}]`, '-t', length);
     args.push('-c:v', 'libvpx-vp9', '-pix_fmt', 'yuv420p', '-profile:v', '0', '-crf', String(e.crf), '-b:v', '0');
-    args.push('-g', String(FPS * 5), '-row-mt', '1', '-deadline', 'good', '-cpu-used', '2');
-    args.push('-c:a', 'libopus', '-b:a', '16k', '-ac', '1', file);
+    // Mostly still pictures: a key frame every 20 s is plenty for seeking.
+    args.push('-g', String(FPS * 20), '-row-mt', '1', '-threads', '3', '-deadline', 'good', '-cpu-used', '2');
+    args.push('-c:a', 'libopus', '-b:a', '6k', '-ac', '1', file);
     return { ...e, file };
   });
   execFileSync('ffmpeg', args, { stdio: 'inherit' });
@@ -330,49 +381,83 @@ function probe(file) {
   };
 }
 
+/** The seed's "videos/..." document of one encoding, from the file as it is. */
+function videoDocument(day, quality) {
+  const name = `lesson-${day.dayNo}-${quality}.webm`;
+  const facts = probe(join(VIDEOS, name));
+  return {
+    videoId: day.videoId,
+    quality,
+    url: `/media/videos/${name}`,
+    duration: facts.duration,
+    resolution: facts.resolution,
+    size: facts.size,
+    mimeType: 'video/webm',
+    bitrate: facts.bitrate,
+    originalName: `${day.dayNo === 0 ? 'Intro' : `Day ${day.dayNo}`} - ${day.heading}.webm`,
+    filename: name,
+  };
+}
+
+/**
+ * Writes the documents into server/seed.json: each one in place of the document of its
+ * path, so the rest of the file keeps its layout (a document the seed lacks makes the whole
+ * file written anew).
+ */
+async function updateSeed(videoDocuments) {
+  const file = 'server/seed.json';
+  let text = readFileSync(file, 'utf8');
+  const seed = JSON.parse(text);
+  seed.documents = { ...seed.documents, ...videoDocuments };
+  for (const [path, doc] of Object.entries(videoDocuments)) {
+    const place = new RegExp(`("${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}": )\{[^{}]*\}`);
+    text = text.replace(place, (_, key) => key + JSON.stringify(doc, null, 2).replace(/\n/g, '\n    '));
+  }
+  if (JSON.stringify(JSON.parse(text)) !== JSON.stringify(seed)) {
+    text = await format(JSON.stringify(seed, null, 2), { ...(await resolveConfig(file)), parser: 'json' });
+  }
+  writeFileSync(file, text);
+  console.log(`${file}: ${Object.keys(videoDocuments).length} video documents written`);
+}
+
+/** The days to work on: all, or the day numbers given after the command. */
+function chosenDays(all) {
+  const only = process.argv.slice(3).map(Number);
+  return only.length ? all.filter((d) => only.includes(d.dayNo)) : all;
+}
+
 async function videos() {
   const { days: all, coach } = seedCourse();
-  // Day numbers after "videos" render only those days.
-  const only = process.argv.slice(3).map(Number);
-  const days = only.length ? all.filter((d) => only.includes(d.dayNo)) : all;
+  const days = chosenDays(all);
   mkdirSync(VIDEOS, { recursive: true });
-  const work = mkdtempSync(join(tmpdir(), 'flirvo-lessons-'));
-  try {
-    const glow = `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="700"><defs><radialGradient id="g"><stop offset="0" stop-color="${ORANGE}" stop-opacity="0.55"/><stop offset="0.5" stop-color="${PINK}" stop-opacity="0.22"/><stop offset="1" stop-color="${PINK}" stop-opacity="0"/></radialGradient></defs><circle cx="350" cy="350" r="350" fill="url(#g)"/></svg>`;
-    await sharp(Buffer.from(glow)).png().toFile(join(work, 'glow.png'));
-    const ring = `<svg xmlns="http://www.w3.org/2000/svg" width="260" height="260"><circle cx="130" cy="130" r="124" fill="none" stroke="${ORANGE}" stroke-width="10"/><circle cx="130" cy="130" r="112" fill="#fff"/></svg>`;
-    const portrait = await sharp(Buffer.from(coachPortrait(224))).png().toBuffer();
-    const mask = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="224" height="224"><circle cx="112" cy="112" r="112"/></svg>');
-    const round = await sharp(portrait).composite([{ input: mask, blend: 'dest-in' }]).png().toBuffer();
-    await sharp(Buffer.from(ring)).composite([{ input: round, left: 18, top: 18 }]).png().toFile(join(work, 'coach.png'));
-
-    const lessonCount = all.filter((d) => d.dayNo > 0).length;
-    const documents = {};
-    for (const day of days) {
-      for (const encoding of renderLesson(day, lessonCount, coach, work)) {
-        const facts = probe(encoding.file);
-        const name = encoding.file.split('/').pop();
-        console.error(`${encoding.file}  ${facts.resolution}  ${facts.duration} s  ${facts.size} bytes`);
-        documents[`videos/lesson-${day.dayNo}-${encoding.quality}`] = {
-          videoId: day.videoId,
-          quality: encoding.quality,
-          url: `/media/videos/${name}`,
-          duration: facts.duration,
-          resolution: facts.resolution,
-          size: facts.size,
-          mimeType: 'video/webm',
-          bitrate: facts.bitrate,
-          originalName: `${day.dayNo === 0 ? 'Intro' : `Day ${day.dayNo}`} - ${day.heading}.webm`,
-          filename: name,
-        };
+  const documents = {};
+  for (const day of days) {
+    const work = mkdtempSync(join(tmpdir(), 'flirvo-lesson-'));
+    try {
+      for (const encoding of await renderLesson(day, coach, work)) {
+        const doc = videoDocument(day, encoding.quality);
+        console.log(`${encoding.file}  ${doc.resolution}  ${doc.duration} s  ${doc.size} bytes`);
+        documents[`videos/lesson-${day.dayNo}-${encoding.quality}`] = doc;
       }
+    } finally {
+      rmSync(work, { recursive: true, force: true });
     }
-    console.log(JSON.stringify(documents, null, 2));
-  } finally {
-    rmSync(work, { recursive: true, force: true });
   }
+  await updateSeed(documents);
+}
+
+/** Writes the seed's video documents from the files as they are, rendering nothing. */
+async function seedFromFiles() {
+  const documents = {};
+  for (const day of chosenDays(seedCourse().days)) {
+    for (const { quality } of ENCODINGS) {
+      documents[`videos/lesson-${day.dayNo}-${quality}`] = videoDocument(day, quality);
+    }
+  }
+  await updateSeed(documents);
 }
 
 const what = process.argv[2] ?? 'all';
 if (what === 'all' || what === 'pictures') await pictures();
 if (what === 'all' || what === 'videos') await videos();
+if (what === 'seed') await seedFromFiles();

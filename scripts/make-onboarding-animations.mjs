@@ -1,32 +1,35 @@
 // Writes the onboarding's eight Lottie animations to src/assets/onboarding/: the five intro
-// pages, the personalization character standing and writing, and the analysing loader.
-// Every picture is drawn here as SVG, rasterised with sharp and embedded as a base64 data
-// URL, so each animation is one self-contained JSON file.
+// pages (scripts/intro-pages.mjs), the personalization character standing and writing, and
+// the analysing loader. Every picture is drawn as SVG, rasterised with sharp and embedded as
+// a base64 data URL, and every text is drawn from embedded glyph outlines, so each
+// animation is one self-contained JSON file.
 // Run after a change of the artwork: node scripts/make-onboarding-animations.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import sharp from 'sharp';
+import { INTRO_PAGES } from './intro-pages.mjs';
+import {
+  animation,
+  bob,
+  DARK,
+  heartPath,
+  imageAsset,
+  imageLayer,
+  keys,
+  nullLayer,
+  ORANGE,
+  picture,
+  PINK,
+  popIn,
+  resetLayers,
+  shapeLayer,
+  still,
+} from './lottie-layers.mjs';
 
 const OUT = 'src/assets/onboarding';
 
-const ORANGE = '#FF8248';
-const PINK = '#E64683';
-const DARK = '#212121';
-const BLUSH = '#FEE9E8';
 const HAIR = '#240A19';
 const SKIN = '#FF9C87';
 const TROUSERS = '#433D3B';
-
-// ---------------------------------------------------------------------------------------
-// Pictures
-
-const svg = (w, h, body, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-  `<defs><linearGradient id="brand" x1="0" y1="0" x2="1" y2="1">` +
-  `<stop offset="0" stop-color="${ORANGE}"/><stop offset="1" stop-color="${PINK}"/></linearGradient>` +
-  `<linearGradient id="brandV" x1="0" y1="0" x2="0" y2="1">` +
-  `<stop offset="0" stop-color="${ORANGE}"/><stop offset="1" stop-color="${PINK}"/></linearGradient>` +
-  `${defs}</defs>${body}</svg>`;
 
 /** Lines of "text" in a bubble: rounded bars. */
 const bars = (x, y, widths, colour, height = 22, gap = 40) =>
@@ -37,98 +40,7 @@ const bars = (x, y, widths, colour, height = 22, gap = 40) =>
     )
     .join('');
 
-const heartPath = (cx, cy, r) =>
-  `M${cx} ${cy + r * 0.9} C${cx - r * 1.6} ${cy - r * 0.1} ${cx - r * 0.9} ${cy - r * 1.3} ${cx} ${cy - r * 0.45} ` +
-  `C${cx + r * 0.9} ${cy - r * 1.3} ${cx + r * 1.6} ${cy - r * 0.1} ${cx} ${cy + r * 0.9} Z`;
-
-/** A picture: its size and its SVG drawing. */
-const picture = (w, h, body) => [w, h, svg(w, h, body)];
-
 const PICTURES = {
-  // A phone showing a chat: incoming white bubbles, an outgoing reply in the brand colours.
-  phone: picture(
-    910,
-    1279,
-    `<rect x="40" y="20" width="830" height="1239" rx="96" fill="${DARK}"/>` +
-      `<rect x="68" y="48" width="774" height="1183" rx="74" fill="#FFFFFF"/>` +
-      `<rect x="345" y="72" width="220" height="34" rx="17" fill="${DARK}"/>` +
-      `<circle cx="170" cy="190" r="52" fill="url(#brand)"/>` +
-      bars(245, 160, [260, 170], '#D9D9D9', 24, 44) +
-      `<rect x="68" y="270" width="774" height="4" fill="#F1F1F1"/>` +
-      `<rect x="110" y="320" width="520" height="170" rx="44" fill="#F3F3F3"/>` +
-      bars(150, 362, [420, 300], '#BDBDBD', 26, 50) +
-      `<rect x="110" y="530" width="430" height="130" rx="44" fill="#F3F3F3"/>` +
-      bars(150, 580, [330], '#BDBDBD', 26) +
-      `<rect x="290" y="710" width="510" height="220" rx="44" fill="url(#brand)"/>` +
-      bars(330, 758, [420, 380, 240], '#FFFFFF', 26, 50) +
-      `<rect x="110" y="1110" width="690" height="86" rx="43" fill="#F3F3F3"/>` +
-      `<circle cx="750" cy="1153" r="30" fill="url(#brand)"/>`,
-  ),
-  // A small sparkle badge.
-  sparkle: picture(
-    140,
-    134,
-    `<circle cx="70" cy="67" r="64" fill="#FFFFFF"/>` +
-      `<path d="M70 17 L82 55 L120 67 L82 79 L70 117 L58 79 L20 67 L58 55 Z" fill="url(#brand)"/>`,
-  ),
-  // Tone chips, 114 high.
-  chipA: chip(204, 'url(#brand)', '#FFFFFF'),
-  chipB: chip(231, '#FFFFFF', ORANGE),
-  chipC: chip(153, '#FFFFFF', PINK),
-  chipD: chip(390, 'url(#brand)', '#FFFFFF'),
-  // A card of three suggested replies.
-  replies: picture(
-    1029,
-    1146,
-    `<rect x="20" y="20" width="989" height="1106" rx="80" fill="#FFFFFF" stroke="#F1D3D0" stroke-width="6"/>` +
-      [0, 1, 2]
-        .map((i) => {
-          const y = 110 + i * 330;
-          const fill = i === 1 ? 'url(#brand)' : BLUSH;
-          const ink = i === 1 ? '#FFFFFF' : '#C98C86';
-          return (
-            `<rect x="90" y="${y}" width="849" height="260" rx="60" fill="${fill}"/>` +
-            bars(150, y + 70, [640, 520, 330], ink, 28, 52)
-          );
-        })
-        .join(''),
-  ),
-  // A heart in a notification badge.
-  heartBadge: picture(
-    209,
-    246,
-    `<path d="M104 240 L74 196 L40 196 A36 36 0 0 1 4 160 L4 40 A36 36 0 0 1 40 4 L169 4 A36 36 0 0 1 205 40 ` +
-      `L205 160 A36 36 0 0 1 169 196 L134 196 Z" fill="url(#brand)"/>` +
-      `<path d="${heartPath(104, 104, 46)}" fill="#FFFFFF"/>`,
-  ),
-  // A match card: a portrait on a brand disc, a name line and two hearts.
-  match: picture(
-    945,
-    1050,
-    `<rect x="20" y="20" width="905" height="1010" rx="90" fill="#FFFFFF" stroke="#F1D3D0" stroke-width="6"/>` +
-      `<circle cx="472" cy="390" r="270" fill="url(#brand)" opacity="0.2"/>` +
-      `<circle cx="472" cy="390" r="215" fill="url(#brand)"/>` +
-      `<circle cx="472" cy="330" r="80" fill="${BLUSH}"/>` +
-      `<path d="M322 540 C340 440 604 440 622 540 Z" fill="${BLUSH}"/>` +
-      bars(272, 700, [400, 280], '#D9D9D9', 34, 64) +
-      `<path d="${heartPath(300, 930, 42)}" fill="url(#brand)"/>` +
-      `<path d="${heartPath(645, 930, 42)}" fill="${BLUSH}"/>`,
-  ),
-  // Two full-width reply bubbles: the match's message and the user's answer.
-  bubbleIn: picture(
-    1053,
-    281,
-    `<path d="M60 10 L993 10 A50 50 0 0 1 1043 60 L1043 211 A50 50 0 0 1 993 261 L110 261 L20 276 L40 211 ` +
-      `L40 60 A50 50 0 0 1 60 10 Z" fill="#FFFFFF" stroke="#F1D3D0" stroke-width="6"/>` +
-      bars(110, 90, [700, 480], '#BDBDBD', 30, 64),
-  ),
-  bubbleOut: picture(
-    1053,
-    338,
-    `<path d="M60 10 L993 10 A50 50 0 0 1 1043 60 L1043 318 L960 298 L60 298 A50 50 0 0 1 10 248 L10 60 ` +
-      `A50 50 0 0 1 60 10 Z" fill="url(#brand)"/>` +
-      bars(90, 80, [820, 700, 420], '#FFFFFF', 30, 64),
-  ),
   // The character: seven parts, drawn each on its own picture.
   head: picture(
     331,
@@ -209,464 +121,13 @@ const PICTURES = {
   ),
 };
 
-function chip(w, fill, ink) {
-  const outline = fill === '#FFFFFF' ? ` stroke="${ink}" stroke-width="6"` : '';
-  return picture(
-    w,
-    114,
-    `<rect x="4" y="4" width="${w - 8}" height="106" rx="53" fill="${fill}"${outline}/>` +
-      `<circle cx="57" cy="57" r="20" fill="${ink}"/>` +
-      `<rect x="92" y="45" width="${Math.max(20, w - 140)}" height="24" rx="12" fill="${ink}"/>`,
-  );
-}
-
-const FORMATS = {
-  webp: (image) => image.webp({ quality: 90, alphaQuality: 100, effort: 6 }),
-  palettePng: (image) => image.png({ palette: true, colours: 64, compressionLevel: 9 }),
-  rgbaPng: (image) => image.png({ compressionLevel: 9 }),
-};
-const MIME = { webp: 'image/webp', palettePng: 'image/png', rgbaPng: 'image/png' };
-
-/** An embedded image asset: the picture as a data URL in the given format. */
-async function imageAsset(id, name, format) {
-  const [w, h, source] = PICTURES[name];
-  const image = sharp(Buffer.from(source)).resize(w, h).ensureAlpha();
-  const bytes = await FORMATS[format](image).toBuffer();
-  return { id, w, h, u: '', p: `data:${MIME[format]};base64,${bytes.toString('base64')}`, e: 1 };
-}
-
-// ---------------------------------------------------------------------------------------
-// Animation building blocks
-
-const EASE = { i: { x: [0.42], y: [1] }, o: { x: [0.58], y: [0] } };
-const OVERSHOOT = { i: { x: [0.3], y: [1.35] }, o: { x: [0.5], y: [0] } };
-
-const still = (k) => ({ a: 0, k });
-
-/** Keyframes [frame, value] with an easing per segment (ease in-out unless told). */
-function keys(frames, ease = EASE) {
-  if (frames.length === 1) return still(frames[0][1]);
-  return {
-    a: 1,
-    k: frames.map(([t, s], i) =>
-      i === frames.length - 1 ? { t, s: [s].flat() } : { t, s: [s].flat(), ...ease },
-    ),
-  };
-}
-
-function transform({ o = 100, r = 0, p = [0, 0], a = [0, 0], s = [100, 100] } = {}) {
-  const wrap = (v, dims) =>
-    typeof v === 'object' && v !== null && 'a' in v ? v : still(dims ? [...v, 0] : v);
-  const scale = (v) => (typeof v === 'object' && 'a' in v ? v : still([...v, 100]));
-  return { o: wrap(o), r: wrap(r), p: wrap(p, true), a: wrap(a, true), s: scale(s) };
-}
-
-let nextIndex = 1;
-const layerBase = (nm, op, extra) => ({
-  ddd: 0,
-  ind: nextIndex++,
-  nm,
-  sr: 1,
-  ao: 0,
-  ip: 0,
-  op,
-  st: 0,
-  bm: 0,
-  ...extra,
-});
-
-function imageLayer(nm, asset, op, ks, parent) {
-  return layerBase(nm, op, {
-    ty: 2,
-    refId: asset.id,
-    ks: transform({ a: [asset.w / 2, asset.h / 2], ...ks }),
-    ...(parent ? { parent } : {}),
-  });
-}
-
-function nullLayer(nm, op, ks) {
-  return layerBase(nm, op, { ty: 3, ks: transform(ks) });
-}
-
-/** A heart of half-width r as a closed path of two cubic curves, centred on the origin. */
-const heartShape = (r) => {
-  const k = r / 1.1;
-  return {
-    c: true,
-    v: [
-      [0, 0.9 * k],
-      [0, -0.45 * k],
-    ],
-    i: [
-      [1.6 * k, -1.0 * k],
-      [-0.9 * k, -0.85 * k],
-    ],
-    o: [
-      [-1.6 * k, -1.0 * k],
-      [0.9 * k, -0.85 * k],
-    ],
-  };
-};
-
-const rgb = (hex, alpha = 1) =>
-  [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(alpha);
-
-/** A shape layer of one filled shape: a rounded rectangle or an ellipse. */
-function shapeLayer(nm, op, { kind, size, radius = 0, colour, gradient }, ks, parent) {
-  const geometry =
-    kind === 'ellipse'
-      ? { ty: 'el', d: 1, s: still(size), p: still([0, 0]), nm: 'shape' }
-      : kind === 'heart'
-        ? { ty: 'sh', d: 1, ks: still(heartShape(size[0] / 2)), nm: 'shape' }
-        : { ty: 'rc', d: 1, s: still(size), p: still([0, 0]), r: still(radius), nm: 'shape' };
-  const fill = gradient
-    ? {
-        ty: 'gf',
-        o: still(100),
-        r: 1,
-        t: 1,
-        s: still([-size[0] / 2, -size[1] / 2]),
-        e: still([size[0] / 2, size[1] / 2]),
-        g: { p: 2, k: still([0, ...rgb(ORANGE).slice(0, 3), 1, ...rgb(PINK).slice(0, 3)]) },
-        nm: 'fill',
-      }
-    : { ty: 'fl', c: still(rgb(colour)), o: still(100), r: 1, nm: 'fill' };
-  return layerBase(nm, op, {
-    ty: 4,
-    ks: transform(ks),
-    shapes: [
-      {
-        ty: 'gr',
-        nm,
-        it: [
-          geometry,
-          fill,
-          {
-            ty: 'tr',
-            p: still([0, 0]),
-            a: still([0, 0]),
-            s: still([100, 100]),
-            r: still(0),
-            o: still(100),
-          },
-        ],
-      },
-    ],
-    ...(parent ? { parent } : {}),
-  });
-}
-
-/** Pops in at `t`: scale from 0 with a small overshoot and a fade. */
-const popIn = (t, length = 24, to = 100) => ({
-  s: keys(
-    [
-      [t, [0, 0, 100]],
-      [t + length, [to, to, 100]],
-    ],
-    OVERSHOOT,
-  ),
-  o: keys([
-    [t, 0],
-    [t + Math.round(length / 2), 100],
-  ]),
-});
-
-/** Slides in from `from` to `to` at `t`, fading in. */
-const slideIn = (t, from, to, length = 30) => ({
-  p: keys([
-    [t, [...from, 0]],
-    [t + length, [...to, 0]],
-  ]),
-  o: keys([
-    [t, 0],
-    [t + Math.round(length / 2), 100],
-  ]),
-});
-
-/** A gentle float up and down, repeated over the frame range. */
-function bob(p, amplitude, period, op) {
-  const frames = [];
-  for (let t = 0; t <= op; t += period / 2) {
-    frames.push([t, [p[0], p[1] + ((t / (period / 2)) % 2 === 0 ? 0 : -amplitude), 0]]);
-  }
-  if (frames[frames.length - 1][0] !== op) frames.push([op, [p[0], p[1], 0]]);
-  return keys(frames);
-}
-
-function animation({ v, fr, op, w, h, nm, assets, layers }) {
-  return { v, fr, ip: 0, op, w, h, nm, ddd: 0, assets, layers, markers: [] };
-}
-
-/** An intro page: everything inside one full-canvas precomposition. */
-function introPage(op, images, innerLayers) {
-  const comp = { id: 'comp_0', nm: 'page', layers: innerLayers };
-  const root = layerBase('page', op, {
-    ty: 0,
-    refId: 'comp_0',
-    w: 1124,
-    h: 2436,
-    ks: transform({ p: [562, 1218], a: [562, 1218] }),
-  });
-  return animation({
-    v: '4.8.0',
-    fr: 60,
-    op,
-    w: 1124,
-    h: 2436,
-    nm: '0',
-    assets: [...images, comp],
-    layers: [root],
-  });
-}
-
-// Layers are listed top first, as players draw them.
-
-async function intro0() {
-  nextIndex = 1;
-  const op = 181;
-  const phone = await imageAsset('image_0', 'phone', 'webp');
-  const layers = [
-    shapeLayer(
-      'heart 1',
-      op,
-      { kind: 'heart', size: [170, 150], gradient: true },
-      { ...popIn(100, 20), p: bob([170, 430], 30, 60, op) },
-    ),
-    shapeLayer(
-      'heart 2',
-      op,
-      { kind: 'heart', size: [110, 100], colour: ORANGE },
-      { ...popIn(115, 20), p: bob([970, 330], 24, 50, op) },
-    ),
-    // Three headline strokes in dark grey, written one after another.
-    ...[0, 1, 2].map((i) =>
-      shapeLayer(
-        `headline ${i + 1}`,
-        op,
-        {
-          kind: 'rect',
-          size: [[680, 540, 300][i], 52],
-          radius: 26,
-          colour: DARK,
-          gradient: i === 2,
-        },
-        {
-          ...slideIn(40 + i * 14, [562 - 80, 1660 + i * 100], [562, 1660 + i * 100], 34),
-        },
-      ),
-    ),
-    imageLayer('phone', phone, op, {
-      p: keys([
-        [0, [562, 1360, 0]],
-        [48, [562, 860, 0]],
-      ]),
-      s: keys(
-        [
-          [0, [80, 80, 100]],
-          [48, [100, 100, 100]],
-        ],
-        OVERSHOOT,
-      ),
-      o: keys([
-        [0, 0],
-        [24, 100],
-      ]),
-    }),
-    shapeLayer(
-      'glow',
-      op,
-      { kind: 'ellipse', size: [980, 980], colour: '#FFD9C7' },
-      {
-        p: [562, 860],
-        o: keys([
-          [0, 0],
-          [60, 60],
-        ]),
-      },
-    ),
-  ];
-  return introPage(op, [phone], layers);
-}
-
-async function intro1() {
-  nextIndex = 1;
-  const op = 136;
-  const phone = await imageAsset('image_0', 'phone', 'webp');
-  const sparkle = await imageAsset('image_1', 'sparkle', 'webp');
-  const layers = [
-    imageLayer('sparkle', sparkle, op, {
-      ...popIn(60, 22, 160),
-      p: [880, 420],
-      r: keys([
-        [60, -30],
-        [op, 20],
-      ]),
-    }),
-    shapeLayer(
-      'typing 1',
-      op,
-      { kind: 'ellipse', size: [40, 40], colour: '#FFFFFF' },
-      { ...popIn(30, 16), p: [780, 1500] },
-    ),
-    shapeLayer(
-      'typing 2',
-      op,
-      { kind: 'ellipse', size: [40, 40], colour: '#FFFFFF' },
-      { ...popIn(38, 16), p: [850, 1500] },
-    ),
-    shapeLayer(
-      'typing 3',
-      op,
-      { kind: 'ellipse', size: [40, 40], colour: '#FFFFFF' },
-      { ...popIn(46, 16), p: [920, 1500] },
-    ),
-    shapeLayer(
-      'typing bubble',
-      op,
-      { kind: 'rect', size: [300, 120], radius: 60, gradient: true },
-      { ...popIn(20, 20), p: [850, 1500] },
-    ),
-    imageLayer('phone', phone, op, {
-      p: keys([
-        [0, [562, 860, 0]],
-        [40, [480, 900, 0]],
-      ]),
-      s: keys([
-        [0, [100, 100, 100]],
-        [40, [92, 92, 100]],
-      ]),
-    }),
-    shapeLayer(
-      'glow',
-      op,
-      { kind: 'ellipse', size: [980, 980], colour: '#FFD9C7' },
-      { p: [562, 860], o: still(60) },
-    ),
-  ];
-  return introPage(op, [phone, sparkle], layers);
-}
-
-async function intro2() {
-  nextIndex = 1;
-  const op = 136;
-  const chips = [
-    await imageAsset('image_0', 'chipA', 'webp'),
-    await imageAsset('image_1', 'chipB', 'webp'),
-    await imageAsset('image_2', 'chipC', 'webp'),
-    await imageAsset('image_3', 'chipD', 'webp'),
-  ];
-  const replies = await imageAsset('image_4', 'replies', 'webp');
-  const chipPlaces = [
-    [250, 1880],
-    [560, 1880],
-    [830, 1880],
-    [562, 2030],
-  ];
-  const layers = [
-    ...chips.map((asset, i) =>
-      imageLayer(`tone ${i + 1}`, asset, op, {
-        ...slideIn(30 + i * 10, [chipPlaces[i][0], chipPlaces[i][1] + 160], chipPlaces[i], 26),
-      }),
-    ),
-    imageLayer('replies', replies, op, {
-      p: keys([
-        [0, [562, 1200, 0]],
-        [36, [562, 1000, 0]],
-      ]),
-      o: keys([
-        [0, 0],
-        [20, 100],
-      ]),
-      s: keys(
-        [
-          [0, [90, 90, 100]],
-          [36, [100, 100, 100]],
-        ],
-        OVERSHOOT,
-      ),
-    }),
-  ];
-  return introPage(op, [...chips, replies], layers);
-}
-
-async function intro3() {
-  nextIndex = 1;
-  const op = 143;
-  const badge = await imageAsset('image_0', 'heartBadge', 'webp');
-  const match = await imageAsset('image_1', 'match', 'webp');
-  const layers = [
-    imageLayer('badge', badge, op, { ...popIn(50, 24, 150), p: bob([900, 500], 20, 46, op) }),
-    shapeLayer(
-      'ring',
-      op,
-      { kind: 'ellipse', size: [1000, 1000], colour: '#FFD9C7' },
-      {
-        p: [562, 1050],
-        s: keys([
-          [0, [60, 60, 100]],
-          [90, [110, 110, 100]],
-        ]),
-        o: keys([
-          [0, 70],
-          [90, 0],
-        ]),
-      },
-    ),
-    imageLayer('match', match, op, {
-      p: keys([
-        [0, [1400, 1050, 0]],
-        [40, [562, 1050, 0]],
-      ]),
-      r: keys([
-        [0, 12],
-        [40, 0],
-      ]),
-    }),
-  ];
-  return introPage(op, [badge, match], layers);
-}
-
-async function intro4() {
-  nextIndex = 1;
-  const op = 211;
-  const incoming = await imageAsset('image_0', 'bubbleIn', 'webp');
-  const outgoing = await imageAsset('image_1', 'bubbleOut', 'webp');
-  const layers = [
-    shapeLayer(
-      'heart',
-      op,
-      { kind: 'heart', size: [300, 270], gradient: true },
-      { ...popIn(120, 26), p: bob([562, 1900], 20, 45, op) },
-    ),
-    ...[0, 1, 2, 3].map((i) =>
-      shapeLayer(
-        `spark ${i + 1}`,
-        op,
-        { kind: 'ellipse', size: [40, 40], colour: i % 2 ? PINK : ORANGE },
-        {
-          ...popIn(132 + i * 8, 18),
-          p: [
-            [330, 1760],
-            [800, 1740],
-            [300, 2040],
-            [830, 2060],
-          ][i],
-        },
-      ),
-    ),
-    imageLayer('answer', outgoing, op, { ...slideIn(60, [900, 1400], [562, 1400], 40) }),
-    imageLayer('message', incoming, op, { ...slideIn(10, [220, 1000], [562, 1000], 40) }),
-  ];
-  return introPage(op, [incoming, outgoing], layers);
-}
-
 // The character, 55% of its parts' size, standing at the canvas centre.
 const CHARACTER_PARTS = ['head', 'torso', 'ground', 'armLeft', 'armRight', 'legLeft', 'legRight'];
 
 async function characterAssets() {
   const assets = [];
   for (const [i, name] of CHARACTER_PARTS.entries())
-    assets.push(await imageAsset(`image_${i}`, name, 'palettePng'));
+    assets.push(await imageAsset(`image_${i}`, PICTURES[name], 'palettePng'));
   return Object.fromEntries(CHARACTER_PARTS.map((name, i) => [name, assets[i]]));
 }
 
@@ -703,10 +164,10 @@ const characterAnimation = (op, nm, assets, layers) =>
   animation({ v: '5.6.8', fr: 30, op, w: 1920, h: 1080, nm, assets, layers });
 
 async function standing() {
-  nextIndex = 1;
+  resetLayers();
   const op = 251;
   const parts = await characterAssets();
-  const bubble = await imageAsset('image_7', 'heartBubble', 'palettePng');
+  const bubble = await imageAsset('image_7', PICTURES.heartBubble, 'palettePng');
   const breathe = (a, b) =>
     keys([
       [0, a],
@@ -731,10 +192,10 @@ async function standing() {
 }
 
 async function writing() {
-  nextIndex = 1;
+  resetLayers();
   const op = 145;
   const parts = await characterAssets();
-  const notepad = await imageAsset('image_7', 'notepad', 'palettePng');
+  const notepad = await imageAsset('image_7', PICTURES.notepad, 'palettePng');
   // The right hand taps out a reply on the phone it holds.
   const tapping = [];
   for (let t = 0; t <= op - 5; t += 10) tapping.push([t, t % 20 === 0 ? -40 : -52]);
@@ -785,9 +246,9 @@ async function writing() {
 }
 
 async function analyzing() {
-  nextIndex = 1;
+  resetLayers();
   const op = 300;
-  const glass = await imageAsset('image_0', 'magnifier', 'rgbaPng');
+  const glass = await imageAsset('image_0', PICTURES.magnifier, 'rgbaPng');
   // The glass circles over the card once per loop and ends where it began.
   const path = [];
   for (let i = 0; i <= 4; i++) {
@@ -871,11 +332,7 @@ async function analyzing() {
 }
 
 const FILES = {
-  'intro-0.json': intro0,
-  'intro-1.json': intro1,
-  'intro-2.json': intro2,
-  'intro-3.json': intro3,
-  'intro-4.json': intro4,
+  ...INTRO_PAGES,
   'standing.json': standing,
   'writing.json': writing,
   'analyzing.json': analyzing,

@@ -1,6 +1,7 @@
 // `npx tsx scripts/make-screen-fixtures.ts`: draws the sample chat and profile screenshots
-// in Chromium at phone size (390 x 844 at 3x), shrinks them the way the app does before an
-// upload (600 px wide, JPEG quality 0.7) and writes each with its true text beside it into
+// (and the short screens of the faults the reading had) in Chromium at phone size (390 x 844
+// at 3x), shrinks them the way the app does before an upload (600 px wide, JPEG quality
+// 0.7) and writes each with its true text and layout beside it into
 // server/reply/testing/screens/. Needs Debian's chromium and the Noto CJK and emoji fonts.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,10 +10,13 @@ import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 
 import type { ScreenTruth } from '../server/reply/testing/screens';
-import { SCREENS, type Screen } from './screens/content';
+import { FAULT_SCREENS, SCREENS, type Screen } from './screens/content';
 import { pageOf } from './screens/html';
 
 const OUT = join(__dirname, '..', 'server', 'reply', 'testing', 'screens');
+
+/** A bubble's text as one line: the sender's line breaks are spaces. */
+const oneLine = (text: string) => text.replace(/\n/g, ' ');
 
 function truthOf(screen: Screen): ScreenTruth {
   if (screen.kind === 'chat') {
@@ -23,13 +27,16 @@ function truthOf(screen: Screen): ScreenTruth {
       style: screen.style,
       uploadType: 'chat',
       header: screen.header,
-      texts: screen.bubbles.map((b) => b.text),
+      matchName: screen.header,
+      texts: screen.bubbles.map((b) => oneLine(b.text)),
       mine: screen.bubbles.map((b) => b.mine),
-      lastMessage: theirs[theirs.length - 1].text,
+      lastMessage: oneLine(theirs[theirs.length - 1].text),
+      sections: null,
       labels: [
         screen.clock,
-        ...(screen.presence ? [screen.presence] : []),
-        screen.inputLabel,
+        ...[screen.presence, screen.inputLabel, screen.sendLabel, screen.typing].filter(
+          (t): t is string => !!t,
+        ),
         ...screen.bubbles.flatMap((b) =>
           [b.before, b.after, b.time].filter((t): t is string => !!t),
         ),
@@ -42,6 +49,7 @@ function truthOf(screen: Screen): ScreenTruth {
     style: screen.style,
     uploadType: 'profile',
     header: null,
+    matchName: screen.title.replace(/,?\s*\d+$/, ''),
     texts: [
       screen.title,
       ...screen.facts,
@@ -49,6 +57,10 @@ function truthOf(screen: Screen): ScreenTruth {
     ],
     mine: null,
     lastMessage: null,
+    sections: [
+      { heading: '', text: screen.facts.join('\n') },
+      ...screen.sections.map((s) => ({ heading: s.label, text: s.text ?? s.chips!.join(', ') })),
+    ],
     labels: [screen.clock],
   };
 }
@@ -63,7 +75,7 @@ async function main(): Promise<void> {
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 3,
     });
-    for (const screen of SCREENS) {
+    for (const screen of [...SCREENS, ...FAULT_SCREENS]) {
       await page.setContent(pageOf(screen));
       await page.evaluate(() => document.fonts.ready);
       // Every counted text must be whole on screen, or the true text would lie.

@@ -113,7 +113,10 @@ export_bundle() {
 }
 export -f export_bundle
 
-start "web export" export_bundle "$LOGS/cache-web" npx expo export --platform web --output-dir dist
+# The browser tests' build names a booking page: the feedback invitation is offered only with one.
+start "web export" export_bundle "$LOGS/cache-web" \
+  env EXPO_PUBLIC_FEEDBACK_URL=https://scheduling.example/flirvo-feedback \
+  npx expo export --platform web --output-dir dist
 start "android export" export_bundle "$LOGS/cache-android" npx expo export --platform android --output-dir dist-android
 # A Firebase build carries its own cloud client; it must bundle too (its origin must be https:).
 start "firebase web export" export_bundle "$LOGS/cache-firebase" \

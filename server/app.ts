@@ -20,6 +20,7 @@
  *                     auth-settings (GET/PUT {emailEnumerationProtection})
  *   /media/*          course pictures and lesson videos (byte ranges)
  *   /speed-test.bin   the lesson-video speed test file
+ *   /terms, /privacy-policy  the terms of use and the privacy policy (server/legalPages.ts)
  *   anything else     the web build (index.html for unknown GET paths)
  * Wire format: src/platform/cloud/protocol.ts. Access rules: server/cloud/rules.ts
  * (deployed as firestore.rules).
@@ -30,20 +31,23 @@ import { join, resolve } from 'node:path';
 
 import type {} from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 
 import { apiPlugin, type ApiRouteModule } from './api';
+import { DEFAULT_USER_LIMITS, type UserLimits } from './api/perUser';
 import { createLocalCloud, type LocalCloud } from './cloud';
 import { localCloudAdmin } from './cloud/admin';
 import type { AuthLimits } from './cloud/auth';
 import type { Log } from './cloud/dataFile';
 import { emailEnumeration } from './cloud/enumeration';
 import type { Quota } from './cloud/limits';
-import { cloudRoutes, LiveStreams } from './cloud/routes';
+import { cloudRoutes, LiveStreams, type ListenerLimits } from './cloud/routes';
 import type { CloudAdmin } from './cloudAdmin';
+import { capConnectionsPerClient, DEFAULT_CONNECTION_LIMITS, requestDeadline, timeoutOptions, trustedProxyCheck, type ConnectionLimits } from './connections';
 import { devRoutes, type Outbox } from './dev';
 import { errorBody, HttpError, sendError } from './errors';
 import { htmlPage, listeningOrigin, redactUrl } from './http';
+import { legalPageRoutes } from './legalPages';
 import { mailerFromSettings, type MailSender } from './mail/sender';
 import { DEFAULT_SEED, type Seed } from './seed';
 import { serveWebBuild } from './webBuild';
@@ -75,10 +79,21 @@ export interface BuildServerOptions {
   mailer?: MailSender | null;
   /** Per-user storage limits; by default 20 MB and 10,000 documents. */
   quota?: Quota;
-  /** Throttling of password sign-in and anonymous accounts. */
-  authLimits?: AuthLimits;
+  /** Throttling of password sign-in, anonymous accounts, e-mail sign-ups and mails (the ones to change). */
+  authLimits?: Partial<AuthLimits>;
+  /** Live listeners one user (20) and one client (50) may keep open. */
+  listenerLimits?: Partial<ListenerLimits>;
+  /** Replies and uploads one user may ask for per minute (30 and 10); Infinity lifts a limit. */
+  userLimits?: Partial<UserLimits>;
   /** The API route modules; server/api's list by default. */
   apiRoutes?: readonly ApiRouteModule[];
+  /** How long clients may take over a request and how many connections one address may hold. */
+  connectionLimits?: Partial<ConnectionLimits>;
+  /**
+   * The reverse proxies in front of the server (TRUSTED_PROXIES: addresses or ranges);
+   * only on their connections is the client's address taken from X-Forwarded-For.
+   */
+  trustedProxies?: readonly string[];
   /** E-mail enumeration protection (EMAIL_ENUMERATION_PROTECTION); on by default, as in new projects. */
   emailEnumerationProtection?: boolean;
   /**
@@ -138,7 +153,9 @@ const CLIENT_CODES: Record<number, string> = {
   405: 'method-not-allowed',
   406: 'not-acceptable',
   413: 'payload-too-large',
+  414: 'invalid-argument',
   415: 'unsupported-media-type',
+  416: 'out-of-range',
   429: 'resource-exhausted',
 };
 
@@ -196,13 +213,26 @@ function checkedOrigin(value: string): string {
 export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const local = (options.mode ?? 'local') === 'local';
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
+  const trustedProxy = trustedProxyCheck(options.trustedProxies ?? []);
   const app = Fastify({
     logger: loggerOptions(options.logger),
+    ...timeoutOptions(connectionLimits),
+    trustProxy: trustedProxy ? (address: string) => trustedProxy(address) : false,
     bodyLimit: BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
+    // Ids of up to 128 characters (and longer ones, which their schemas refuse) reach their routes.
+    routerOptions: { maxParamLength: 512 },
+    // A path the router cannot take, or a path segment past the length above, gets the server's own refusal.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      void sendError(reply as FastifyReply, new HttpError(status, status >= 500 ? 'internal' : (CLIENT_CODES[status] ?? 'invalid-argument'), error.message));
+    },
   });
+  capConnectionsPerClient(app.server, connectionLimits.connectionsPerClient, trustedProxy);
+  requestDeadline(app, connectionLimits.requestTimeoutMs);
   const log: Log = {
     info: (message) => app.log.info(message),
     warn: (message) => app.log.warn(message),
@@ -267,6 +297,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     }
     if (status >= 400 && status < 500) {
       const message = error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ? 'The body is not valid JSON' : error.message;
+      // Headers the refusal carries, such as the size of the file with a range past its end (416).
+      const headers = (error as { headers?: Record<string, string> }).headers;
+      if (headers) reply.headers(headers);
       return reply.code(status).send(errorBody(CLIENT_CODES[status] ?? 'invalid-argument', message));
     }
     request.log.error({ err: error }, 'request failed');
@@ -283,12 +316,22 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       now,
       publicOrigin: () => publicOrigin ?? (local ? listeningOrigin(app.server) : null),
       enumeration,
+      listenerLimits: options.listenerLimits,
     });
   }
-  const api = { cloud: cloudAdmin, outbox, now, local, oneTimeCodes: cloud.oneTimeCodes, rateLimiter: cloud.rateLimiter };
+  const api = {
+    cloud: cloudAdmin,
+    outbox,
+    now,
+    local,
+    oneTimeCodes: cloud.oneTimeCodes,
+    rateLimiter: cloud.rateLimiter,
+    userLimits: { ...DEFAULT_USER_LIMITS, ...options.userLimits },
+  };
   await app.register(apiPlugin(api, options.apiRoutes), { prefix: '/api' });
   if (local) devRoutes(app, { outbox, cloud, cloudAdmin, enumeration });
   speedTestRoute(app);
+  legalPageRoutes(app);
   await mediaRoutes(app);
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : null;

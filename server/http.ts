@@ -1,4 +1,5 @@
 // Small helpers shared by the route modules.
+import { createHash } from 'node:crypto';
 import type { Server } from 'node:net';
 
 /** The token of a "Bearer <token>" header, or null. */
@@ -24,14 +25,26 @@ export function listeningOrigin(server: Server): string {
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
 
+const PAGE_STYLE =
+  'body{font-family:system-ui,sans-serif;max-width:32rem;margin:3rem auto;padding:0 1rem;line-height:1.5}input,button{font-size:1rem;padding:.5rem;margin:.25rem 0}';
+
 /** A minimal HTML page; `body` must already be escaped HTML. */
 export function htmlPage(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(
     title,
-  )}</title><style>body{font-family:system-ui,sans-serif;max-width:32rem;margin:3rem auto;padding:0 1rem;line-height:1.5}input,button{font-size:1rem;padding:.5rem;margin:.25rem 0}</style></head><body><h1>${escapeHtml(
-    title,
-  )}</h1>${body}</body></html>`;
+  )}</title><style>${PAGE_STYLE}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 }
+
+/**
+ * The headers of a page that holds a secret in its address or its form (the reset page):
+ * no other site may frame it, it tells no other site where it was, and it loads and runs
+ * nothing but its own style and posts its form only to this server.
+ */
+export const SECRET_PAGE_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': `default-src 'none'; style-src 'sha256-${createHash('sha256').update(PAGE_STYLE).digest('base64')}'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'`,
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+};
 
 const SECRET_PARAMS = new Set(['token', 'code', 'refreshToken', 'password', 'idToken']);
 

@@ -4,10 +4,12 @@
 // (local adds the development routes), LOCAL_CLOUD_SECRET (token signing; generated and
 // kept in the database when unset), PUBLIC_ORIGIN (where links in mails point; in local
 // mode the listening address when unset), MAIL_PROVIDER_URL and MAIL_PROVIDER_TOKEN,
-// EMAIL_ENUMERATION_PROTECTION (on, the default, or off), CLOUD (local, the default, or
+// EMAIL_ENUMERATION_PROTECTION (on, the default, or off), TRUSTED_PROXIES (the reverse
+// proxies whose X-Forwarded-For names the client), CLOUD (local, the default, or
 // firebase with the settings of server/firebase/settings.ts).
 import { buildServer } from './app';
 import { parseEnumerationSetting } from './cloud/enumeration';
+import { parseTrustedProxies } from './connections';
 import { firebaseCloudAdmin } from './firebase/admin';
 import { cloudSetting } from './firebase/settings';
 import { readSeedFile } from './seed';
@@ -28,6 +30,7 @@ async function main(): Promise<void> {
     publicOrigin: env.PUBLIC_ORIGIN || undefined,
     logger: { level: env.LOG_LEVEL || 'info' },
     emailEnumerationProtection: parseEnumerationSetting(env.EMAIL_ENUMERATION_PROTECTION),
+    trustedProxies: parseTrustedProxies(env.TRUSTED_PROXIES),
   });
   const address = await app.listen({ port, host: env.HOST || '127.0.0.1' });
   console.log(`Local backend listening on ${address} (${env.BACKEND_MODE === 'local' ? 'local mode' : 'production mode'})`);

@@ -1,6 +1,6 @@
 // The sample course's files as the backend serves them, the seed documents that describe
 // them, and the speed test file.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -56,8 +56,25 @@ describe('the sample course in the seed', () => {
     expect(readFileSync(file).subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
     const [width, height] = String(video.resolution).split('x').map(Number);
     expect(Math.min(width, height)).toBe(Number(String(video.quality).replace('p', '')));
-    expect(video.duration).toBeGreaterThanOrEqual(10);
-    expect(video.duration).toBeLessThanOrEqual(20);
+    // A lesson of one to four minutes: the day page shows its whole minutes.
+    expect(video.duration).toBeGreaterThanOrEqual(60);
+    expect(video.duration).toBeLessThanOrEqual(240);
+  });
+
+  test('the three encodings of a lesson last the same', () => {
+    for (const day of days) {
+      const lengths = videos.filter((v) => v.videoId === day.videoId).map((v) => v.duration);
+      expect(Math.max(...lengths) - Math.min(...lengths)).toBeLessThan(0.1);
+    }
+  });
+
+  test('the course files stay small: under 15 MB in all', () => {
+    const sizeOf = (folder: string): number =>
+      readdirSync(folder, { withFileTypes: true }).reduce(
+        (sum, entry) => sum + (entry.isDirectory() ? sizeOf(join(folder, entry.name)) : statSync(join(folder, entry.name)).size),
+        0,
+      );
+    expect(sizeOf(join(__dirname, 'media'))).toBeLessThan(15 * 1024 * 1024);
   });
 
   test('every picture the course names is served', () => {

@@ -69,6 +69,8 @@ async function measure(build: BuildServer, seed: Seed, uploadsPerUser: number): 
   const app = await build({
     dataFile: join(dir, 'cloud.db'),
     mode: 'local',
+    // The per-user reply limit would cap the figure; the load is spread over users anyway.
+    userLimits: { promptsPerMinute: Infinity },
     authLimits: {
       failedSignInsPerEmail: 10,
       failedSignInsPerClient: 50,

@@ -1,20 +1,25 @@
-// What the sample screenshots show: chats in three looks and profile pages, in English,
-// Spanish, German and Japanese. Screen furniture (clock, presence, input label, receipts)
-// is written in the screen's own language, as the dating apps show it.
+// What the sample screenshots show: chats in five looks and profile pages, in English,
+// Spanish, German, French, Italian and Japanese. Screen furniture (clock, presence, input
+// label, send button, receipts, typing line, separators) is written in the screen's own
+// language, as the dating apps show it.
 
-export type Style = 'light' | 'dark' | 'gradient' | 'profile';
-export type Language = 'en' | 'es' | 'de' | 'ja';
+export type Style = 'light' | 'dark' | 'gradient' | 'wallpaper' | 'outline' | 'profile';
+export type Language = 'en' | 'es' | 'de' | 'fr' | 'it' | 'ja';
 
 export interface Bubble {
+  /** The message; a "\n" is a line break the sender typed. */
   text: string;
   mine: boolean;
-  /** Small time printed inside the bubble, after its text (the dark look). */
+  /** Small time printed with the bubble: inside after its text, or beside it (by look). */
   time?: string;
   /** A separator line above the bubble ("Today 9:41 PM"). */
   before?: string;
-  /** A receipt line under the bubble ("Delivered"). */
+  /** A receipt under (or beside) the bubble ("Delivered"). */
   after?: string;
 }
+
+/** Icons some apps print beside the match's name: a boost, a verified tick, a story ring. */
+export type NameIcon = 'bolt' | 'check' | 'ring';
 
 export interface ChatScreen {
   kind: 'chat';
@@ -24,8 +29,15 @@ export interface ChatScreen {
   /** Picks one of the chat layouts of the look. */
   variant: 1 | 2;
   header: string;
+  /** The avatar shows the name's initial instead of a photo. */
+  avatarLetter?: string;
+  nameIcons?: NameIcon[];
   presence?: string;
   inputLabel: string;
+  /** A send button written as a word ("SEND") instead of an arrow. */
+  sendLabel?: string;
+  /** A typing line under the last bubble ("Taylor is typing..."). */
+  typing?: string;
   clock: string;
   bubbles: Bubble[];
 }
@@ -44,6 +56,54 @@ export interface ProfileScreen {
 }
 
 export type Screen = ChatScreen | ProfileScreen;
+
+/** Chats shown in a second look as well. */
+const EN_OUTLINE: ChatScreen = {
+  kind: 'chat',
+  name: 'en-outline',
+  language: 'en',
+  style: 'outline',
+  variant: 1,
+  header: 'Taylor',
+  nameIcons: ['bolt'],
+  presence: 'Active now',
+  inputLabel: 'Say something nice...',
+  sendLabel: 'SEND',
+  typing: 'Taylor is typing...',
+  clock: '6:47',
+  bubbles: [
+    { mine: false, text: 'Okay, I have to ask. Is that your dog in the third photo?' },
+    { mine: true, text: "Yes! That's Pepper, she's a rescue 🐶" },
+    { mine: false, text: 'She is adorable. I grew up with two beagles' },
+    { mine: true, text: 'Two beagles sounds like a lot of noise', after: 'Delivered' },
+    { mine: false, text: 'Ha, it was. So, a walk with Pepper on Saturday?' },
+  ],
+};
+
+const ES_OUTLINE: ChatScreen = {
+  kind: 'chat',
+  name: 'es-outline',
+  language: 'es',
+  style: 'outline',
+  variant: 2,
+  header: 'Diego',
+  presence: 'en línea',
+  inputLabel: 'Escribe algo bonito...',
+  sendLabel: 'ENVIAR',
+  typing: 'Diego está escribiendo...',
+  clock: '22:15',
+  bubbles: [
+    { mine: false, before: 'Ayer 21:58', text: '¿Qué tal la cena con tu familia?' },
+    {
+      mine: true,
+      text: 'Muy bien, mi abuela hizo paella para todos',
+      after: 'Visto 22:01',
+    },
+    { mine: false, text: '¡Qué rico! La paella de mi madre es la mejor' },
+    { mine: true, text: 'Eso habrá que comprobarlo algún día 😄' },
+    { mine: false, text: 'Trato hecho. ¿El domingo a las dos?' },
+  ],
+};
 
 export const SCREENS: Screen[] = [
   {
@@ -403,6 +463,308 @@ export const SCREENS: Screen[] = [
       { label: '自己紹介', text: 'カフェ巡りと写真が好きです。休日はよく散歩しています。' },
       { label: '探している関係', text: '真剣なお付き合い' },
       { label: '趣味', chips: ['写真', '旅行', '料理', '映画'] },
+    ],
+  },
+  {
+    kind: 'chat',
+    name: 'en-wallpaper',
+    language: 'en',
+    style: 'wallpaper',
+    variant: 1,
+    header: 'Mateo',
+    avatarLetter: 'M',
+    presence: 'online',
+    inputLabel: 'Message',
+    clock: '7:58',
+    bubbles: [
+      {
+        mine: false,
+        before: 'June 12',
+        time: '7:41 PM',
+        text: 'Hey! How was the concert last night?',
+      },
+      { mine: true, time: '7:43 PM', text: 'So good, they played for almost three hours 🎸' },
+      { mine: false, time: '7:44 PM', text: "Jealous. I've wanted to see them live for years" },
+      {
+        mine: true,
+        time: '7:46 PM',
+        text: "They're back in town in August, we could go together",
+      },
+      { mine: false, time: '7:52 PM', text: "I'd love that! Want to grab dinner before?" },
+    ],
+  },
+  EN_OUTLINE,
+
+  // The engine misreads the receipt under this look's bubble ("Deivered").
+  { ...EN_OUTLINE, name: 'en-dark-receipts', style: 'dark', variant: 2, sendLabel: undefined },
+
+  // A longer bubble, whose gradient the layout's colour regions cut in two.
+  {
+    ...ES_OUTLINE,
+    name: 'es-gradient-long',
+    style: 'gradient',
+    variant: 1,
+    sendLabel: undefined,
+    typing: undefined,
+    bubbles: ES_OUTLINE.bubbles.map((b, i) =>
+      i === 1 ? { ...b, text: `${b.text} y después jugamos a las cartas hasta tarde` } : b,
+    ),
+  },
+
+  ES_OUTLINE,
+
+  {
+    kind: 'chat',
+    name: 'de-wallpaper',
+    language: 'de',
+    style: 'wallpaper',
+    variant: 2,
+    header: 'Jonas',
+    presence: 'Jetzt aktiv',
+    inputLabel: 'Nachricht',
+    sendLabel: 'SENDEN',
+    clock: '18:12',
+    bubbles: [
+      {
+        mine: false,
+        before: 'Sa., 14. Juni um 18:03',
+        time: '18:03',
+        text: 'Hey! Hast du am Wochenende schon was vor?',
+      },
+      {
+        mine: true,
+        time: '18:05',
+        after: 'Gelesen',
+        text: 'Noch nicht, ich wollte vielleicht\nam Sonntag wandern gehen',
+      },
+      { mine: false, time: '18:06', text: 'Klingt super, darf ich mitkommen?' },
+      { mine: true, time: '18:08', text: 'Gerne! Kennst du den Weg zum Wasserfall?' },
+      { mine: false, time: '18:10', text: 'Ja, den kenne ich. Sonntag um 11?' },
+    ],
+  },
+  {
+    kind: 'chat',
+    name: 'fr-light',
+    language: 'fr',
+    style: 'light',
+    variant: 2,
+    header: 'Camille',
+    presence: "en train d'écrire…",
+    inputLabel: 'Écrire un message',
+    clock: '17:20',
+    bubbles: [
+      {
+        mine: false,
+        before: 'Sam. 14 juin à 17:02',
+        text: 'Salut ! Tu as passé une bonne semaine ?',
+      },
+      { mine: true, text: 'Plutôt chargée, mais le week-end commence bien 😊' },
+      { mine: false, text: 'Tant mieux. Tu fais quoi ce soir ?' },
+      { mine: true, text: 'Je pensais aller voir une expo au musée', after: 'Lu 17:05' },
+      { mine: false, text: 'Bonne idée, je peux venir avec toi ?' },
+    ],
+  },
+  {
+    kind: 'chat',
+    name: 'fr-dark',
+    language: 'fr',
+    style: 'dark',
+    variant: 1,
+    header: 'Hugo',
+    presence: 'en ligne',
+    inputLabel: 'Message',
+    clock: '21:30',
+    bubbles: [
+      { mine: false, time: '21:02', text: 'Bonsoir ! Tu as vu le match ce soir ?' },
+      { mine: true, time: '21:05', text: 'Oui, quelle fin incroyable ⚽' },
+      { mine: false, time: '21:06', text: "Je n'y croyais plus du tout" },
+      { mine: true, time: '21:10', text: 'On devrait le regarder ensemble la prochaine fois' },
+      {
+        mine: false,
+        time: '21:12',
+        text: 'Avec plaisir, je connais un bar sympa près du port',
+      },
+    ],
+  },
+  {
+    kind: 'profile',
+    name: 'fr-profile',
+    language: 'fr',
+    style: 'profile',
+    variant: 1,
+    clock: '10:32',
+    title: 'Chloé, 28',
+    facts: ['📍 À 2 km', '💼 Infirmière', '🏠 Habite à Lyon'],
+    sections: [
+      {
+        label: 'À propos de moi',
+        text: 'Toujours partante pour un pique-nique ou un concert en plein air.',
+      },
+      { label: 'Mes petits plaisirs', text: 'Un croissant chaud et le marché du dimanche matin' },
+      { label: "Centres d'intérêt", chips: ['Cinéma', 'Randonnée', 'Cuisine', 'Voyages'] },
+    ],
+  },
+  {
+    kind: 'chat',
+    name: 'it-gradient',
+    language: 'it',
+    style: 'gradient',
+    variant: 1,
+    header: 'Giulia',
+    presence: 'Attiva ora',
+    inputLabel: 'Scrivi un messaggio...',
+    typing: 'Giulia sta scrivendo...',
+    clock: '20:45',
+    bubbles: [
+      { mine: false, before: 'Oggi 20:30', text: 'Ciao! Ho visto che ami la montagna' },
+      { mine: true, text: 'Sì, appena posso vado sulle Dolomiti 🏔️' },
+      { mine: false, text: 'Che bello! Io preferisco il mare, ma sono curiosa' },
+      {
+        mine: true,
+        text: 'Potrei farti cambiare idea con una bella gita',
+        after: 'Visualizzato',
+      },
+      { mine: false, text: 'Va bene, ci sto. Sabato alle 21?' },
+    ],
+  },
+  {
+    kind: 'chat',
+    name: 'it-light',
+    language: 'it',
+    style: 'light',
+    variant: 1,
+    header: 'Marco',
+    inputLabel: 'iMessage',
+    clock: '12:10',
+    bubbles: [
+      { mine: false, before: 'Oggi 11:52', text: 'Buongiorno! Dormito bene?' },
+      { mine: true, text: 'Benissimo, grazie. E tu?' },
+      { mine: false, text: 'Così così, il vicino suonava la batteria' },
+      { mine: true, text: 'Che incubo! Ti serve un caffè allora', after: 'Letto 11:58' },
+      { mine: false, text: 'Decisamente. Conosci un bar vicino al duomo?' },
+    ],
+  },
+  {
+    kind: 'profile',
+    name: 'it-profile',
+    language: 'it',
+    style: 'profile',
+    variant: 2,
+    clock: '15:07',
+    title: 'Martina, 30',
+    facts: ['📍 A 5 km di distanza', '💼 Insegnante', '🏠 Vive a Bologna'],
+    sections: [
+      { label: 'Cerco', text: 'Una relazione seria' },
+      { label: 'Su di me', text: 'Amo cucinare per gli amici e perdermi nei mercatini.' },
+      { label: 'Passioni', chips: ['Cucina', 'Fotografia', 'Yoga', 'Teatro'] },
+    ],
+  },
+  {
+    kind: 'chat',
+    name: 'ja-wallpaper',
+    language: 'ja',
+    style: 'wallpaper',
+    variant: 2,
+    header: 'けんた',
+    inputLabel: 'メッセージを入力',
+    clock: '20:15',
+    bubbles: [
+      { mine: false, before: '6月14日(土)', time: '19:58', text: 'こんばんは！今何してる？' },
+      { mine: true, time: '20:01', after: '既読', text: 'ご飯を作ってるところだよ' },
+      { mine: false, time: '20:02', text: 'いいね、何を作ってるの？' },
+      { mine: true, time: '20:05', after: '既読', text: 'カレーライス。得意料理なんだ' },
+      { mine: false, time: '20:07', text: '今度食べてみたいな' },
+    ],
+  },
+];
+
+/**
+ * Short screens, each showing one way the reading went wrong before: a date in a bubble,
+ * furniture at the bottom, times and dates around bubbles, icons beside the name, a
+ * profile's distance line.
+ */
+export const FAULT_SCREENS: Screen[] = [
+  {
+    kind: 'chat',
+    name: 'de-light-dates',
+    language: 'de',
+    style: 'light',
+    variant: 1,
+    header: 'Paul',
+    inputLabel: 'iMessage',
+    clock: '10:05',
+    bubbles: [
+      { mine: false, text: 'Hast du am Wochenende Zeit?' },
+      { mine: true, text: 'Samstag muss ich arbeiten, aber ich hätte Zeit\nam Sonntag' },
+      { mine: false, text: 'Sonntag um 11?' },
+    ],
+  },
+  {
+    kind: 'chat',
+    name: 'en-outline-bottom',
+    language: 'en',
+    style: 'outline',
+    variant: 1,
+    header: 'Riley',
+    inputLabel: 'Say something nice...',
+    sendLabel: 'SEND',
+    typing: 'Riley is typing...',
+    clock: '9:12',
+    bubbles: [
+      { mine: false, text: 'Morning! Any plans for today?' },
+      { mine: true, text: 'Just work, then the gym 😅', after: 'Delivered' },
+      { mine: false, text: 'Same. Coffee after?' },
+    ],
+  },
+  {
+    kind: 'chat',
+    name: 'fr-dark-times',
+    language: 'fr',
+    style: 'dark',
+    variant: 1,
+    header: 'Léa',
+    presence: "en train d'écrire…",
+    inputLabel: 'Message',
+    clock: '17:20',
+    bubbles: [
+      {
+        mine: false,
+        before: 'Sam. 14 juin à 17:02',
+        time: '17:02',
+        text: 'Tu es libre ce soir ?',
+      },
+      { mine: true, time: '17:04', text: 'Oui, après le travail' },
+      { mine: false, time: '17:05', text: 'Parfait, on se retrouve au café' },
+    ],
+  },
+  {
+    kind: 'chat',
+    name: 'en-light-header',
+    language: 'en',
+    style: 'light',
+    variant: 2,
+    header: 'Mateo',
+    nameIcons: ['ring', 'check'],
+    presence: 'Active now',
+    inputLabel: 'Type a message',
+    clock: '8:20',
+    bubbles: [
+      { mine: false, text: 'Hi! I loved your photos from Lisbon' },
+      { mine: true, text: 'Thanks! The tiles there are unreal' },
+      { mine: false, text: 'Would you show me around sometime?' },
+    ],
+  },
+  {
+    kind: 'profile',
+    name: 'fr-profile-distance',
+    language: 'fr',
+    style: 'profile',
+    variant: 2,
+    clock: '11:45',
+    title: 'Inès, 27',
+    facts: ['📍 À 2 km', '💼 Infirmière'],
+    sections: [
+      { label: 'À propos de moi', text: 'Fan de jazz et de longues balades au bord de la mer.' },
     ],
   },
 ];

@@ -1,8 +1,9 @@
 // Phone-sized pages (390 x 844 CSS pixels) for the sample screenshots: chats in a light,
-// a dark and a gradient look (two layouts each) and profile pages (light and dark).
+// a dark, a gradient, a wallpaper and an outlined look (two layouts each) and profile
+// pages (light and dark).
 // Icons are drawn here as SVG; every text element that counts carries data-text so the
 // generator can check that it is on screen.
-import type { Bubble, ChatScreen, ProfileScreen, Screen } from './content';
+import type { Bubble, ChatScreen, NameIcon, ProfileScreen, Screen } from './content';
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -31,6 +32,12 @@ const icon = {
     `<svg width="17" height="11" viewBox="0 0 17 11"><path d="m1 6 3 3 6-8M7 8.5 8 9.5l7-8.5" fill="none" stroke="${color}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   badge: () =>
     `<svg width="24" height="24" viewBox="0 0 24 24" style="vertical-align:-3px;margin-left:6px"><path d="m12 1 2.6 2.2 3.4-.4 1 3.3 3 1.6-1 3.3 1 3.3-3 1.6-1 3.3-3.4-.4L12 23l-2.6-2.2-3.4.4-1-3.3-3-1.6 1-3.3-1-3.3 3-1.6 1-3.3 3.4.4Z" fill="#1d9bf0"/><path d="m7.5 12.2 3 3 6-6.2" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  bolt: (color: string) =>
+    `<svg width="12" height="18" viewBox="0 0 12 18" style="vertical-align:-2px;margin-left:5px"><path d="M8 1 1 10h5l-2 7 7-9H6Z" fill="${color}"/></svg>`,
+  check: (color: string) =>
+    `<svg width="14" height="16" viewBox="0 0 14 16" style="vertical-align:-2px;margin-left:5px"><path d="m2 9 3.5 4L12 3" fill="none" stroke="${color}" stroke-width="2.4" stroke-linecap="round"/></svg>`,
+  ring: (color: string) =>
+    `<span style="display:inline-flex;width:22px;height:22px;border-radius:50%;border:1.5px solid ${color};opacity:0.6;margin-right:6px;vertical-align:-4px"></span>`,
   cross: () =>
     `<svg width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="31" fill="#fff" stroke="#ddd"/><path d="m22 22 20 20M42 22 22 42" stroke="#e5484d" stroke-width="5" stroke-linecap="round"/></svg>`,
   heart: () =>
@@ -43,31 +50,69 @@ const FONTS: Record<string, string> = {
   ja: '"Noto Sans CJK JP", "Noto Color Emoji", sans-serif',
 };
 
-function statusBar(clock: string, color: string): string {
-  return `<div class="status" style="color:${color}"><span data-furniture>${clock}</span><span class="status-icons">${icon.signal(color)}${icon.wifi(color)}${icon.battery(color)}</span></div>`;
+function statusBar(clock: string, color: string, background?: string): string {
+  return `<div class="status" style="color:${color}${background ? `;background:${background}` : ''}"><span data-furniture>${clock}</span><span class="status-icons">${icon.signal(color)}${icon.wifi(color)}${icon.battery(color)}</span></div>`;
 }
 
 interface ChatLook {
   page: string;
   header: (screen: ChatScreen) => string;
-  bubble: (bubble: Bubble) => string;
+  bubble: (bubble: Bubble, index: number, all: Bubble[]) => string;
   input: (screen: ChatScreen) => string;
   css: string;
   statusColor: string;
+  /** The status bar's own colour where it continues the header's. */
+  statusBackground?: string;
+  /** Colour of the typing line under the last bubble. */
+  typingColor?: string;
 }
 
+/** A round avatar: a photo stand-in (a gradient), or the name's initial on a colour. */
 const avatar = (letter: string, size: number, colors: [string, string]) =>
-  `<div style="width:${size}px;height:${size}px;border-radius:50%;background:linear-gradient(135deg,${colors[0]},${colors[1]});flex:none"></div>${letter ? '' : ''}`;
+  letter
+    ? `<div style="width:${size}px;height:${size}px;border-radius:50%;background:${colors[0]};color:${colors[1]};flex:none;display:flex;align-items:center;justify-content:center;font-size:${Math.round(size * 0.48)}px;font-weight:bold">${escape(letter)}</div>`
+    : `<div style="width:${size}px;height:${size}px;border-radius:50%;background:linear-gradient(135deg,${colors[0]},${colors[1]});flex:none"></div>`;
+
+/** An avatar without a photo: the initial in a thin ring. */
+const ringAvatar = (letter: string, size: number) =>
+  `<div style="width:${size}px;height:${size}px;border-radius:50%;border:2px solid #9aa0a8;color:#6b7280;flex:none;display:flex;align-items:center;justify-content:center;font-size:${Math.round(size * 0.45)}px">${escape(letter)}</div>`;
+
+/** The header's avatar: the look's photo stand-in, or the initial when the screen shows one. */
+const headerAvatar = (s: ChatScreen, size: number, colors: [string, string]) =>
+  s.avatarLetter ? ringAvatar(s.avatarLetter, size) : avatar('', size, colors);
+
+/** The match's name, with the icons some apps print beside it (a story ring before it). */
+const nameOf = (s: ChatScreen, color: string) => {
+  const icons = (s.nameIcons ?? []).map((name: NameIcon) => ({ name, svg: icon[name](color) }));
+  const before = icons.filter((i) => i.name === 'ring').map((i) => i.svg);
+  const after = icons.filter((i) => i.name !== 'ring').map((i) => i.svg);
+  return `${before.join('')}${escape(s.header)}${after.join('')}`;
+};
+
+/** The message; line breaks the sender typed stay. */
+const textOf = (b: Bubble) => escape(b.text).replace(/\n/g, '<br>');
+
+/** A send button written as a word. */
+const sendWord = (label: string, color: string) =>
+  `<span data-furniture style="font-weight:bold;font-size:15px;letter-spacing:0.5px;color:${color};flex:none">${escape(label)}</span>`;
 
 const separator = (text: string, color: string) =>
   `<div class="sep" style="color:${color}" data-furniture>${escape(text)}</div>`;
 
 const plainBubble = (b: Bubble, sepColor: string, receiptColor: string) =>
-  `${b.before ? separator(b.before, sepColor) : ''}<div class="bubble ${b.mine ? 'mine' : 'theirs'}" data-text>${escape(b.text)}</div>${
+  `${b.before ? separator(b.before, sepColor) : ''}<div class="bubble ${b.mine ? 'mine' : 'theirs'}" data-text>${textOf(b)}</div>${
     b.after
       ? `<div class="receipt" style="color:${receiptColor}" data-furniture>${escape(b.after)}</div>`
       : ''
   }`;
+
+/** A wallpaper of line doodles, as chat apps put behind the bubbles. */
+const DOODLES = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><g fill="none" stroke="#d8cfc1" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><circle cx="18" cy="20" r="7"/><path d="M60 14c4-6 12-2 8 4l-8 8-8-8c-4-6 4-10 8-4Z"/><path d="m96 14 4 8 8 1-6 6 2 8-8-4-8 4 2-8-6-6 8-1Z"/><path d="M10 70q10-12 20 0t20 0"/><rect x="72" y="62" width="18" height="14" rx="3"/><path d="m28 104 10-10 10 10"/><circle cx="100" cy="102" r="4"/></g></svg>`;
+
+/** The first and the last bubble of a run by one sender carry the tail in some looks. */
+const startsRun = (i: number, all: Bubble[]) => i === 0 || all[i - 1].mine !== all[i].mine;
+const endsRun = (i: number, all: Bubble[]) =>
+  i === all.length - 1 || all[i + 1].mine !== all[i].mine;
 
 const LOOKS: Record<string, ChatLook> = {
   'light-1': {
@@ -75,7 +120,7 @@ const LOOKS: Record<string, ChatLook> = {
     page: 'background:#fff',
     css: `.theirs{background:#e9e9eb;color:#000}.mine{background:#0a84ff;color:#fff}`,
     header: (s) =>
-      `<div class="head" style="background:#f6f6f6;border-bottom:1px solid #ddd;flex-direction:column;justify-content:center;height:86px;position:relative"><span style="position:absolute;left:14px;top:26px">${icon.back('#0a84ff')}</span>${avatar('', 44, ['#a8b0bc', '#7d8694'])}<div data-furniture style="font-size:12px;color:#111;margin-top:4px">${escape(s.header)} ›</div></div>`,
+      `<div class="head" style="background:#f6f6f6;border-bottom:1px solid #ddd;flex-direction:column;justify-content:center;height:86px;position:relative"><span style="position:absolute;left:14px;top:26px">${icon.back('#0a84ff')}</span>${headerAvatar(s, 44, ['#a8b0bc', '#7d8694'])}<div data-furniture style="font-size:12px;color:#111;margin-top:4px">${nameOf(s, '#111')} ›</div></div>`,
     bubble: (b) => plainBubble(b, '#8e8e93', '#8e8e93'),
     input: (s) =>
       `<div class="input">${icon.camera('#8e8e93')}<div class="pill" style="border:1px solid #c7c7cc;color:#b0b0b5"><span data-furniture>${escape(s.inputLabel)}</span><span style="margin-left:auto">${icon.mic('#b0b0b5')}</span></div></div>`,
@@ -85,27 +130,27 @@ const LOOKS: Record<string, ChatLook> = {
     page: 'background:#faf7f2',
     css: `.theirs{background:#fff;color:#222;border:1px solid #e6e0d6}.mine{background:#ffc629;color:#222}`,
     header: (s) =>
-      `<div class="head" style="background:#fff;border-bottom:1px solid #eee;height:64px">${icon.back('#222')}<span style="width:12px"></span>${avatar('', 40, ['#ffb199', '#ff0844'])}<div style="margin-left:12px"><div style="font-weight:bold;font-size:18px;color:#222">${escape(s.header)}</div>${
+      `<div class="head" style="background:#fff;border-bottom:1px solid #eee;height:64px">${icon.back('#222')}<span style="width:12px"></span>${headerAvatar(s, 40, ['#ffb199', '#ff0844'])}<div style="margin-left:12px"><div style="font-weight:bold;font-size:18px;color:#222">${nameOf(s, '#222')}</div>${
         s.presence
           ? `<div data-furniture style="font-size:12px;color:#2a9d47">${escape(s.presence)}</div>`
           : ''
       }</div></div>`,
     bubble: (b) => plainBubble(b, '#9a948a', '#9a948a'),
     input: (s) =>
-      `<div class="input" style="background:#fff;border-top:1px solid #eee"><div class="pill" style="background:#f3efe8;color:#9a948a"><span data-furniture>${escape(s.inputLabel)}</span></div>${icon.send('#ffc629')}</div>`,
+      `<div class="input" style="background:#fff;border-top:1px solid #eee"><div class="pill" style="background:#f3efe8;color:#9a948a"><span data-furniture>${escape(s.inputLabel)}</span></div>${s.sendLabel ? sendWord(s.sendLabel, '#c99a00') : icon.send('#ffc629')}</div>`,
   },
   'dark-1': {
     statusColor: '#fff',
     page: 'background:#0b141a',
     css: `.theirs{background:#202c33;color:#e9edef}.mine{background:#005c4b;color:#e9edef}.meta{float:right;font-size:11px;color:#8ea39c;margin:8px 0 -4px 10px;white-space:nowrap}.theirs .meta{color:#8696a0}`,
     header: (s) =>
-      `<div class="head" style="background:#1f2c34;height:60px">${icon.back('#d1d7db')}<span style="width:10px"></span>${avatar('', 38, ['#6a7b86', '#3b4a54'])}<div style="margin-left:12px"><div style="font-size:17px;color:#e9edef">${escape(s.header)}</div>${
+      `<div class="head" style="background:#1f2c34;height:60px">${icon.back('#d1d7db')}<span style="width:10px"></span>${headerAvatar(s, 38, ['#6a7b86', '#3b4a54'])}<div style="margin-left:12px"><div style="font-size:17px;color:#e9edef">${nameOf(s, '#e9edef')}</div>${
         s.presence
           ? `<div data-furniture style="font-size:12px;color:#8696a0">${escape(s.presence)}</div>`
           : ''
       }</div><span style="margin-left:auto;display:flex;gap:22px">${icon.video('#d1d7db')}${icon.phone('#d1d7db')}</span></div>`,
     bubble: (b) =>
-      `<div class="bubble ${b.mine ? 'mine' : 'theirs'}"><span data-text>${escape(b.text)}</span><span class="meta" data-furniture>${b.time ?? ''}${b.mine ? ` ${icon.ticks('#53bdeb')}` : ''}</span></div>`,
+      `${b.before ? separator(b.before, '#8696a0') : ''}<div class="bubble ${b.mine ? 'mine' : 'theirs'}"><span data-text>${textOf(b)}</span><span class="meta" data-furniture>${b.time ?? ''}${b.mine ? ` ${icon.ticks('#53bdeb')}` : ''}</span></div>`,
     input: (s) =>
       `<div class="input"><div class="pill" style="background:#1f2c34;color:#8696a0">${icon.smile('#8696a0')}<span data-furniture style="margin-left:10px">${escape(s.inputLabel)}</span><span style="margin-left:auto">${icon.camera('#8696a0')}</span></div><div style="width:44px;height:44px;border-radius:50%;background:#00a884;display:flex;align-items:center;justify-content:center;flex:none">${icon.mic('#0b141a')}</div></div>`,
   },
@@ -114,7 +159,7 @@ const LOOKS: Record<string, ChatLook> = {
     page: 'background:#000',
     css: `.theirs{background:#262628;color:#fff}.mine{background:#636366;color:#f2f2f7}`,
     header: (s) =>
-      `<div class="head" style="background:#1c1c1e;height:64px;justify-content:space-between">${icon.back('#0a84ff')}<div style="text-align:center"><div style="font-size:17px;font-weight:bold;color:#fff">${escape(s.header)}</div>${
+      `<div class="head" style="background:#1c1c1e;height:64px;justify-content:space-between">${icon.back('#0a84ff')}<div style="text-align:center"><div style="font-size:17px;font-weight:bold;color:#fff">${nameOf(s, '#fff')}</div>${
         s.presence
           ? `<div data-furniture style="font-size:12px;color:#8e8e93">${escape(s.presence)}</div>`
           : ''
@@ -128,7 +173,7 @@ const LOOKS: Record<string, ChatLook> = {
     page: 'background:#fff',
     css: `.theirs{background:#efefef;color:#000}.mine{background:linear-gradient(160deg,#a033ff 0%,#5851db 45%,#0d6efd 100%) fixed;color:#fff}`,
     header: (s) =>
-      `<div class="head" style="background:#fff;border-bottom:1px solid #efefef;height:62px">${icon.back('#000')}<span style="width:14px"></span>${avatar('', 36, ['#feda75', '#d62976'])}<div style="margin-left:10px"><div style="font-weight:bold;font-size:16px;color:#000">${escape(s.header)}</div>${
+      `<div class="head" style="background:#fff;border-bottom:1px solid #efefef;height:62px">${icon.back('#000')}<span style="width:14px"></span>${headerAvatar(s, 36, ['#feda75', '#d62976'])}<div style="margin-left:10px"><div style="font-weight:bold;font-size:16px;color:#000">${nameOf(s, '#000')}</div>${
         s.presence
           ? `<div data-furniture style="font-size:12px;color:#737373">${escape(s.presence)}</div>`
           : ''
@@ -142,7 +187,7 @@ const LOOKS: Record<string, ChatLook> = {
     page: 'background:#18191a',
     css: `.theirs{background:#3a3b3c;color:#e4e6eb}.mine{background:linear-gradient(180deg,#8e2de2 0%,#d83d9b 50%,#ff7a45 100%) fixed;color:#fff}`,
     header: (s) =>
-      `<div class="head" style="background:#242526;height:62px">${icon.back('#c47cff')}<span style="width:14px"></span>${avatar('', 38, ['#4facfe', '#00f2fe'])}<div style="margin-left:10px"><div style="font-weight:bold;font-size:16px;color:#e4e6eb">${escape(s.header)}</div>${
+      `<div class="head" style="background:#242526;height:62px">${icon.back('#c47cff')}<span style="width:14px"></span>${headerAvatar(s, 38, ['#4facfe', '#00f2fe'])}<div style="margin-left:10px"><div style="font-weight:bold;font-size:16px;color:#e4e6eb">${nameOf(s, '#e4e6eb')}</div>${
         s.presence
           ? `<div data-furniture style="font-size:12px;color:#b0b3b8">${escape(s.presence)}</div>`
           : ''
@@ -150,6 +195,79 @@ const LOOKS: Record<string, ChatLook> = {
     bubble: (b) => plainBubble(b, '#b0b3b8', '#b0b3b8'),
     input: (s) =>
       `<div class="input">${icon.camera('#c47cff')}<div class="pill" style="background:#3a3b3c;color:#b0b3b8"><span data-furniture>${escape(s.inputLabel)}</span><span style="margin-left:auto">${icon.smile('#c47cff')}</span></div></div>`,
+  },
+  'wallpaper-1': {
+    statusColor: '#fff',
+    statusBackground: '#008069',
+    page: `background:#efeae2 url("data:image/svg+xml,${encodeURIComponent(DOODLES)}")`,
+    css: `.theirs{background:#fff;color:#111b21}.mine{background:#d9fdd3;color:#111b21}.bubble{position:relative}.meta{float:right;font-size:11px;color:#667781;margin:8px 0 -4px 10px;white-space:nowrap}
+      .theirs.tail{border-top-left-radius:0}.mine.tail{border-top-right-radius:0}
+      .theirs.tail::before{content:'';position:absolute;top:0;left:-8px;border-top:12px solid #fff;border-left:8px solid transparent}
+      .mine.tail::before{content:'';position:absolute;top:0;right:-8px;border-top:12px solid #d9fdd3;border-right:8px solid transparent}
+      .sep{background:#fff;color:#54656f;padding:5px 12px;border-radius:8px}`,
+    header: (s) =>
+      `<div class="head" style="background:#008069;height:60px">${icon.back('#fff')}<span style="width:10px"></span>${headerAvatar(s, 38, ['#a7c4bc', '#6f8f87'])}<div style="margin-left:12px"><div style="font-size:17px;font-weight:bold;color:#fff">${nameOf(s, '#fff')}</div>${
+        s.presence
+          ? `<div data-furniture style="font-size:12px;color:#d7efe9">${escape(s.presence)}</div>`
+          : ''
+      }</div><span style="margin-left:auto;display:flex;gap:22px">${icon.video('#fff')}${icon.phone('#fff')}</span></div>`,
+    bubble: (b, i, all) =>
+      `${b.before ? separator(b.before, '#54656f') : ''}<div class="bubble ${b.mine ? 'mine' : 'theirs'}${startsRun(i, all) ? ' tail' : ''}"><span data-text>${textOf(b)}</span><span class="meta" data-furniture>${b.time ?? ''}${b.mine ? ` ${icon.ticks('#53bdeb')}` : ''}</span></div>`,
+    input: (s) =>
+      `<div class="input"><div class="pill" style="background:#fff;color:#8696a0">${icon.smile('#8696a0')}<span data-furniture style="margin-left:10px">${escape(s.inputLabel)}</span><span style="margin-left:auto">${icon.camera('#8696a0')}</span></div><div style="width:44px;height:44px;border-radius:50%;background:#00a884;display:flex;align-items:center;justify-content:center;flex:none">${icon.mic('#fff')}</div></div>`,
+  },
+  'wallpaper-2': {
+    statusColor: '#222',
+    page: 'background:linear-gradient(170deg,#c9d6ff 0%,#e6e0f0 50%,#fbd3e9 100%)',
+    css: `.theirs{background:#fff;color:#222}.mine{background:#3d7bfd;color:#fff}.bubble{position:relative}
+      .row{display:flex;align-items:flex-end;gap:6px;margin-top:8px}.row.theirs-row{align-self:flex-start}.row.mine-row{align-self:flex-end}.row .bubble{margin-top:0}
+      .side{font-size:10px;color:#6b6b7b;line-height:1.3;white-space:nowrap}.mine-row .side{text-align:right}
+      .theirs.tail::after{content:'';position:absolute;bottom:0;left:-7px;border-bottom:12px solid #fff;border-left:9px solid transparent}
+      .mine.tail::after{content:'';position:absolute;bottom:0;right:-7px;border-bottom:12px solid #3d7bfd;border-right:9px solid transparent}
+      .sep{background:rgba(255,255,255,0.6);color:#55556a;padding:4px 12px;border-radius:10px}`,
+    header: (s) =>
+      `<div class="head" style="background:rgba(255,255,255,0.75);height:62px">${icon.back('#3d7bfd')}<span style="width:12px"></span>${headerAvatar(s, 38, ['#f6a6c1', '#9b7bf7'])}<div style="margin-left:12px"><div style="font-size:17px;font-weight:bold;color:#222">${nameOf(s, '#222')}</div>${
+        s.presence
+          ? `<div data-furniture style="font-size:12px;color:#6b6b7b">${escape(s.presence)}</div>`
+          : ''
+      }</div><span style="margin-left:auto;display:flex;gap:22px">${icon.phone('#3d7bfd')}</span></div>`,
+    bubble: (b, i, all) => {
+      const side = `<div class="side" data-furniture>${b.after ? `${escape(b.after)}<br>` : ''}${b.time ?? ''}</div>`;
+      const bubble = `<div class="bubble ${b.mine ? 'mine' : 'theirs'}${endsRun(i, all) ? ' tail' : ''}" data-text>${textOf(b)}</div>`;
+      return `${b.before ? separator(b.before, '#55556a') : ''}<div class="row ${b.mine ? 'mine-row' : 'theirs-row'}">${b.mine ? side + bubble : bubble + side}</div>`;
+    },
+    input: (s) =>
+      `<div class="input" style="background:#fff">${icon.camera('#3d7bfd')}<div class="pill" style="background:#f1f1f4;color:#8e8e98"><span data-furniture>${escape(s.inputLabel)}</span></div>${s.sendLabel ? sendWord(s.sendLabel, '#3d7bfd') : icon.send('#3d7bfd')}</div>`,
+  },
+  'outline-1': {
+    statusColor: '#1c1c1e',
+    page: 'background:#fff',
+    typingColor: '#9a9aa0',
+    css: `.theirs{background:#fff;color:#1c1c1e;border:1.5px solid #d4d4d8}.mine{background:#ffe1ea;color:#1c1c1e}`,
+    header: (s) =>
+      `<div class="head" style="background:#fff;border-bottom:1px solid #eee;height:62px">${icon.back('#e0245e')}<span style="width:12px"></span>${headerAvatar(s, 38, ['#ffd3a5', '#fd6585'])}<div style="margin-left:12px"><div style="font-size:17px;font-weight:bold;color:#1c1c1e">${nameOf(s, '#1c1c1e')}</div>${
+        s.presence
+          ? `<div data-furniture style="font-size:12px;color:#8e8e93">${escape(s.presence)}</div>`
+          : ''
+      }</div></div>`,
+    bubble: (b) => plainBubble(b, '#9a9aa0', '#9a9aa0'),
+    input: (s) =>
+      `<div class="input" style="border-top:1px solid #eee"><div class="pill" style="border:1.5px solid #d4d4d8;color:#a0a0a8"><span data-furniture>${escape(s.inputLabel)}</span></div>${s.sendLabel ? sendWord(s.sendLabel, '#e0245e') : icon.send('#e0245e')}</div>`,
+  },
+  'outline-2': {
+    statusColor: '#fff',
+    page: 'background:#121212',
+    typingColor: '#8a8a8a',
+    css: `.theirs{background:#121212;color:#ececec;border:1.5px solid #3c3c3f}.mine{background:#7c4dff;color:#fff}`,
+    header: (s) =>
+      `<div class="head" style="background:#121212;border-bottom:1px solid #262626;height:62px">${icon.back('#b39dff')}<span style="width:12px"></span>${headerAvatar(s, 38, ['#43e97b', '#38f9d7'])}<div style="margin-left:12px"><div style="font-size:17px;font-weight:bold;color:#fff">${nameOf(s, '#fff')}</div>${
+        s.presence
+          ? `<div data-furniture style="font-size:12px;color:#9e9e9e">${escape(s.presence)}</div>`
+          : ''
+      }</div></div>`,
+    bubble: (b) => plainBubble(b, '#8a8a8a', '#8a8a8a'),
+    input: (s) =>
+      `<div class="input"><div class="pill" style="background:#1e1e1e;color:#8a8a8a"><span data-furniture>${escape(s.inputLabel)}</span></div>${s.sendLabel ? sendWord(s.sendLabel, '#b39dff') : icon.send('#b39dff')}</div>`,
   },
 };
 
@@ -169,13 +287,18 @@ function chatPage(screen: ChatScreen): string {
     .mine { align-self: flex-end; }
     .sep { align-self: center; font-size: 11px; margin: 14px 0 4px; }
     .receipt { align-self: flex-end; font-size: 11px; margin: 3px 6px 0; }
+    .typing { align-self: flex-start; font-size: 12px; font-style: italic; margin: 6px 8px 0; }
     .input { flex: none; display: flex; align-items: center; gap: 10px; padding: 8px 14px 30px; }
     .pill { flex: 1; display: flex; align-items: center; height: 40px; border-radius: 20px; padding: 0 14px; font-size: 16px; }
     ${look.css}
   </style></head><body>
-    ${statusBar(screen.clock, look.statusColor)}
+    ${statusBar(screen.clock, look.statusColor, look.statusBackground)}
     ${look.header(screen)}
-    <div class="list">${screen.bubbles.map(look.bubble).join('')}</div>
+    <div class="list">${screen.bubbles.map(look.bubble).join('')}${
+      screen.typing
+        ? `<div class="typing" style="color:${look.typingColor ?? '#8e8e93'}" data-furniture>${escape(screen.typing)}</div>`
+        : ''
+    }</div>
     ${look.input(screen)}
   </body></html>`;
 }

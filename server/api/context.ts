@@ -7,6 +7,7 @@ import { HttpError, unauthenticated } from '../errors';
 import { bearerToken } from '../http';
 import type { CodeBook } from '../otp/codes';
 import type { RateLimiterFactory } from '../rateLimit';
+import type { UserLimits } from './perUser';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -30,6 +31,8 @@ export interface ApiContext {
   oneTimeCodes: CodeBook;
   /** Request counters by name (`bucket`), kept in the database so a restart does not reset them. */
   rateLimiter: RateLimiterFactory;
+  /** Replies and uploads one user may ask for per minute. */
+  userLimits: UserLimits;
 }
 
 export interface ApiRouteModule {

@@ -4,17 +4,20 @@
 // the writer also gets the conversation kept with that upload of the caller's and the
 // replies already written for it (server/reply/uploadContext.ts). Keeps the reply as
 // serverUsers/{uid}/messages/{messageId} and counts it in userStats/{uid}.messagesCount,
-// both in one commit once the reply is written. A failing writer service is 502.
+// both in one commit once the reply is written; only the user's latest 200 replies are
+// kept. A failing writer service is 502; more than 30 replies a minute for one user, 429.
 import { randomUUID } from 'node:crypto';
 
 import { MAX_CONTEXT_LENGTH } from '../../src/reply/limits';
 import { increment, SERVER_TIMESTAMP, type CloudWrite } from '../cloudAdmin';
 import { HttpError } from '../errors';
-import { ID_PATTERN, messagePath, readStats, statsCounting } from '../reply/records';
+import { keepRecent } from '../reply/keepRecent';
+import { ID_PATTERN, messagePath, messagesPath, readStats, statsCounting } from '../reply/records';
 import { uploadContext } from '../reply/uploadContext';
 import { TONES, WriterError, writerFromEnv, type ReplyWriter, type Tone } from '../reply/writer';
 import type { ApiRouteModule } from './context';
 import { MAX_TEXT_LENGTH } from './focus';
+import { perUserLimit } from './perUser';
 
 interface PromptBody {
   text: string;
@@ -27,6 +30,9 @@ interface PromptBody {
   selectedLanguage?: string | null;
 }
 
+/** The user's latest replies are kept: the app marks a reply copied while it is on screen. */
+export const KEPT_REPLIES = { name: 'replies', collection: messagesPath, keep: 200, checkEvery: 50 };
+
 export interface PromptRouteOptions {
   /** The writer; by default the one the settings choose (REPLY_WRITER). */
   writer?: ReplyWriter;
@@ -35,11 +41,13 @@ export interface PromptRouteOptions {
 export function promptRoutes(options: PromptRouteOptions = {}): ApiRouteModule {
   return {
     name: 'prompt',
-    register(api, { cloud }) {
+    register(api, { cloud, now, userLimits }) {
       const writer = options.writer ?? writerFromEnv();
+      const replies = keepRecent(cloud, KEPT_REPLIES, (message) => api.log.warn(message));
       api.post<{ Body: PromptBody }>(
         '/prompt',
         {
+          onRequest: perUserLimit(userLimits.promptsPerMinute, now, 'Too many replies were asked for.'),
           schema: {
             body: {
               type: 'object',
@@ -108,6 +116,7 @@ export function promptRoutes(options: PromptRouteOptions = {}): ApiRouteModule {
             statsCounting(uid, { messagesCount: increment(1) }),
           ];
           await cloud.commit(writes);
+          await replies.wrote(uid);
           return { message: written.message, messageTrsl: written.messageTrsl, messageId };
         },
       );

@@ -1,5 +1,7 @@
 import type { Session } from '../../src/platform/cloud/protocol';
-import { uploadPath } from '../reply/records';
+import { uploadPath, uploadsPath } from '../reply/records';
+import type { ScreenConversation } from '../reply/types';
+import { KEPT_UPLOADS } from './upload';
 import { CHAT_BUBBLES, CHAT_NAME, renderChatScreenshot } from '../reply/testing/chatScreenshot';
 import { startServer, type TestServer } from '../testing';
 
@@ -10,7 +12,11 @@ let me: Session;
 let screenshot: Buffer;
 
 beforeAll(async () => {
-  [screenshot, server] = await Promise.all([renderChatScreenshot('jpeg'), startServer()]);
+  // One user sends every upload here; the limit per user has its own test.
+  [screenshot, server] = await Promise.all([
+    renderChatScreenshot('jpeg'),
+    startServer({ userLimits: { uploadsPerMinute: Infinity } }),
+  ]);
   me = await server.anonymous();
 });
 afterAll(() => server.close());
@@ -101,12 +107,24 @@ test('a chat screenshot comes back as its text, with focus suggestions and the u
     expect.arrayContaining(['camping', 'lake tahoe']),
   );
 
-  expect(server.app.cloud.store.adminGet(uploadPath(me.user.uid, fileId))).toMatchObject({
+  const stored = server.app.cloud.store.adminGet(uploadPath(me.user.uid, fileId));
+  expect(stored).toMatchObject({
     fileId,
     allText: body.allText,
     uploadType: 'chat',
     mimeType: 'image/jpeg',
     bytes: screenshot.length,
+  });
+  // The conversation for the reply writer: the turns in order with their sides.
+  const { conversation } = stored as { conversation: ScreenConversation };
+  expect({
+    ...conversation,
+    turns: conversation.turns.map((t) => [t.side, words(t.text).join(' ')]),
+  }).toEqual({
+    kind: 'chat',
+    matchName: CHAT_NAME,
+    turns: CHAT_BUBBLES.map((b) => [b.mine ? 'user' : 'match', words(b.text).join(' ')]),
+    sections: [],
   });
 });
 
@@ -119,6 +137,23 @@ test('the type is judged by the bytes: a PNG declared as JPEG is read; several u
     expect(status).toBe(200);
     expect(words(body.allText).join(' ')).toContain('do you like camping?');
   }
+});
+
+test("only a user's latest uploads are kept", async () => {
+  const other = await server.anonymous();
+  const uid = other.user.uid;
+  server.app.cloud.store.adminCommit(
+    Array.from({ length: KEPT_UPLOADS.keep + 10 }, (_, i) => ({
+      op: 'set' as const,
+      path: uploadPath(uid, `earlier-${i}`),
+      data: { fileId: `earlier-${i}`, allText: 'hi', createdAt: { __ts: 1_700_000_000_000 + i * 1000 } },
+    })),
+  );
+  expect((await upload(appForm(screenshot, 'latest'), other.idToken)).status).toBe(200);
+  const kept = server.app.cloud.store.adminQuery(uploadsPath(uid)).map((record) => record.id);
+  expect(kept.length).toBeLessThanOrEqual(KEPT_UPLOADS.keep + 1);
+  expect(kept).toEqual(expect.arrayContaining(['latest', `earlier-${KEPT_UPLOADS.keep + 9}`]));
+  expect(kept).not.toContain('earlier-0');
 });
 
 describe('refusals', () => {

@@ -1,20 +1,28 @@
 // POST /api/upload (multipart: "file" = the screenshot, "fileId" = the app's upload id)
 //   -> {allText, focusSuggestions, uploadType}
 // The picture type is judged by its bytes, not by the declared type. The upload is kept
-// as serverUsers/{uid}/uploads/{fileId}. A picture without text answers allText "".
+// as serverUsers/{uid}/uploads/{fileId}, the user's latest 50 only, with the conversation
+// read from the screenshot's layout (its turns with their sides, or a profile's sections)
+// for the reply writer. A picture without text answers allText "". More than 10 uploads a
+// minute for one user are refused with 429.
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
 import { SERVER_TIMESTAMP } from '../cloudAdmin';
 import { badRequest, HttpError } from '../errors';
 import { MAX_PIXELS, sniffImage } from '../reply/image';
-import { ID_PATTERN, uploadPath } from '../reply/records';
+import { keepRecent } from '../reply/keepRecent';
+import { ID_PATTERN, uploadPath, uploadsPath } from '../reply/records';
 import { screenTextOf, type ScreenText } from '../reply/screenText';
 import { focusSuggestions } from '../reply/text';
 import { createTesseractReader, UnreadableImageError, type TextReader } from '../reply/textReader';
 import type { ApiRouteModule } from './context';
+import { perUserLimit } from './perUser';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+/** Nothing reads an upload's record again: only the user's latest are kept. */
+export const KEPT_UPLOADS = { name: 'uploads', collection: uploadsPath, keep: 50, checkEvery: 25 };
 
 export interface UploadRouteOptions {
   /** The text reader; by default a pool of OCR workers made for this server and stopped with it. */
@@ -23,6 +31,8 @@ export interface UploadRouteOptions {
 }
 
 const idPattern = new RegExp(ID_PATTERN);
+
+const tooManyFiles = () => new HttpError(413, 'payload-too-large', 'The form may carry one file');
 
 const tooLarge = (maxBytes: number) =>
   new HttpError(
@@ -35,15 +45,18 @@ export function uploadRoutes(options: UploadRouteOptions = {}): ApiRouteModule {
   const maxBytes = options.maxBytes ?? MAX_UPLOAD_BYTES;
   return {
     name: 'upload',
-    register(api, { cloud }) {
+    register(api, { cloud, now, userLimits }) {
       const reader = options.reader ?? createTesseractReader();
+      const uploads = keepRecent(cloud, KEPT_UPLOADS, (message) => api.log.warn(message));
+      const limit = perUserLimit(userLimits.uploadsPerMinute, now, 'Too many screenshots were sent.');
       if (!options.reader) api.addHook('onClose', () => reader.close());
 
       api.register(async (scope: FastifyInstance) => {
         await scope.register(fastifyMultipart, {
           limits: {
             fileSize: maxBytes,
-            files: 1,
+            // One more than the form has, so that a second file part reaches the check below.
+            files: 2,
             fields: 4,
             fieldSize: 1024,
             parts: 5,
@@ -51,7 +64,7 @@ export function uploadRoutes(options: UploadRouteOptions = {}): ApiRouteModule {
           },
         });
 
-        scope.post('/upload', async (request) => {
+        scope.post('/upload', { onRequest: limit }, async (request) => {
           if (!request.isMultipart()) {
             throw new HttpError(
               415,
@@ -64,8 +77,15 @@ export function uploadRoutes(options: UploadRouteOptions = {}): ApiRouteModule {
           try {
             for await (const part of request.parts()) {
               if (part.type === 'file') {
-                if (part.fieldname === 'file') file = await part.toBuffer();
-                else part.file.resume();
+                if (part.fieldname !== 'file') {
+                  part.file.resume();
+                  throw badRequest(`"${part.fieldname.slice(0, 40)}" must be a form field, not a file`);
+                }
+                if (file) {
+                  part.file.resume();
+                  throw tooManyFiles();
+                }
+                file = await part.toBuffer();
               } else if (part.fieldname === 'fileId') {
                 fileId = typeof part.value === 'string' ? part.value : undefined;
               }
@@ -115,19 +135,21 @@ export function uploadRoutes(options: UploadRouteOptions = {}): ApiRouteModule {
             throw new HttpError(422, 'unreadable-image', message);
           }
 
-          const { allText, uploadType } = screen;
+          const { allText, uploadType, conversation } = screen;
           const answer = {
             allText,
-            focusSuggestions: allText ? focusSuggestions(allText) : [],
+            focusSuggestions: allText ? focusSuggestions(allText, conversation.matchName) : [],
             uploadType,
           };
           await cloud.set(uploadPath(request.uid, fileId), {
             fileId,
             ...answer,
+            conversation,
             mimeType: image.type,
             bytes: file.length,
             createdAt: SERVER_TIMESTAMP,
           });
+          await uploads.wrote(request.uid);
           return answer;
         });
       });

@@ -82,6 +82,7 @@ export class AccountTables {
         'SELECT kind, uid, email, expires_at FROM link_codes WHERE hash = ?',
       ),
       removeCode: db.prepare<[string]>('DELETE FROM link_codes WHERE hash = ?'),
+      removeCodesOf: db.prepare<[string, string]>('DELETE FROM link_codes WHERE uid = ? AND kind = ?'),
       pruneCodes: db.prepare<[number]>('DELETE FROM link_codes WHERE expires_at <= ?'),
     };
   }
@@ -196,6 +197,11 @@ export class AccountTables {
     if (!row || row.kind !== kind) return undefined;
     this.statements.removeCode.run(hash);
     return { kind: row.kind, uid: row.uid, email: row.email, expiresAt: row.expires_at };
+  }
+
+  /** Removes every code of this kind that the account has. */
+  removeLinkCodesOf(uid: string, kind: LinkCode['kind']): void {
+    this.statements.removeCodesOf.run(uid, kind);
   }
 
   googleAccounts(): GoogleTestAccount[] {

@@ -103,6 +103,13 @@ export interface AuthLimits {
   /** Anonymous accounts one client may open within `anonymousWindowMs`. */
   anonymousPerClient: number;
   anonymousWindowMs: number;
+  /** E-mail sign-ups one client may ask for within `signUpWindowMs`. */
+  signUpsPerClient: number;
+  signUpWindowMs: number;
+  /** Verification and reset mails asked for one address, and by one client, within `mailWindowMs`. */
+  mailsPerEmail: number;
+  mailsPerClient: number;
+  mailWindowMs: number;
 }
 
 export const DEFAULT_AUTH_LIMITS: AuthLimits = {
@@ -111,6 +118,11 @@ export const DEFAULT_AUTH_LIMITS: AuthLimits = {
   signInWindowMs: 15 * 60_000,
   anonymousPerClient: 300,
   anonymousWindowMs: 3600_000,
+  signUpsPerClient: 100,
+  signUpWindowMs: 3600_000,
+  mailsPerEmail: 5,
+  mailsPerClient: 30,
+  mailWindowMs: 3600_000,
 };
 
 export interface AuthOptions {
@@ -119,7 +131,8 @@ export interface AuthOptions {
   /** Sends verification and reset mails; null when this server cannot send mail. */
   mail: MailSender | null;
   limiter: RateLimiterFactory;
-  limits?: AuthLimits;
+  /** The limits to change from `DEFAULT_AUTH_LIMITS`. */
+  limits?: Partial<AuthLimits>;
   /** Called when a session (or every session of an account) ends, so live streams close. */
   revoked: (which: { sid?: string; uid?: string }) => void;
 }
@@ -144,7 +157,15 @@ export class AuthService implements AuthAdmin {
   private readonly idKey: Uint8Array;
   private readonly customKey: Uint8Array;
   private readonly googleKey: Uint8Array;
-  private readonly throttle: { failuresPerEmail: RateLimiter; failuresPerClient: RateLimiter; anonymousPerClient: RateLimiter };
+  private readonly throttle: Record<
+    'failuresPerEmail' | 'failuresPerClient' | 'anonymousPerClient' | 'signUpsPerClient' | 'mailsPerEmail' | 'mailsPerClient',
+    RateLimiter
+  >;
+  /**
+   * A password hashed once at start: a wrong password for an address without an account
+   * (or without a password) is checked against it, so that it takes as long as for one with.
+   */
+  private readonly dummyPassword = hashPassword(randomBytes(16).toString('base64'));
 
   constructor(
     private readonly tables: AccountTables,
@@ -154,11 +175,14 @@ export class AuthService implements AuthAdmin {
     this.idKey = derive('id-token');
     this.customKey = derive('custom-token');
     this.googleKey = derive('google-id-token');
-    const limits = options.limits ?? DEFAULT_AUTH_LIMITS;
+    const limits = { ...DEFAULT_AUTH_LIMITS, ...options.limits };
     this.throttle = {
       failuresPerEmail: options.limiter('signin-failures-email', limits.failedSignInsPerEmail, limits.signInWindowMs),
       failuresPerClient: options.limiter('signin-failures-client', limits.failedSignInsPerClient, limits.signInWindowMs),
       anonymousPerClient: options.limiter('anonymous-client', limits.anonymousPerClient, limits.anonymousWindowMs),
+      signUpsPerClient: options.limiter('signup-client', limits.signUpsPerClient, limits.signUpWindowMs),
+      mailsPerEmail: options.limiter('mail-email', limits.mailsPerEmail, limits.mailWindowMs),
+      mailsPerClient: options.limiter('mail-client', limits.mailsPerClient, limits.mailWindowMs),
     };
   }
 
@@ -309,9 +333,11 @@ export class AuthService implements AuthAdmin {
     return this.session(this.newAccount({ anonymous: true }), 'anonymous');
   }
 
-  async signUp(rawEmail: string, password: string): Promise<Session> {
+  /** Sign-ups are counted per client (`client`, the caller's network address): each costs a hash. */
+  async signUp(rawEmail: string, password: string, client = ''): Promise<Session> {
     const email = normaliseEmail(rawEmail);
     checkPassword(password);
+    if (!this.throttle.signUpsPerClient.hit(client)) throw tooManyRequests();
     if (this.byEmail(email)) throw fail(...EMAIL_IN_USE);
     const hashed = await hashPassword(password);
     let account: Account;
@@ -333,8 +359,8 @@ export class AuthService implements AuthAdmin {
     const { failuresPerEmail, failuresPerClient } = this.throttle;
     if (failuresPerEmail.exhausted(email) || failuresPerClient.exhausted(client)) throw tooManyRequests();
     const account = this.byEmail(email);
-    const ok = account?.password ? await passwordMatches(password, account.password) : false;
-    if (!account || !ok) {
+    const ok = await passwordMatches(password, account?.password ?? (await this.dummyPassword));
+    if (!account?.password || !ok) {
       failuresPerEmail.record(email);
       failuresPerClient.record(client);
       throw fail('auth/invalid-credential', 'The supplied auth credential is incorrect, malformed or has expired.');
@@ -466,6 +492,7 @@ export class AuthService implements AuthAdmin {
             current.emailVerified = false;
           }
           current.anonymous = false;
+          this.tables.removeLinkCodesOf(current.uid, 'reset-password');
         });
       } catch (error) {
         throw takenAs(error, { email: EMAIL_IN_USE });
@@ -552,6 +579,14 @@ export class AuthService implements AuthAdmin {
     return record && record.expiresAt > this.now ? record : null;
   }
 
+  /** Counts a mail asked for `email` by `client`; "auth/too-many-requests" past either limit. */
+  private countMail(email: string, client: string): void {
+    const { mailsPerEmail, mailsPerClient } = this.throttle;
+    if (mailsPerEmail.exhausted(email) || mailsPerClient.exhausted(client)) throw tooManyRequests();
+    mailsPerEmail.record(email);
+    mailsPerClient.record(client);
+  }
+
   /** Sends the mail, or fails with 503 when this server cannot send mail. */
   private async mail(message: MailMessage): Promise<void> {
     if (!this.options.mail) throw mailUnavailable();
@@ -562,11 +597,15 @@ export class AuthService implements AuthAdmin {
     }
   }
 
-  /** `origin` is the server's public origin, which the link in the mail points at. */
-  async sendVerification(uid: string, origin: string): Promise<void> {
+  /**
+   * `origin` is the server's public origin, which the link in the mail points at; `client`
+   * the caller's network address. Mails are counted per address and per client.
+   */
+  async sendVerification(uid: string, origin: string, client = ''): Promise<void> {
     const account = this.account(uid);
     if (!account.email) throw fail('auth/missing-email', 'The account has no email address.');
     if (!this.options.mail) throw mailUnavailable();
+    this.countMail(account.email, client);
     const code = this.newCode({ kind: 'verify-email', uid, email: account.email, expiresAt: this.now + VERIFY_LINK_MS });
     const link = `${origin}/cloud/auth/verify-email?code=${code}`;
     await this.mail({
@@ -589,11 +628,17 @@ export class AuthService implements AuthAdmin {
     });
   }
 
-  async sendReset(rawEmail: string, origin: string): Promise<void> {
+  /**
+   * Whether the server can send mail, and whether the address or the client has asked too
+   * often, is told before whether the address has an account: with enumeration
+   * protection on, known and unknown addresses are then answered alike.
+   */
+  async sendReset(rawEmail: string, origin: string, client = ''): Promise<void> {
     const email = normaliseEmail(rawEmail);
+    if (!this.options.mail) throw mailUnavailable();
+    this.countMail(email, client);
     const account = this.byEmail(email);
     if (!account) throw fail('auth/user-not-found', 'There is no user record corresponding to this identifier.');
-    if (!this.options.mail) throw mailUnavailable();
     const code = this.newCode({ kind: 'reset-password', uid: account.uid, email, expiresAt: this.now + RESET_LINK_MS });
     const link = `${origin}/cloud/auth/reset-password?code=${code}`;
     await this.mail({
@@ -604,7 +649,10 @@ export class AuthService implements AuthAdmin {
     });
   }
 
-  /** True when the link was valid and the password is changed; every session then ends. */
+  /**
+   * True when the link was valid and the password is changed; every session then ends,
+   * and so does every other reset link of the account.
+   */
   async resetPassword(code: string, password: string): Promise<boolean> {
     checkPassword(password);
     const record = this.takeCode(code, 'reset-password');
@@ -615,6 +663,7 @@ export class AuthService implements AuthAdmin {
     try {
       this.mutate(record.uid, (current) => {
         current.password = hashed;
+        this.tables.removeLinkCodesOf(current.uid, 'reset-password');
       });
     } catch {
       // The account was deleted while the hash ran.
@@ -668,6 +717,7 @@ export class AuthService implements AuthAdmin {
     if (hashedPassword) {
       account.password = hashedPassword;
       account.anonymous = false;
+      this.tables.removeLinkCodesOf(account.uid, 'reset-password');
     }
     if (props.displayName !== undefined) account.displayName = props.displayName;
     if (props.photoURL !== undefined) account.photoURL = props.photoURL;

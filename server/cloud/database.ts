@@ -10,7 +10,7 @@ import type { Log } from './dataFile';
 
 export type Database = BetterSqlite3.Database;
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -124,6 +124,16 @@ CREATE TABLE IF NOT EXISTS outbox (
 );
 `;
 
+// Schema 2: a document's bytes (what its owner's quota counts) also take in its path and
+// its index entries, as the store now counts them when it writes one (store.ts,
+// storedBytes); the usage triggers carry the change to each owner's total.
+const COUNT_INDEX_BYTES = `
+UPDATE documents SET bytes = length(CAST(data AS BLOB)) + 2 * (length(CAST(parent AS BLOB)) + length(CAST(id AS BLOB))) + coalesce((
+  SELECT sum(2 * (length(CAST(f.parent AS BLOB)) + length(CAST(f.id AS BLOB)) + length(CAST(f.field AS BLOB)) + length(f.value)))
+  FROM field_values f WHERE f.parent = documents.parent AND f.id = documents.id
+), 0);
+`;
+
 export class DataFileLockedError extends Error {
   constructor(file: string) {
     super(
@@ -150,7 +160,12 @@ function configure(db: Database): void {
   if (version > SCHEMA_VERSION) {
     throw new Error(`The data file was written by a newer version of this server (schema ${version}); update the server.`);
   }
-  if (version < SCHEMA_VERSION) db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  if (version < SCHEMA_VERSION) {
+    db.transaction(() => {
+      if (version < 2) db.exec(COUNT_INDEX_BYTES);
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    })();
+  }
 }
 
 /**

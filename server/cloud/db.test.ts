@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import BetterSqlite3 from 'better-sqlite3';
+
 import type { Session, WireSnapshot } from '../../src/platform/cloud/protocol';
 import { startServer, tempDataFile, type TestServer } from '../testing';
 
@@ -221,6 +223,21 @@ describe('persistence', () => {
       .join('');
     expect(stored).toContain(uid);
     expect(stored).not.toContain(me.refreshToken);
+  });
+
+  test('a data file whose quota counted only the documents\' text counts their index entries from the next start', async () => {
+    const notes = Array.from({ length: 3 }, (_, i) => ({ op: 'set', path: `users/${uid}/notes/${i}`, data: { title: `note ${i}`, tags: { a: 1, b: 2 } } }));
+    await commit(notes);
+    const counted = server.app.cloud.documents.usage(uid);
+    await server.close();
+    // The count as the earlier schema kept it: the JSON text alone.
+    const db = new BetterSqlite3(server.dataFile);
+    db.exec('UPDATE documents SET bytes = length(CAST(data AS BLOB))');
+    db.pragma('user_version = 1');
+    expect(db.prepare('SELECT bytes FROM usage WHERE owner = ?').get(uid)).not.toEqual({ bytes: counted.bytes });
+    db.close();
+    server = await server.restart();
+    expect(server.app.cloud.documents.usage(uid)).toEqual(counted);
   });
 
   test.each([

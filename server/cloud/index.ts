@@ -28,7 +28,7 @@ export interface LocalCloudOptions {
   mail: (outbox: Outbox) => MailSender | null;
   revoked: (which: { sid?: string; uid?: string }) => void;
   quota?: Quota;
-  authLimits?: AuthLimits;
+  authLimits?: Partial<AuthLimits>;
 }
 
 export interface LocalCloud {

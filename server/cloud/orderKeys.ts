@@ -125,20 +125,28 @@ export interface FieldEntry {
 }
 
 /**
- * The entries of a document, or null when it has more fields than `maxEntries` (such a
- * document is found by reading its whole collection instead). Names holding a dot
- * cannot be named by a dotted path, so they and the fields below them get no entry.
+ * The entries of a document, or null when it has more fields than `limits.entries`, when
+ * their field paths and keys take more than `limits.bytes` in all, or when one of them
+ * takes more than `limits.entryBytes` (such a document is found by reading its whole
+ * collection instead). Names holding a dot cannot be named by a dotted path, so they and
+ * the fields below them get no entry.
  */
-export function fieldEntries(data: Data, maxEntries: number): FieldEntry[] | null {
+export function fieldEntries(data: Data, limits: { entries: number; bytes: number; entryBytes: number }): FieldEntry[] | null {
   const entries: FieldEntry[] = [];
+  let bytes = 0;
   const stack: [string, Data][] = [['', data]];
   while (stack.length > 0) {
     const [prefix, map] = stack.pop()!;
-    for (const [key, value] of Object.entries(map)) {
+    for (const key in map) {
       if (key.includes('.')) continue;
+      if (entries.length >= limits.entries) return null;
+      const value = map[key];
       const field = prefix ? `${prefix}.${key}` : key;
-      if (entries.length >= maxEntries) return null;
-      entries.push({ field, key: orderKey(value) });
+      const entry = { field, key: orderKey(value) };
+      const entryBytes = Buffer.byteLength(field) + entry.key.length;
+      bytes += entryBytes;
+      if (entryBytes > limits.entryBytes || bytes > limits.bytes) return null;
+      entries.push(entry);
       if (isMap(value)) stack.push([field, value]);
     }
   }

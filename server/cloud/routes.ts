@@ -5,20 +5,55 @@ import type { WireCredential, WireWrite } from '../../src/platform/cloud/protoco
 import type { QueryConstraints } from '../../src/platform/cloud/types';
 import { deletedAccountPath } from '../cloudAdmin';
 import { badRequest, HttpError, permissionDenied, unauthenticated } from '../errors';
-import { bearerToken, escapeHtml, htmlPage } from '../http';
+import { OPEN_BODY_LIMIT } from '../connections';
+import { bearerToken, escapeHtml, htmlPage, SECRET_PAGE_HEADERS } from '../http';
 import type { VerifiedToken } from './auth';
 import type { EmailEnumeration } from './enumeration';
 import type { LocalCloud } from './index';
 import { canListCollection, canReadDocument, canReadPublicly, canWriteDocument } from './rules';
 import { checkCollectionPath, checkDocumentPath } from './values';
 
+interface LiveStream {
+  sid: string;
+  uid: string;
+  /** The caller's network address. */
+  client: string;
+  end: () => void;
+}
+
+/** Live listeners one user, and one client, may keep open at once. */
+export interface ListenerLimits {
+  perUser: number;
+  perClient: number;
+}
+
+export const DEFAULT_LISTENER_LIMITS: ListenerLimits = { perUser: 20, perClient: 50 };
+
 /** Open live streams, so that a sign-out, a deleted account or shutdown can end them. */
 export class LiveStreams {
-  private readonly open = new Set<{ sid: string; uid: string; end: () => void }>();
+  private readonly open = new Set<LiveStream>();
+  private readonly counts = new Map<string, number>();
 
-  add(stream: { sid: string; uid: string; end: () => void }): () => void {
+  private tally(key: string, by: number): void {
+    const count = (this.counts.get(key) ?? 0) + by;
+    if (count > 0) this.counts.set(key, count);
+    else this.counts.delete(key);
+  }
+
+  add(stream: LiveStream): () => void {
     this.open.add(stream);
-    return () => this.open.delete(stream);
+    this.tally(`uid:${stream.uid}`, 1);
+    this.tally(`client:${stream.client}`, 1);
+    return () => {
+      if (!this.open.delete(stream)) return;
+      this.tally(`uid:${stream.uid}`, -1);
+      this.tally(`client:${stream.client}`, -1);
+    };
+  }
+
+  /** How many streams the user `uid`, and the client at `client`, hold open. */
+  held(uid: string, client: string): { user: number; client: number } {
+    return { user: this.counts.get(`uid:${uid}`) ?? 0, client: this.counts.get(`client:${client}`) ?? 0 };
   }
 
   revoke(which: { sid?: string; uid?: string }): void {
@@ -47,6 +82,7 @@ export interface CloudRouteOptions {
   enumeration: EmailEnumeration;
   /** The origin links in mails point at (never the request's Host header); null: none is set. */
   publicOrigin: () => string | null;
+  listenerLimits?: Partial<ListenerLimits>;
 }
 
 const str = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -83,9 +119,17 @@ function credentialOf(body: { credential: Partial<WireCredential> & { providerId
   return { providerId: 'google.com', idToken: credential.idToken };
 }
 
+/** Routes that take no ID token: accounts, the Google stand-in and the public reads. */
+const OPEN_ROUTES = /^\/cloud\/(auth|google)\/|^\/cloud\/db\/(get|query)$/;
+
 export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): void {
   const { cloud, streams, enumeration } = options;
   const { accounts, documents } = cloud;
+  const listenerLimits = { ...DEFAULT_LISTENER_LIMITS, ...options.listenerLimits };
+
+  app.addHook('onRoute', (route) => {
+    if (OPEN_ROUTES.test(route.url) && route.bodyLimit === undefined) route.bodyLimit = OPEN_BODY_LIMIT;
+  });
 
   async function passwordSignIn(email: string, password: string, client: string) {
     try {
@@ -124,7 +168,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
   app.post('/cloud/auth/anonymous', { schema: { body: optionalObject } }, (request) => accounts.signInAnonymously(request.ip));
 
   app.post<{ Body: { email: string; password: string } }>('/cloud/auth/signup', { schema: { body: emailPasswordBody } }, (request) =>
-    accounts.signUp(request.body.email, request.body.password),
+    accounts.signUp(request.body.email, request.body.password, request.ip),
   );
 
   app.post<{ Body: { email: string; password: string } }>('/cloud/auth/signin', { schema: { body: emailPasswordBody } }, (request) =>
@@ -176,7 +220,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
 
   app.post('/cloud/auth/send-verification', { schema: { body: optionalObject } }, async (request) => {
     const { uid } = await accountCaller(request);
-    await accounts.sendVerification(uid, mailOrigin());
+    await accounts.sendVerification(uid, mailOrigin(), request.ip);
     return {};
   });
 
@@ -201,7 +245,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     { schema: { body: { type: 'object', required: ['email'], properties: { email: EMAIL } } } },
     async (request) => {
       try {
-        await accounts.sendReset(request.body.email, mailOrigin());
+        await accounts.sendReset(request.body.email, mailOrigin(), request.ip);
       } catch (error) {
         if (!enumeration.hidesResetRefusal(error)) throw error;
       }
@@ -220,7 +264,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
   app.get<{ Querystring: { code?: string } }>(
     '/cloud/auth/reset-password',
     { schema: { querystring: { type: 'object', properties: { code: TOKEN } } } },
-    (request, reply) => reply.type('text/html; charset=utf-8').send(resetForm(request.query.code ?? '')),
+    (request, reply) => reply.headers(SECRET_PAGE_HEADERS).type('text/html; charset=utf-8').send(resetForm(request.query.code ?? '')),
   );
 
   // The one route that takes a plain form: the reset page above posts it.
@@ -232,7 +276,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
       '/cloud/auth/reset-password',
       { schema: { body: { type: 'object', required: ['code', 'password'], properties: { code: TOKEN, password: PASSWORD } } } },
       async (request, reply) => {
-        reply.type('text/html; charset=utf-8');
+        reply.headers(SECRET_PAGE_HEADERS).type('text/html; charset=utf-8');
         try {
           const ok = await accounts.resetPassword(request.body.code, request.body.password);
           if (ok) return reply.send(htmlPage('Password changed', '<p>You can now sign in with your new password.</p>'));
@@ -316,9 +360,14 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     },
   );
 
+  // A commit may be large: its token is checked before its body is read.
+  const committers = new WeakMap<FastifyRequest, VerifiedToken>();
   app.post<{ Body: { writes: WireWrite[] } }>(
     '/cloud/db/commit',
     {
+      onRequest: async (request) => {
+        committers.set(request, await documentCaller(bearerToken(request.headers.authorization)));
+      },
       schema: {
         body: {
           type: 'object',
@@ -343,7 +392,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
       },
     },
     async (request) => {
-      const { uid } = await documentCaller(bearerToken(request.headers.authorization));
+      const { uid } = committers.get(request)!;
       // Read right before the commit, with nothing in between.
       const deleted = documents.snapshot(deletedAccountPath(uid)).exists;
       documents.commit(request.body.writes, (parts, op) => canWriteDocument(uid, parts, op, deleted));
@@ -363,11 +412,16 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
       const { path } = request.query;
       const parts = checkDocumentPath(path);
       if (!canReadDocument(caller.uid, parts)) throw permissionDenied();
-      openStream(reply, caller, path);
+      const held = streams.held(caller.uid, request.ip);
+      if (held.user >= listenerLimits.perUser || held.client >= listenerLimits.perClient) {
+        const whose = held.user >= listenerLimits.perUser ? `this account (at most ${listenerLimits.perUser})` : `this device (at most ${listenerLimits.perClient})`;
+        throw new HttpError(429, 'resource-exhausted', `Too many live listeners are open for ${whose}; close one first.`);
+      }
+      openStream(reply, caller, path, request.ip);
     },
   );
 
-  function openStream(reply: FastifyReply, caller: VerifiedToken, path: string): void {
+  function openStream(reply: FastifyReply, caller: VerifiedToken, path: string, client: string): void {
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
@@ -384,7 +438,7 @@ export function cloudRoutes(app: FastifyInstance, options: CloudRouteOptions): v
     const stop = documents.listen(path, (snapshot) => {
       if (!ended) res.write(`data: ${JSON.stringify(snapshot)}\n\n`);
     });
-    const forget = streams.add({ sid: caller.sid, uid: caller.uid, end: () => end() });
+    const forget = streams.add({ sid: caller.sid, uid: caller.uid, client, end: () => end() });
     function cleanUp(): void {
       if (ended) return;
       ended = true;

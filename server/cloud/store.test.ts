@@ -107,6 +107,9 @@ describe('queries on the field index', () => {
       { op: 'set', path: 'wide/w2', data: { n: 1, ...wide } },
       { op: 'set', path: 'wide/w3', data: { n: 3, f5: 5 } },
     ]);
+    // More index entries than one commit writes: the last documents of it get none.
+    const fields = Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`f${i}`, i]));
+    server.app.cloud.store.adminCommit([6, 2, 5, 1, 4, 3].map((n) => ({ op: 'set', path: `batch/b${n}`, data: { ...fields, n: 7 - n } })));
   });
   afterAll(() => server.close());
 
@@ -127,6 +130,8 @@ describe('queries on the field index', () => {
     ['a nested field', 'items', { where: [['n.k', '==', 1]] }, ['p7']],
     ['a collection with a document too wide for the index', 'wide', { orderBy: [['n']] }, ['w2', 'w1', 'w3']],
     ['a filter on a field of the wide document', 'wide', { where: [['f5', '==', 5]] }, ['w2', 'w3']],
+    ['a batch of which only the first documents have index entries', 'batch', { orderBy: [['n']] }, ['b6', 'b5', 'b4', 'b3', 'b2', 'b1']],
+    ['a range and a limit on that batch', 'batch', { where: [['n', '>', 2]], orderBy: [['n', 'desc']], limit: 3 }, ['b1', 'b2', 'b3']],
   ])('%s', async (_name, collection, query, ids) => {
     expect(server.app.cloud.store.adminQuery(collection, query).map((doc) => doc.id)).toEqual(ids);
   });

@@ -11,12 +11,13 @@ import {
   checkDocumentSize,
   checkFieldPathLength,
   checkValueShape,
+  commitFields,
   DEFAULT_QUOTA,
   MAX_WRITES_PER_COMMIT,
   quotaExceeded,
   type Quota,
 } from './limits';
-import { fieldEntries } from './orderKeys';
+import { fieldEntries, type FieldEntry } from './orderKeys';
 import { parseQuery, QueryRunner } from './query';
 import { checkDocumentPath, deepMerge, fieldPath, getField, isMap, resolveValue, setField, type Data } from './values';
 
@@ -27,8 +28,32 @@ export type SnapshotListener = (snapshot: WireSnapshot) => void;
 /** Decides whether a write of this kind to the document with these path segments is allowed. */
 export type WriteGuard = (parts: string[], op: WireWrite['op']) => boolean;
 
-/** Documents with more fields than this get no index entries; their collection is then read whole. */
-const MAX_INDEX_ENTRIES = 1000;
+/**
+ * Documents with more fields than this, or whose index entries would take more bytes
+ * (field paths and sort keys, in all or in one entry), get none; their collection is
+ * then read whole. This keeps what one document costs the index, and the time its commit
+ * takes, small. One entry with the document's path stays within a page of the database,
+ * so that the quota's count of it is what the file holds.
+ */
+const INDEX_LIMITS = { entries: 250, bytes: 64 * 1024 };
+const MAX_ENTRY_BYTES = 900;
+/** Index entries one commit writes at most; the documents it writes past them get none. */
+const COMMIT_INDEX_ENTRIES = 1000;
+
+const utf8 = (text: string) => Buffer.byteLength(text);
+
+/**
+ * What a document costs the store, as its owner's quota counts it: its JSON text, its
+ * path (in the row and in the key of the table) and each of its index entries, which is
+ * kept twice (in the index, and in the list of a document's entries that a rewrite or a
+ * deletion clears).
+ */
+export function storedBytes(parent: string, id: string, text: string, entries: readonly FieldEntry[] | null): number {
+  const pathBytes = utf8(parent) + utf8(id);
+  let bytes = utf8(text) + 2 * pathBytes;
+  for (const entry of entries ?? []) bytes += 2 * (pathBytes + utf8(entry.field) + entry.key.length);
+  return bytes;
+}
 
 export interface StoredDocument {
   id: string;
@@ -92,13 +117,20 @@ export class DocumentStore {
     return this.queries.run(parseQuery(collection, query));
   }
 
-  /** Writes one document row and its index entries (`existed`: whether it had a row before). */
-  private put(path: string, parts: string[], data: Data, text: string, existed: boolean, now: number): void {
+  /**
+   * Writes one document row and its index entries (`existed`: whether it had a row
+   * before), at most `entriesLeft` of them; returns how many it wrote.
+   */
+  private put(path: string, parts: string[], data: Data, text: string, existed: boolean, now: number, entriesLeft = Infinity): number {
     const { parent, id } = split(path);
-    const entries = fieldEntries(data, MAX_INDEX_ENTRIES);
+    const entryBytes = MAX_ENTRY_BYTES - utf8(parent) - utf8(id);
+    const limits = { ...INDEX_LIMITS, entries: Math.min(INDEX_LIMITS.entries, entriesLeft), entryBytes };
+    const entries = entryBytes > 0 ? fieldEntries(data, limits) : null;
     if (existed) this.sql.dropEntries.run(parent, id);
-    this.sql.put.run({ parent, id, data: text, bytes: Buffer.byteLength(text), owner: ownerOf(parts), indexed: entries ? 1 : 0, now });
+    const bytes = storedBytes(parent, id, text, entries);
+    this.sql.put.run({ parent, id, data: text, bytes, owner: ownerOf(parts), indexed: entries ? 1 : 0, now });
     for (const entry of entries ?? []) this.sql.addEntry.run(parent, entry.field, entry.key, id);
+    return entries?.length ?? 0;
   }
 
   private remove(path: string): void {
@@ -107,7 +139,8 @@ export class DocumentStore {
     this.sql.remove.run(parent, id);
   }
 
-  private usage(owner: string): { bytes: number; documents: number } {
+  /** What `owner` keeps under users/{uid}, as the quota counts it. */
+  usage(owner: string): { bytes: number; documents: number } {
     return this.sql.usage.get(owner) ?? { bytes: 0, documents: 0 };
   }
 
@@ -132,13 +165,15 @@ export class DocumentStore {
       if (!stored.has(path)) stored.set(path, this.text(path));
       return stored.get(path);
     };
-    const staged = new Map<string, { parts: string[]; data: Data | undefined }>();
+    // `checked`: the data is a set's own, whose shape was checked as it came.
+    const staged = new Map<string, { parts: string[]; data: Data | undefined; checked?: boolean }>();
     const read = (path: string): Data | undefined => {
       if (staged.has(path)) return staged.get(path)!.data;
       const text = storedText(path);
       return text === undefined ? undefined : (JSON.parse(text) as Data);
     };
 
+    const count = commitFields();
     for (const write of writes) {
       if (typeof write !== 'object' || write === null) throw badRequest('Each write is an object with op and path');
       const parts = checkDocumentPath(write.path);
@@ -146,10 +181,11 @@ export class DocumentStore {
       switch (write.op) {
         case 'set': {
           if (!isMap(write.data)) throw badRequest('set needs a data object');
-          checkDocumentShape(write.data, write.path);
+          count(checkDocumentShape(write.data, write.path));
           const data = resolveValue(write.data, now) as Data;
           const current = read(write.path);
-          staged.set(write.path, { parts, data: write.merge && current ? deepMerge(current, data) : data });
+          const merged = write.merge && current !== undefined;
+          staged.set(write.path, { parts, data: merged ? deepMerge(current, data) : data, checked: !merged });
           break;
         }
         case 'update': {
@@ -159,8 +195,9 @@ export class DocumentStore {
           let next = current;
           for (const [field, value] of Object.entries(write.data)) {
             checkFieldPathLength(field);
-            checkValueShape(value, `The value of ${field.slice(0, 100)}`);
-            next = setField(next, fieldPath(field), resolveValue(value, now));
+            const path = fieldPath(field);
+            count(1 + checkValueShape(value, `The value of ${field.slice(0, 100)}`, path.length - 1, Buffer.byteLength(field)));
+            next = setField(next, path, resolveValue(value, now));
           }
           staged.set(write.path, { parts, data: next });
           break;
@@ -188,17 +225,18 @@ export class DocumentStore {
     const before = new Map([...owners].map((owner) => [owner, this.usage(owner)]));
 
     const touched: string[] = [];
-    for (const [path, { parts, data }] of staged) {
+    let entriesLeft = COMMIT_INDEX_ENTRIES;
+    for (const [path, { parts, data, checked }] of staged) {
       const previous = storedText(path);
       if (data === undefined) {
         if (previous === undefined) continue;
         this.remove(path);
       } else {
-        checkDocumentShape(data, path);
+        if (!checked) checkDocumentShape(data, path);
         const text = JSON.stringify(data);
         checkDocumentSize(Buffer.byteLength(text), `The document ${path}`);
         if (text === previous) continue;
-        this.put(path, parts, data, text, previous !== undefined, now);
+        entriesLeft -= this.put(path, parts, data, text, previous !== undefined, now, entriesLeft);
       }
       touched.push(path);
     }

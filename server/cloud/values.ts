@@ -11,10 +11,16 @@ export function isMap(value: unknown): value is Data {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isTimestamp(value);
 }
 
+/** True when `value` has exactly one own field (counted without listing a wide map's fields). */
+function hasOneField(value: object): boolean {
+  let count = 0;
+  for (const key in value) if (Object.prototype.hasOwnProperty.call(value, key) && ++count > 1) return false;
+  return count === 1;
+}
+
 export function isTimestamp(value: unknown): value is { __ts: number } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const keys = Object.keys(value);
-  return keys.length === 1 && keys[0] === '__ts' && typeof (value as { __ts: unknown }).__ts === 'number';
+  return typeof (value as { __ts?: unknown }).__ts === 'number' && Object.prototype.hasOwnProperty.call(value, '__ts') && hasOneField(value);
 }
 
 /** The written marker `SERVER_TIMESTAMP` ({"__serverTimestamp": true} and nothing else). */
@@ -23,7 +29,7 @@ export function isServerTimestamp(value: unknown): boolean {
     typeof value === 'object' &&
     value !== null &&
     (value as { __serverTimestamp?: unknown }).__serverTimestamp === true &&
-    Object.keys(value).length === 1
+    hasOneField(value)
   );
 }
 
@@ -57,20 +63,33 @@ function checkKey(key: string, where: string): void {
   if (key === '' || FORBIDDEN_KEYS.has(key)) throw badRequest(`Invalid field name "${key}" in ${where}`);
 }
 
-/** A deep copy of written data with server timestamps resolved; refuses bad field names. */
+/**
+ * Written data with server timestamps resolved; refuses bad field names. Parts without a
+ * server timestamp are the given ones, not copies (nothing that is written is changed
+ * afterwards), so that a wide document is not copied field by field.
+ */
 export function resolveValue(value: unknown, now: number, where = 'data'): unknown {
   if (value === null || typeof value !== 'object') {
     if (typeof value === 'number' && !Number.isFinite(value)) throw badRequest(`Invalid number in ${where}`);
     return value;
   }
-  if (Array.isArray(value)) return value.map((item) => resolveValue(item, now, where));
-  if (isServerTimestamp(value)) return { __ts: now };
-  const out: Data = {};
-  for (const [key, item] of Object.entries(value)) {
-    checkKey(key, where);
-    out[key] = resolveValue(item, now, where);
+  if (Array.isArray(value)) {
+    let out: unknown[] | undefined;
+    value.forEach((item, i) => {
+      const resolved = resolveValue(item, now, where);
+      if (resolved !== item) (out ??= [...value])[i] = resolved;
+    });
+    return out ?? value;
   }
-  return out;
+  if (isServerTimestamp(value)) return { __ts: now };
+  let out: Data | undefined;
+  for (const key in value) {
+    checkKey(key, where);
+    const item = (value as Data)[key];
+    const resolved = resolveValue(item, now, where);
+    if (resolved !== item) (out ??= { ...(value as Data) })[key] = resolved;
+  }
+  return out ?? value;
 }
 
 /** Merges `patch` into `base` the way a merge write does: nested maps merge, the rest replaces. */

@@ -4,9 +4,9 @@
 import { serverUserPath } from '../api/context';
 import { increment, type CloudAdmin, type Data, type Increment } from '../cloudAdmin';
 
-export const uploadPath = (uid: string, fileId: string) =>
-  `${serverUserPath(uid)}/uploads/${fileId}`;
+export const uploadsPath = (uid: string) => `${serverUserPath(uid)}/uploads`;
 export const messagesPath = (uid: string) => `${serverUserPath(uid)}/messages`;
+export const uploadPath = (uid: string, fileId: string) => `${uploadsPath(uid)}/${fileId}`;
 export const messagePath = (uid: string, messageId: string) => `${messagesPath(uid)}/${messageId}`;
 export const userStatsPath = (uid: string) => `userStats/${uid}`;
 

@@ -37,6 +37,14 @@ test.each([
     'Mia\nHey you',
   ],
   [
+    'a name at the very top, with no clock beside it, is no status bar',
+    [
+      ['Sam', 40, 24, 30],
+      ['Hey you', 40, 400, 20],
+    ],
+    'Sam\nHey you',
+  ],
+  [
     'the input bar goes, a last bubble that speaks of a message stays',
     [
       ['Send me a message', 40, 860, 20],
@@ -80,4 +88,55 @@ test('bubbles on both sides make a chat even with profile words in it', () => {
     ['I live 5 km away from the beach', 200, 460, 20],
   );
   expect(uploadType).toBe('chat');
+});
+
+test('with the layout: a bubble across the middle takes the side of the bubbles of its colour, a pill in the middle is a separator, a word broken over two rows is whole', () => {
+  const grey: [number, number, number] = [233, 233, 235];
+  const blue: [number, number, number] = [10, 132, 255];
+  const box = (x0: number, y0: number, x1: number, y1: number, colour: typeof grey) => ({
+    x0,
+    y0,
+    x1,
+    y1,
+    colour,
+  });
+  const lines: [string, number, number, number][] = [
+    ['Ann', 40, 90, 24],
+    ['Hey there', 40, 320, 20],
+    ['Hi!', 420, 400, 20],
+    ['June 12', 260, 445, 14],
+    ['Saturday works, a week-', 100, 480, 20],
+    ['end trip?', 100, 505, 20],
+  ];
+  const { conversation } = screenTextOf({
+    lines: lines.map(lineOf),
+    width: 600,
+    height: 1000,
+    language: 'eng',
+    layout: {
+      width: 600,
+      height: 1000,
+      statusBar: 60,
+      header: 150,
+      inputBar: 900,
+      boxes: [
+        box(20, 300, 300, 360, grey),
+        box(300, 380, 580, 440, blue),
+        box(240, 440, 360, 466, grey),
+        box(80, 470, 500, 530, blue),
+      ],
+      icons: [],
+      marks: [],
+    },
+  });
+  expect(conversation).toEqual({
+    kind: 'chat',
+    matchName: 'Ann',
+    turns: [
+      { side: 'match', text: 'Hey there' },
+      { side: 'user', text: 'Hi!' },
+      { side: 'user', text: 'Saturday works, a week-end trip?' },
+    ],
+    sections: [],
+  });
 });

@@ -146,10 +146,19 @@ export function readChat(text: string): ChatText {
 
 const capitalise = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
-/** Three to five short things a reply could be about. */
-export function focusSuggestions(text: string): string[] {
+/**
+ * Three to five short things a reply could be about; never the match's own name (given
+ * when the screenshot's header showed it).
+ */
+export function focusSuggestions(text: string, matchName: string | null = null): string[] {
+  const nameWords = new Set(matchName?.toLowerCase().split(/\s+/) ?? []);
+  const isName = (topic: string) =>
+    topic
+      .toLowerCase()
+      .split(/\s+/)
+      .some((word) => nameWords.has(word));
   const topics = readChat(text)
-    .topics.filter((topic) => topic.length <= 30 && !isScreenLabel(topic))
+    .topics.filter((topic) => topic.length <= 30 && !isScreenLabel(topic) && !isName(topic))
     .slice(0, 4)
     .map(capitalise);
   const suggestions = [...topics];

@@ -7,6 +7,8 @@
 // (see language.ts). The first time a screenshot looks like a non-Latin script, a
 // script-detection worker and a worker for the other scripts are started, and kept for
 // later such reads. Everything runs locally: the recognition data ships in packages.
+// The picture is prepared, and its layout read, on worker threads of their own
+// (preparer.ts); the layout is read while the engine reads the text.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readlinkSync, renameSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,7 +24,9 @@ import {
   OCR_LANGUAGES,
   type OcrLanguage,
 } from './language';
-import { prepareImage, UndecodableImageError, type PreparedImage } from './prepareImage';
+import { UndecodableImageError, type PreparedImage } from './prepareImage';
+import { createPreparer } from './preparer';
+import type { ScreenLayout } from './screenLayout';
 
 export interface Box {
   x0: number;
@@ -35,6 +39,8 @@ export interface ReadWordBox extends Box {
   text: string;
   /** 0 to 100. */
   confidence: number;
+  /** Where each character of a Chinese or Japanese word begins and ends (x0, x1). */
+  characters?: [number, number][];
 }
 
 export interface ReadLine extends Box {
@@ -47,6 +53,8 @@ export interface ReadPage {
   width: number;
   height: number;
   language: OcrLanguage;
+  /** Where the bubbles, header and input bar are; absent when it could not be read. */
+  layout?: ScreenLayout | null;
 }
 
 export interface TextReader {
@@ -123,6 +131,8 @@ const quietly = {
   errorHandler: () => undefined,
 };
 
+const CJK_CHARACTER = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+
 /** The lines and words of a recognition result. */
 function linesOf(data: Awaited<ReturnType<Worker['recognize']>>['data']): ReadLine[] {
   const lines: ReadLine[] = [];
@@ -130,7 +140,13 @@ function linesOf(data: Awaited<ReturnType<Worker['recognize']>>['data']): ReadLi
     for (const paragraph of block.paragraphs)
       for (const line of paragraph.lines) {
         const words = line.words
-          .map((w) => ({ text: w.text.trim(), confidence: w.confidence, ...w.bbox }))
+          .map((w): ReadWordBox => {
+            const word: ReadWordBox = { text: w.text.trim(), confidence: w.confidence, ...w.bbox };
+            // Icons read as characters glued to a word are told by where they stand.
+            if (CJK_CHARACTER.test(word.text) && w.symbols?.length === [...word.text].length)
+              word.characters = w.symbols.map((s) => [s.bbox.x0, s.bbox.x1]);
+            return word;
+          })
           .filter((w) => w.text.length > 0);
         if (words.length > 0) lines.push({ words, ...line.bbox });
       }
@@ -139,6 +155,18 @@ function linesOf(data: Awaited<ReturnType<Worker['recognize']>>['data']): ReadLi
 
 const recogniseOn = async (worker: Worker, prepared: PreparedImage) =>
   linesOf((await worker.recognize(prepared.pgm, {}, { blocks: true, text: false })).data);
+
+/**
+ * One English worker made as the pool makes its own, for timing the recognition alone on
+ * a prepared picture (the benchmark compares it with a whole read).
+ */
+export async function createEnglishRecogniser() {
+  const worker = await createWorker('eng', 1, { ...quietly, langPath: languageDataDir() });
+  return {
+    recognise: (prepared: PreparedImage) => recogniseOn(worker, prepared),
+    close: () => worker.terminate().then(() => undefined),
+  };
+}
 
 /** A worker made for its first job and kept for later ones, which run one at a time. */
 function loneWorker(make: () => Promise<Worker>) {
@@ -170,6 +198,7 @@ function loneWorker(make: () => Promise<Worker>) {
 
 export function createTesseractReader(options: TesseractReaderOptions = {}): TextReader {
   const size = options.workers ?? workerCountFromEnv();
+  const preparer = createPreparer(size);
   let starting: Promise<Slot[]> | null = null;
   let closed = false;
   const idle: Slot[] = [];
@@ -273,18 +302,20 @@ export function createTesseractReader(options: TesseractReaderOptions = {}): Tex
 
   return {
     async read(image) {
+      const job = preparer.prepare(image);
       let prepared: PreparedImage;
       try {
-        prepared = await prepareImage(image);
+        prepared = await job.prepared;
       } catch (error) {
         if (error instanceof UndecodableImageError) throw new UnreadableImageError();
         throw error;
       }
-      const page = (lines: ReadLine[], language: OcrLanguage): ReadPage => ({
+      const page = async (lines: ReadLine[], language: OcrLanguage): Promise<ReadPage> => ({
         lines,
         width: prepared.width,
         height: prepared.height,
         language,
+        layout: await job.layout,
       });
       const english = await recogniseLatin(prepared, 'eng');
       const words = english.flatMap((line) => line.words);
@@ -298,7 +329,7 @@ export function createTesseractReader(options: TesseractReaderOptions = {}): Tex
     },
     async close() {
       closed = true;
-      const closing: Promise<unknown>[] = [otherScripts.close(), scripts.close()];
+      const closing: Promise<unknown>[] = [otherScripts.close(), scripts.close(), preparer.close()];
       if (starting) {
         const slots = await starting.catch(() => [] as Slot[]);
         closing.push(...slots.map((slot) => slot.worker.terminate()));

@@ -21,10 +21,29 @@ export const CONFETTI_MS = 5000;
 
 const giftPicture = require('../assets/gift.png');
 
+const GIFT_BOX = { width: 260, height: 140 };
+const PAGE_PADDING = 22;
+const CARD_PADDING = 12;
+const PICTURE_AREA_PADDING = 16;
+/** Below this the picture would say nothing; the sheet is then too short for the page anyway. */
+const GIFT_MIN_HEIGHT = 40;
+
+/**
+ * The picture's box: 260 x 140, narrower on a narrow window and lower when the sheet
+ * leaves less room (`room`, the height of its area once laid out).
+ */
+function giftBox(windowWidth: number, room: number | null) {
+  const width = Math.min(GIFT_BOX.width, windowWidth - 2 * (PAGE_PADDING + CARD_PADDING));
+  if (room === null) return { width, height: GIFT_BOX.height };
+  const fits = room - 2 * (CARD_PADDING + PICTURE_AREA_PADDING);
+  return { width, height: Math.max(GIFT_MIN_HEIGHT, Math.min(GIFT_BOX.height, fits)) };
+}
+
 export function GiftModal({ closeModal }: GiftModalProps) {
   const [width] = useState(() => Dimensions.get('window').width);
   const [showConfetti, setShowConfetti] = useState(true);
   const cardEntrance = useSlideInFromRight(1000, width);
+  const [pictureRoom, setPictureRoom] = useState<number | null>(null);
 
   useEffect(() => {
     const timer = setTimeout(() => setShowConfetti(false), CONFETTI_MS);
@@ -50,9 +69,12 @@ export function GiftModal({ closeModal }: GiftModalProps) {
           <Text style={styles.bold}>2. </Text>Fill out a short survey
         </Text>
       </View>
-      <Animated.View style={[styles.card, cardEntrance]} testID="gift-card">
-        <Image source={giftPicture} resizeMode="contain" style={styles.gift} />
-      </Animated.View>
+      {/* The picture takes the room the texts and buttons leave, so the sheet fits a short window. */}
+      <View style={styles.pictureArea} onLayout={(event) => setPictureRoom(event.nativeEvent.layout.height)}>
+        <Animated.View style={[styles.card, cardEntrance]} testID="gift-card">
+          <Image source={giftPicture} resizeMode="contain" style={giftBox(width, pictureRoom)} />
+        </Animated.View>
+      </View>
       <Pressable
         onPress={giveFeedback}
         style={styles.button}
@@ -92,8 +114,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingHorizontal: 22,
+    paddingHorizontal: PAGE_PADDING,
     paddingTop: 18,
+    paddingBottom: 8,
   },
   title: {
     fontSize: 24,
@@ -104,9 +127,17 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, textAlign: 'center', color: '#444', marginTop: 10 },
   list: { marginTop: 4 },
   bold: { fontWeight: 'bold' },
+  // As high as the card, less when the sheet is short of room.
+  pictureArea: {
+    flexShrink: 1,
+    minHeight: 0,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: PICTURE_AREA_PADDING,
+  },
   card: {
-    marginTop: 22,
-    padding: 12,
+    padding: CARD_PADDING,
     borderRadius: 15,
     backgroundColor: '#ffffff',
     shadowColor: '#000000',
@@ -115,10 +146,8 @@ const styles = StyleSheet.create({
     shadowRadius: 14,
     elevation: 6,
   },
-  gift: { width: 260, height: 140 },
   button: {
     width: '80%',
-    marginTop: 26,
     paddingVertical: 15,
     borderRadius: 24,
     backgroundColor: '#212121',

@@ -37,6 +37,7 @@ import type { MainTreeProps } from './MainTree';
 import { lazyScreen } from './navigation/lazyScreen';
 import { preloadFirstScreen } from './navigation/routes';
 import { useShowNavBar } from './navigation/showNavBar';
+import { useCatalogue } from './useCatalogue';
 import { SplashAnimation } from './Splash';
 import * as services from './startupServices';
 import { AppColors } from './theme';
@@ -209,11 +210,15 @@ export default function App() {
 
   // 11. Challenges preload for a signed-in user: the catalogue while none is loaded; the
   // statuses, which belong to the user, again for each new user (a change of user
-  // clears the previous user's).
+  // clears the previous user's). The challenges tab reads the catalogue again after a
+  // failed read.
+  const { catalogueState, loadCatalogue } = useCatalogue(
+    useCallback(() => loadChallenges({ setChallenges, setChallengeCategories }, services.imageCache), []),
+  );
   const sessionUid = auth.currentUser?.uid ?? null;
   useEffect(() => {
     if (!sessionUid) return;
-    if (challenges.length === 0) void loadChallenges({ setChallenges, setChallengeCategories }, services.imageCache);
+    if (challenges.length === 0) void loadCatalogue();
     void loadChallengesStatus(sessionUid, storeChallengeStatus);
     // Runs again only when the signed-in user changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -255,6 +260,8 @@ export default function App() {
       challenges,
       challengeStatus,
       challengeCategories,
+      catalogueState,
+      loadCatalogue,
       videoResolution,
       joinChallengeLoading,
       hasWatchedVideo,
@@ -288,6 +295,8 @@ export default function App() {
       challenges,
       challengeStatus,
       challengeCategories,
+      catalogueState,
+      loadCatalogue,
       videoResolution,
       joinChallengeLoading,
       hasWatchedVideo,

@@ -6,6 +6,7 @@ import type { Category, Challenge } from '../services/courseContent';
 import type { ChallengeStatusUpdate } from './challengeLoads';
 import type { RemoteSwitches } from '../services/remoteSwitches';
 import type { VideoResolution } from '../services/speedTest';
+import type { CatalogueState } from './useCatalogue';
 import type { UserDetailDocument } from '../services/userRecords';
 
 export interface BannerInfo {
@@ -80,6 +81,9 @@ export interface AppContextValue {
   challenges: Challenge[];
   challengeStatus: ChallengeStatusMap;
   challengeCategories: Category[];
+  /** How the course catalogue's read stands; `loadCatalogue` reads it again. */
+  catalogueState: CatalogueState;
+  loadCatalogue: () => Promise<boolean>;
   videoResolution: VideoResolution;
   joinChallengeLoading: boolean;
   hasWatchedVideo: boolean;

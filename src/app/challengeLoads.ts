@@ -20,7 +20,7 @@ export function nextChallengeStatus(previous: ChallengeStatusMap, update: Challe
 
 /**
  * The catalogue and its categories; the pictures are cached on the device. A failed
- * read leaves the lists held before in place.
+ * read leaves the lists held before in place. Gives whether the read succeeded.
  */
 export async function loadChallenges(
   setters: {
@@ -28,14 +28,15 @@ export async function loadChallenges(
     setChallengeCategories: (list: Category[]) => void;
   },
   imageCache: ImageCache,
-): Promise<void> {
+): Promise<boolean> {
   const { challenges, categories, ok } = await fetchCatalogue();
-  if (!ok) return;
+  if (!ok) return false;
   setters.setChallenges(challenges);
   setters.setChallengeCategories(categories);
   const images = extractChallengeImages(challenges);
   console.log(images);
   void fetchImages(images, imageCache);
+  return true;
 }
 
 /** Reads the signed-in user's detailed statuses and stores them (a failed read keeps the held map). */

@@ -1,6 +1,6 @@
 // Moves between the course screens. The tab layout's stack holds "MainTabs" (with the
 // "challenges" tab) at its bottom and the day page and the list page above it.
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { Challenge } from '../services/courseContent';
 
@@ -14,9 +14,12 @@ export function openCourseTab(navigation: Pick<CourseNavigation, 'dispatch'>, ch
   navigation.dispatch(StackActions.popTo('MainTabs', { screen: 'challenges', params: challenge ? { challenge } : undefined }));
 }
 
-/** Goes to the list page, back to it when it is already in the stack. */
+/**
+ * Goes back to the list page when it is in the stack; otherwise opens it on top, so the
+ * screens below it (the tab layout first) stay.
+ */
 export function openChallengePage(navigation: Pick<CourseNavigation, 'dispatch'>): void {
-  navigation.dispatch(StackActions.popTo('ChallengePage'));
+  navigation.dispatch(CommonActions.navigate({ name: 'ChallengePage', pop: true }));
 }
 
 interface StackRoute {

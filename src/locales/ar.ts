@@ -15,6 +15,9 @@ export default {
       ok: 'حسنًا',
       saveAndContinue: 'حفظ ومتابعة',
       skipIntro: 'تخطي المقدمة',
+      screenLoadFailed: 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك وحاول مرة أخرى.',
+      tryAgain: 'حاول مرة أخرى',
+      goBack: 'رجوع',
     },
     auth: {
       login: 'تسجيل الدخول',

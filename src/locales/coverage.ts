@@ -91,15 +91,19 @@ export type Namespace = keyof typeof NAMESPACE_KEYS;
 export const EXTRA_ERROR_KEYS = ['errors.invalidEmail', 'errors.enterValidEmail', 'errors.error'] as const;
 
 /**
- * Texts whose wording is the app's own: the invitation row of the menu and the referral
- * screen's headline and caption. Every table holds them, whatever else of their
- * namespaces it lacks, on top of the counts below.
+ * Texts whose wording is the app's own: the invitation row of the menu, the referral
+ * screen's headline and caption, and the page of a screen whose code could not be loaded.
+ * Every table holds them, whatever else of their namespaces it lacks, on top of the
+ * counts below.
  */
 export const OWN_KEYS = [
   'menu.inviteFriends',
   'menu.inviteFriendsSubtitle',
   'referral.headline',
   'referral.caption',
+  'common.screenLoadFailed',
+  'common.tryAgain',
+  'common.goBack',
 ] as const;
 
 /** What a table leaves out of one namespace: all of it, or all but the listed keys. */

@@ -15,6 +15,9 @@ const de = {
       ok: 'OK',
       saveAndContinue: 'Speichern & weiter',
       skipIntro: 'Intro überspringen',
+      screenLoadFailed: 'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung und versuche es noch einmal.',
+      tryAgain: 'Erneut versuchen',
+      goBack: 'Zurück',
     },
     auth: {
       login: 'Anmelden',

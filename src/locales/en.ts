@@ -15,6 +15,9 @@ const en = {
       ok: 'OK',
       saveAndContinue: 'Save & Continue',
       skipIntro: 'Skip Intro',
+      screenLoadFailed: 'This screen could not be loaded. Check your connection and try again.',
+      tryAgain: 'Try again',
+      goBack: 'Go back',
     },
     auth: {
       login: 'Login',

@@ -15,6 +15,9 @@ const es = {
       ok: 'OK',
       saveAndContinue: 'Guardar y continuar',
       skipIntro: 'Omitir intro',
+      screenLoadFailed: 'No se pudo cargar esta pantalla. Revisa tu conexión e inténtalo de nuevo.',
+      tryAgain: 'Intentar de nuevo',
+      goBack: 'Volver',
     },
     auth: {
       login: 'Iniciar sesión',

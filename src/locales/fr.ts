@@ -16,6 +16,9 @@ const fr = {
       ok: 'OK',
       saveAndContinue: 'Enregistrer et continuer',
       skipIntro: "Passer l'intro",
+      screenLoadFailed: 'Impossible de charger cet écran. Vérifie ta connexion et réessaie.',
+      tryAgain: 'Réessayer',
+      goBack: 'Retour',
     },
     auth: {
       login: 'Connexion',

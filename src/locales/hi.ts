@@ -15,6 +15,9 @@ export default {
       ok: 'ठीक है',
       saveAndContinue: 'सेव करें और आगे बढ़ें',
       skipIntro: 'इंट्रो छोड़ें',
+      screenLoadFailed: 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+      tryAgain: 'फिर से कोशिश करें',
+      goBack: 'वापस जाएँ',
     },
     auth: {
       login: 'लॉग इन',

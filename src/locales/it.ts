@@ -16,6 +16,9 @@ const it = {
       ok: 'OK',
       saveAndContinue: 'Salva e continua',
       skipIntro: 'Salta intro',
+      screenLoadFailed: 'Impossibile caricare questa schermata. Controlla la connessione e riprova.',
+      tryAgain: 'Riprova',
+      goBack: 'Indietro',
     },
     auth: {
       login: 'Accedi',

@@ -15,6 +15,9 @@ export default {
       ok: 'OK',
       saveAndContinue: '保存して続ける',
       skipIntro: 'イントロをスキップ',
+      screenLoadFailed: 'この画面を読み込めませんでした。接続を確認して、もう一度お試しください。',
+      tryAgain: '再試行',
+      goBack: '戻る',
     },
     auth: {
       login: 'ログイン',

@@ -15,6 +15,9 @@ const pt = {
       ok: 'OK',
       saveAndContinue: 'Salvar e continuar',
       skipIntro: 'Pular introdução',
+      screenLoadFailed: 'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
+      tryAgain: 'Tentar novamente',
+      goBack: 'Voltar',
     },
     auth: {
       login: 'Entrar',

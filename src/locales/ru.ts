@@ -16,6 +16,9 @@ const ru = {
       ok: 'OK',
       saveAndContinue: 'Сохранить и продолжить',
       skipIntro: 'Пропустить интро',
+      screenLoadFailed: 'Не удалось загрузить этот экран. Проверь подключение и попробуй ещё раз.',
+      tryAgain: 'Повторить',
+      goBack: 'Назад',
     },
     auth: {
       login: 'Вход',

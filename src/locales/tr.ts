@@ -15,6 +15,9 @@ export default {
       ok: 'Tamam',
       saveAndContinue: 'Kaydet ve Devam Et',
       skipIntro: 'Tanıtımı Atla',
+      screenLoadFailed: 'Bu ekran yüklenemedi. Bağlantını kontrol et ve tekrar dene.',
+      tryAgain: 'Tekrar dene',
+      goBack: 'Geri dön',
     },
     auth: {
       login: 'Giriş Yap',

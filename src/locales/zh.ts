@@ -15,6 +15,9 @@ export default {
       ok: '确定',
       saveAndContinue: '保存并继续',
       skipIntro: '跳过介绍',
+      screenLoadFailed: '无法加载此页面。请检查网络连接后重试。',
+      tryAgain: '重试',
+      goBack: '返回',
     },
     auth: {
       login: '登录',

@@ -206,3 +206,68 @@ describe.each(CASES)('the %s animation', (_name, animation, expected) => {
     });
   }
 });
+
+/** Every text layer anywhere in the animation. */
+const textLayers = (animation: Json): Json[] =>
+  layerLists(animation)
+    .flat()
+    .filter((layer) => layer.ty === 5);
+
+const pictureSizes = (animation: Json): string[] =>
+  animation.assets
+    .filter((asset: Json) => !asset.layers)
+    .map((asset: Json) => `${asset.w}x${asset.h}`)
+    .sort();
+
+// What each intro page shows: its headline, and the pictures it embeds ("among" lists the
+// ones it must hold among others, "exactly" all of them).
+const PAGES: [number, string, { among?: string[]; exactly?: string[] }][] = [
+  [0, 'Stuck on what to reply?', { among: ['910x1279'] }],
+  [1, 'Get replies that land', { exactly: ['140x134', '910x1279'] }],
+  [
+    2,
+    'Pick the tone that fits you',
+    { exactly: ['1029x1146', '153x114', '204x114', '231x114', '390x114'] },
+  ],
+  [3, 'Steer it with a focus', { exactly: ['209x246', '945x1050'] }],
+  [4, 'Level up with daily courses', { exactly: ['1053x281', '1053x338'] }],
+];
+
+describe.each(PAGES)('intro page %i', (index, headline, pictures) => {
+  const json = introAnimations[index] as unknown as Json;
+
+  test(`reads "${headline}" in text drawn from glyph outlines embedded in the file`, () => {
+    const texts = textLayers(json).map((layer) => layer.t.d.k[0].s);
+    expect(texts.map((text) => text.t.replace(/\r/g, ' ')).join(' ')).toContain(headline);
+    const fonts = new Map<string, Json>(json.fonts.list.map((font: Json) => [font.fName, font]));
+    for (const text of texts) {
+      const font = fonts.get(text.f);
+      expect(font).toBeDefined();
+      expect(font!.fPath ?? '').toBe('');
+      for (const ch of new Set(text.t.replace(/\r/g, ''))) {
+        const glyph = json.chars.find(
+          (c: Json) => c.ch === ch && c.fFamily === font!.fFamily && c.style === font!.fStyle,
+        );
+        expect({ ch, drawn: glyph && (ch === ' ' || glyph.data.shapes.length > 0) }).toEqual({
+          ch,
+          drawn: true,
+        });
+      }
+    }
+  });
+
+  test('embeds the pictures of its size', () => {
+    if (pictures.exactly) expect(pictureSizes(json)).toEqual(pictures.exactly);
+    for (const size of pictures.among ?? []) expect(pictureSizes(json)).toContain(size);
+  });
+});
+
+test("the first intro page's text is dark grey, and the second page shows the first one's large picture", () => {
+  const first = introAnimations[0] as unknown as Json;
+  for (const layer of textLayers(first)) {
+    expect(layer.t.d.k[0].s.fc.map((c: number) => Math.round(c * 255))).toEqual([0x21, 0x21, 0x21]);
+  }
+  const large = (page: Json) =>
+    page.assets.find((asset: Json) => asset.w === 910 && asset.h === 1279).p;
+  expect(large(introAnimations[1] as unknown as Json)).toBe(large(first));
+});

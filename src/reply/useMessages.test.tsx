@@ -43,6 +43,18 @@ describe('upload failures', () => {
       'Upload failed: 500 - OCR engine down',
     ],
     [
+      "the server's limit of uploads per minute",
+      () => undefined,
+      (u) =>
+        u!.respond(429, {
+          error: {
+            code: 'resource-exhausted',
+            message: 'Too many screenshots were sent. Please wait a minute and try again.',
+          },
+        }),
+      'Upload failed: 429 - Too many screenshots were sent. Please wait a minute and try again.',
+    ],
+    [
       'no network',
       () => undefined,
       (u) => u!.fail(new TypeError('Network request failed')),

@@ -3,20 +3,31 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { screenTextOf } from '../screenText';
+import type { TextReader } from '../textReader';
+import type { ScreenConversation } from '../types';
+
 export interface ScreenTruth {
   name: string;
-  language: 'en' | 'es' | 'de' | 'ja';
-  style: 'light' | 'dark' | 'gradient' | 'profile';
+  language: 'en' | 'es' | 'de' | 'fr' | 'it' | 'ja';
+  style: 'light' | 'dark' | 'gradient' | 'wallpaper' | 'outline' | 'profile';
   uploadType: 'chat' | 'profile';
   /** The match's name in a chat's header. */
   header: string | null;
+  /** The match's name: a chat's header, or the name in a profile's title. */
+  matchName: string;
   /** The bubbles of a chat top to bottom, or the texts of a profile in reading order. */
   texts: string[];
   /** Per bubble: the user's own (right-hand) bubble. */
   mine: boolean[] | null;
   /** The match's last message (chats). */
   lastMessage: string | null;
-  /** Screen furniture: clock, presence, input-bar label, receipts, times. */
+  /** A profile's sections: its facts under "" first, then each card under its label. */
+  sections: { heading: string; text: string }[] | null;
+  /**
+   * Screen furniture: clock, presence, input-bar label, send button, typing line,
+   * separators, receipts, times.
+   */
   labels: string[];
 }
 
@@ -40,7 +51,29 @@ export const screenshotNames = () =>
     .map((file) => file.replace(/\.json$/, ''))
     .sort();
 
+/** The conversation the screenshot truly shows: its bubbles as turns, or its sections. */
+export function truthConversation(truth: ScreenTruth): ScreenConversation {
+  return {
+    kind: truth.uploadType,
+    matchName: truth.matchName,
+    turns: truth.mine
+      ? truth.texts.map((text, i) => ({ side: truth.mine![i] ? 'user' : 'match', text }))
+      : [],
+    sections: truth.sections ?? [],
+  };
+}
+
+/** The conversation of a sample screenshot as the upload reads it (and keeps it). */
+export async function readFixtureConversation(
+  name: string,
+  reader: TextReader,
+): Promise<ScreenConversation> {
+  return screenTextOf(await reader.read(loadScreenshot(name).image)).conversation;
+}
+
 const CJK = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+const CJK_OR_RUN =
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]|[^\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]+/gu;
 
 /**
  * Words for comparing texts: lower case, without punctuation, emoji and icon glyphs.
@@ -55,7 +88,8 @@ export function wordsOf(text: string): string[] {
     .split(/\s+/)
     .map((w) => w.replace(/^'+|'+$/g, ''))
     .filter(Boolean);
-  return words.flatMap((w) => (CJK.test(w) ? [...w] : [w]));
+  // Chinese and Japanese characters one by one; a Latin run among them stays one word.
+  return words.flatMap((w) => (CJK.test(w) ? (w.match(CJK_OR_RUN) ?? []) : [w]));
 }
 
 /**

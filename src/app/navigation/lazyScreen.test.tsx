@@ -1,6 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createInstance } from 'i18next';
 import React from 'react';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
+
+import en from '../../locales/en';
 
 import { lazyScreen, screenOf, type ScreenModule } from './lazyScreen';
 
@@ -62,22 +66,63 @@ describe('a screen loaded when first shown', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
-  test('a load that fails is tried again, and the screen then shows', async () => {
-    jest.useFakeTimers();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const loader = jest
-      .fn<Promise<ScreenModule>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ default: Greeting });
-    const { Component } = lazyScreen('Greeting', loader);
-    render(<Component who="Ada" />);
-    await act(async () => undefined);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Greeting'), expect.any(Error));
+  describe('a load that fails', () => {
+    const i18n = createInstance();
+    void i18n.use(initReactI18next).init({ resources: { en }, lng: 'en', initAsync: false, interpolation: { escapeValue: false } });
+    const failing = (failures: number) => {
+      const loader = jest.fn<Promise<ScreenModule>, []>();
+      for (let i = 0; i < failures; i++) loader.mockRejectedValueOnce(new Error('offline'));
+      return loader.mockResolvedValue({ default: Greeting });
+    };
+    const renderLazy = (loader: () => Promise<ScreenModule>, navigation?: object) => {
+      const { Component } = lazyScreen('Greeting', loader);
+      render(
+        <I18nextProvider i18n={i18n}>
+          <Component who="Ada" navigation={navigation} />
+        </I18nextProvider>,
+      );
+    };
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => jest.restoreAllMocks());
 
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(screen.getByText('hello Ada')).toBeTruthy();
-    expect(loader).toHaveBeenCalledTimes(2);
-    warn.mockRestore();
+    test('says so, with "Try again" and the way back, and keeps trying behind them', async () => {
+      const navigation = { canGoBack: () => true, goBack: jest.fn() };
+      const loader = failing(1);
+      renderLazy(loader, navigation);
+      await act(async () => undefined);
+      expect(screen.getByText('This screen could not be loaded. Check your connection and try again.')).toBeTruthy();
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Greeting'), expect.any(Error));
+      fireEvent.press(screen.getByText('Go back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(screen.getByText('hello Ada')).toBeTruthy();
+      expect(loader).toHaveBeenCalledTimes(2);
+    });
+
+    test('"Try again" tries at once; a second failure says so again', async () => {
+      const loader = failing(2);
+      renderLazy(loader);
+      await act(async () => undefined);
+      expect(screen.queryByText('Go back')).toBeNull();
+      fireEvent.press(screen.getByText('Try again'));
+      await act(async () => undefined);
+      expect(loader).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+      fireEvent.press(screen.getByText('Try again'));
+      await act(async () => undefined);
+      expect(screen.getByText('hello Ada')).toBeTruthy();
+      expect(loader).toHaveBeenCalledTimes(3);
+    });
+
+    test('a first screen, with nothing to go back to, offers only "Try again"', async () => {
+      renderLazy(failing(1), { canGoBack: () => false, goBack: jest.fn() });
+      await act(async () => undefined);
+      expect(screen.getByText('Try again')).toBeTruthy();
+      expect(screen.queryByText('Go back')).toBeNull();
+    });
   });
 });

@@ -279,7 +279,7 @@ test('while a join runs the page shows its skeleton and no back arrow, and then 
   expect(screen.getByText('Texting')).toBeTruthy();
 });
 
-test('the last day: "Done!", the free-call offer, "Maybe Later", the celebration, and its close brings the tab to the front', async () => {
+test('the last day: "Done!", the free-call offer, "Maybe Later", the celebration, and its close brings the tab to the front once it has slid away', async () => {
   jest.useFakeTimers();
   const { navigation } = renderDay(lesson(7, { showBooking: true }));
   await settle();
@@ -293,9 +293,13 @@ test('the last day: "Done!", the free-call offer, "Maybe Later", the celebration
   fireEvent.press(screen.getByTestId('free-call-later'));
   expect(screen.queryByTestId('celebration-close')).toBeNull();
   act(() => jest.advanceTimersByTime(300));
+  // The celebration slides away first; the tab comes once it has gone.
   fireEvent.press(screen.getByTestId('celebration-close'));
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(250));
   expect(screen.queryByTestId('celebration-close')).toBeNull();
   expect(captured().map(([name]) => name)).toEqual(['challenge_task_completed', 'free_call_modal_opened', 'challenge_finished']);
+  expect(navigation.dispatch).toHaveBeenCalledTimes(1);
   expect(navigation.dispatch).toHaveBeenCalledWith(
     expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'MainTabs', params: { screen: 'challenges', params: undefined } }) }),
   );

@@ -48,6 +48,8 @@ import { markDayTaskCompletedAndShowModal } from './taskConfirmation';
 const defaultHeader = require('../assets/images/challengesbg.png');
 
 const window = Dimensions.get('window');
+/** How long the celebration takes to slide away before the course screen comes back. */
+const CELEBRATION_EXIT_MS = 250;
 const HEADER_HEIGHT = window.height * 0.34;
 const STATUS_BAR = StatusBar.currentHeight ?? 0;
 
@@ -78,7 +80,11 @@ export default function ChallengeDetails({ navigation, route }: ChallengeDetails
   // The card shows while the user opened it, and whenever the player has just set the flag.
   const [taskCardOpened, setTaskCardOpened] = useState(false);
   const taskCardVisible = taskCardOpened || hasWatchedVideo;
-  const [celebrationVisible, setCelebrationVisible] = useState(false);
+  // The celebration is shown, then closing: it slides away while its modal stays up and
+  // takes the taps that follow (a double tap on "Continue" would land on the screen below).
+  const [celebration, setCelebration] = useState<'hidden' | 'shown' | 'closing'>('hidden');
+  const celebrationClosing = useRef(false);
+  const [celebrationExit] = useState(() => new Animated.Value(0));
 
   const loading = isDayPageLoading({
     joinChallengeLoading,
@@ -159,12 +165,16 @@ export default function ChallengeDetails({ navigation, route }: ChallengeDetails
           showModal,
           closeModal,
           showFreeCallModal: freeCall.showFreeCallModal,
-          openCelebration: () => setCelebrationVisible(true),
+          openCelebration: () => {
+            celebrationClosing.current = false;
+            celebrationExit.setValue(0);
+            setCelebration('shown');
+          },
           stillShown,
         },
         write,
       ).catch((error: unknown) => console.warn('The task was not confirmed:', error)),
-    [day, id, challengeStatus, handleMarkDayTaskCompleted, track, showModal, closeModal, freeCall, stillShown],
+    [day, id, challengeStatus, handleMarkDayTaskCompleted, track, showModal, closeModal, freeCall, stillShown, celebrationExit],
   );
 
   const closeTaskCard = () => {
@@ -185,11 +195,20 @@ export default function ChallengeDetails({ navigation, route }: ChallengeDetails
   };
 
   const handleCloseCelebrationModal = () => {
-    setCelebrationVisible(false);
-    track('challenge_finished');
-    if (!stillShown()) return;
-    if (AppConfig.SINGLE_CHALLENGE) openCourseTab(navigation);
-    else openChallengePage(navigation);
+    if (celebrationClosing.current) return;
+    celebrationClosing.current = true;
+    setCelebration('closing');
+    Animated.timing(celebrationExit, {
+      toValue: 1,
+      duration: CELEBRATION_EXIT_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(() => {
+      setCelebration('hidden');
+      track('challenge_finished');
+      if (!stillShown()) return;
+      if (AppConfig.SINGLE_CHALLENGE) openCourseTab(navigation);
+      else openChallengePage(navigation);
+    });
   };
 
   const playSession = () => {
@@ -295,8 +314,20 @@ export default function ChallengeDetails({ navigation, route }: ChallengeDetails
         <PassChallengeCard day={day} hasWatchedVideo={hasWatchedVideo} onAccept={acceptTask} onClose={closeTaskCard} />
       </Modal>
 
-      <Modal visible={celebrationVisible} transparent animationType="slide" statusBarTranslucent onRequestClose={() => undefined}>
-        <View style={styles.celebrationGround}>{celebrationVisible ? <CelebrationScreen onClose={handleCloseCelebrationModal} /> : null}</View>
+      <Modal visible={celebration !== 'hidden'} transparent animationType="slide" statusBarTranslucent onRequestClose={() => undefined}>
+        <View style={styles.celebrationGround} testID="celebration-ground">
+          {celebration !== 'hidden' ? (
+            <Animated.View
+              pointerEvents={celebration === 'closing' ? 'none' : 'auto'}
+              style={[
+                styles.celebrationSheet,
+                { transform: [{ translateY: celebrationExit.interpolate({ inputRange: [0, 1], outputRange: [0, window.height] }) }] },
+              ]}
+            >
+              <CelebrationScreen onClose={handleCloseCelebrationModal} />
+            </Animated.View>
+          ) : null}
+        </View>
       </Modal>
     </View>
   );
@@ -348,4 +379,5 @@ const styles = StyleSheet.create({
   bodyText: { fontFamily: FontFamily.celebesRegular, fontSize: 15, lineHeight: 23, color: '#3A3A3A', marginTop: 8 },
   motivation: { fontFamily: FontFamily.celebesSemibold, fontSize: 15, lineHeight: 23, color: '#212121', marginTop: 12 },
   celebrationGround: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  celebrationSheet: { flex: 1 },
 });

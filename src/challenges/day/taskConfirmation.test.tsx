@@ -85,6 +85,16 @@ test('a failed write stops the chain: no event, no sheet', async () => {
   expect(steps).toEqual(['write and reload']);
 });
 
+test('a user who left the day page during the write gets the event, but no streak sheet', async () => {
+  let shown = true;
+  const { deps, steps } = chain(3, false, async () => {
+    shown = false;
+  });
+  deps.stillShown = () => shown;
+  await markDayTaskCompletedAndShowModal(deps);
+  expect(steps).toEqual(['write and reload', 'event challenge_task_completed {"dayNo":3}']);
+});
+
 test('without the write (the completed pill) the sheet opens again with no write and no event', async () => {
   const { deps, steps } = chain(3, false);
   await markDayTaskCompletedAndShowModal(deps, false);

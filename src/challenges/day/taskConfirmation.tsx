@@ -46,6 +46,9 @@ export async function markDayTaskCompletedAndShowModal(deps: TaskConfirmationDep
   const showCelebrationIfFinalDay = () => {
     if (celebrationAfterOffer(dayNo, daysLength) && deps.stillShown()) deps.openCelebration();
   };
+  // The write can take a while; a user who has left the day page meanwhile gets no sheet
+  // over whatever screen is shown now.
+  if (!deps.stillShown()) return;
   const done = () => {
     deps.closeModal();
     if (afterStreakSheet(deps.day.showBooking) !== 'free-call') return;

@@ -263,6 +263,16 @@ test('a video that cannot load says so; the spinner goes and the back button sti
     undefined,
   );
   expect(screen.queryByTestId('video-player-spinner')).toBeNull();
+
+  // Play, the skips and the slider leave the failed video alone; Play says why.
+  fireEvent.press(screen.getByTestId('video-player-surface'));
+  fireEvent.press(screen.getByTestId('video-player-play'));
+  fireEvent.press(screen.getByTestId('video-player-skip-forward'));
+  fireEvent(screen.getByTestId('video-player-slider'), 'onSlidingComplete', 3);
+  expect(player().play).not.toHaveBeenCalled();
+  expect(player().seekBy).not.toHaveBeenCalled();
+  expect(Alert.alert).toHaveBeenCalledTimes(2);
+
   fireEvent.press(screen.getByTestId('video-player-back'));
   expect(navigation.goBack).toHaveBeenCalled();
 });

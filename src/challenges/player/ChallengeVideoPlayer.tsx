@@ -107,6 +107,8 @@ function ControlButton({
   );
 }
 
+const sayLoadFailed = () => presentAlert('Error', 'Failed to load video. Please try again.');
+
 const finite = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
 
 export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVideoPlayerProps) {
@@ -131,8 +133,10 @@ export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVid
   const [duration, setDuration] = useState(0);
   const controls = useFadingControls();
 
-  // What the lesson reads at the moment it needs it.
+  // What the lesson reads at the moment it needs it. A video that failed to load is no
+  // player to it: the browser refuses to play it, and the refusal would go unhandled.
   const latest = useRef({ player: player as LessonPlayer | null, challengeStatus });
+  const loadFailed = useRef(false);
   useLayoutEffect(() => {
     latest.current = { player, challengeStatus };
   });
@@ -158,7 +162,7 @@ export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVid
       daysLength,
       watchedAtOpen: dayWatched(latest.current.challengeStatus, challengeId, dayNo),
       watchedInStatus: () => dayWatched(latest.current.challengeStatus, challengeId, dayNo),
-      player: () => latest.current.player,
+      player: () => (loadFailed.current ? null : latest.current.player),
       services: {
         getWatchProgress,
         saveWatchProgress,
@@ -194,6 +198,8 @@ export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVid
     if (status === 'loading') {
       setLoading(true);
     } else if (status === 'readyToPlay') {
+      loadFailed.current = false;
+      setFailed(false);
       setReady(true);
       setLoading(false);
       const known = finite(player.duration);
@@ -202,9 +208,10 @@ export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVid
       session.current?.ready(known);
     } else if (status === 'error') {
       console.error('Error loading video', error?.message ?? '');
+      loadFailed.current = true;
       setLoading(false);
       setFailed(true);
-      presentAlert('Error', 'Failed to load video. Please try again.');
+      sayLoadFailed();
     }
   });
 
@@ -282,7 +289,9 @@ export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVid
               testID="video-player-slider"
               style={styles.slider}
               minimumValue={0}
-              maximumValue={duration}
+              // Until the length is known the track has a length of its own: an empty
+              // range is a slider fault.
+              maximumValue={duration > 0 ? duration : 1}
               value={currentTime}
               minimumTrackTintColor={ACCENT}
               thumbTintColor={ACCENT}
@@ -312,7 +321,11 @@ export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVid
                   <PauseIcon />
                 </ControlButton>
               ) : (
-                <ControlButton id="play" label="Play" onPress={() => lesson()?.play()}>
+                <ControlButton
+                  id="play"
+                  label="Play"
+                  onPress={() => (loadFailed.current ? sayLoadFailed() : lesson()?.play())}
+                >
                   <PlayIcon />
                 </ControlButton>
               )}

@@ -38,13 +38,23 @@ export interface BlockProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One light-grey block, as bright as the skeleton's pulse. */
+/**
+ * One light-grey block, as bright as the skeleton's pulse. Its rounding is set corner by
+ * corner, so corners that `style` gives win over it (in the browser an inline shorthand
+ * would win over them).
+ */
 export function Block({ width, height, radius = 6, style }: BlockProps) {
   const opacity = useContext(PulseContext) ?? PULSE_LOW;
+  const corners = {
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    borderBottomLeftRadius: radius,
+    borderBottomRightRadius: radius,
+  };
   return (
     <Animated.View
       testID="skeleton-block"
-      style={[{ width, height, borderRadius: radius, backgroundColor: '#E0E0E0', opacity }, style]}
+      style={[{ width, height, ...corners, backgroundColor: '#E0E0E0', opacity }, style]}
     />
   );
 }

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  AppState,
   Dimensions,
   StatusBar as NativeStatusBar,
   StyleSheet,
@@ -66,6 +67,8 @@ export default function Challenges({ navigation, route }: ChallengesProps) {
     challengeStatus,
     setChallengeStatus,
     setJoinChallengeLoading,
+    catalogueState,
+    loadCatalogue,
   } = useAppContext();
   const { hideTabBar, showTabBar } = useTabBar();
 
@@ -97,6 +100,29 @@ export default function Challenges({ navigation, route }: ChallengesProps) {
     });
     markChallengesVisited().catch((error: unknown) => console.warn('Could not mark the challenges as seen:', error));
   }, []);
+
+  // Without a course to show, a catalogue read that failed (at start-up, offline) is tried
+  // again when the tab is opened again and when the app comes back to the foreground.
+  const missingCourse = !course;
+  const catalogueNow = useRef(catalogueState);
+  useEffect(() => {
+    catalogueNow.current = catalogueState;
+  }, [catalogueState]);
+  useEffect(() => {
+    if (!missingCourse) return undefined;
+    const retry = () => {
+      if (catalogueNow.current !== 'loading') void loadCatalogue();
+    };
+    if (catalogueNow.current === 'failed' || catalogueNow.current === 'idle') retry();
+    const stopFocus = navigation.addListener('focus', retry);
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') retry();
+    });
+    return () => {
+      stopFocus();
+      foreground.remove();
+    };
+  }, [missingCourse, loadCatalogue, navigation]);
 
   const openDay = useCallback(
     (dayNo: number): ChallengeDetailsParams | null => {
@@ -176,6 +202,19 @@ export default function Challenges({ navigation, route }: ChallengesProps) {
   const address = getImageUrl(course?.image);
   const { cached, loading: pictureLoading } = useCachedImage(address);
   const picture = address && cached ? { uri: cached } : defaultPicture;
+
+  if (!course && catalogueState === 'failed') {
+    return (
+      <View style={[styles.page, styles.failure]} testID="challenges-screen">
+        <StatusBar style="dark" />
+        <Text style={styles.failureTitle} testID="challenges-load-failed">
+          The challenges could not be loaded
+        </Text>
+        <Text style={styles.failureText}>Check your connection and try again.</Text>
+        <PrimaryButton text="Try again" onPress={() => void loadCatalogue()} customStyle={styles.failureButton} testID="challenges-load-again" />
+      </View>
+    );
+  }
 
   if (!course || !Array.isArray(course.days)) {
     return (
@@ -292,6 +331,10 @@ export default function Challenges({ navigation, route }: ChallengesProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  failure: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: window.width * 0.08 },
+  failureTitle: { fontFamily: FontFamily.celebesBold, fontSize: 20, color: '#212121', textAlign: 'center' },
+  failureText: { fontFamily: FontFamily.celebesRegular, fontSize: 15, lineHeight: 22, color: '#4A4A4A', textAlign: 'center', marginTop: 10 },
+  failureButton: { marginTop: 24 },
   pictureBox: {
     width: window.width,
     height: H * 0.45,

@@ -1,7 +1,10 @@
 // The challenges tab as a screen: what it shows of a course and where its controls lead.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, AppState, Text } from 'react-native';
 
 import { AppContext, type AppContextValue } from '../../app/AppContext';
 import { LocalTimestamp } from '../../platform/cloud/local';
@@ -51,6 +54,8 @@ function course(fields: Partial<Challenge> = {}): Challenge {
   } as Challenge;
 }
 
+const focusListeners = new Set<() => void>();
+
 function renderTab(overrides: Partial<AppContextValue> = {}, param?: Challenge) {
   const value = {
     challenges: [course()],
@@ -58,6 +63,8 @@ function renderTab(overrides: Partial<AppContextValue> = {}, param?: Challenge) 
     challengeStatus: { '1': { dateAccepted: null, dateCompleted: null, days: { '0': { unlockDate: past, watchDate: null } } } },
     setChallengeStatus: jest.fn(),
     setJoinChallengeLoading: jest.fn(),
+    catalogueState: 'loaded',
+    loadCatalogue: jest.fn(async () => true),
     ...overrides,
   } as unknown as AppContextValue;
   const stack = { key: 'stack-1', index: 1, routes: [{ key: 'tabs', name: 'MainTabs' }] as { key: string; name: string; params?: object }[] };
@@ -68,6 +75,10 @@ function renderTab(overrides: Partial<AppContextValue> = {}, param?: Challenge) 
     }),
     dispatch: jest.fn(),
     getParent: () => ({ getState: () => stack }),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (event === 'focus') focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    }),
   };
   render(
     <AppContext.Provider value={value}>
@@ -78,6 +89,7 @@ function renderTab(overrides: Partial<AppContextValue> = {}, param?: Challenge) 
 }
 
 beforeEach(async () => {
+  focusListeners.clear();
   await AsyncStorage.clear();
   mockConfig.SINGLE_CHALLENGE = true;
   mockDownload.mockReset().mockResolvedValue({ localUri: null });
@@ -189,13 +201,100 @@ test.each([
   [false, 1],
 ])('SINGLE_CHALLENGE %s: the arrow to the list page shows %i times', async (single, arrows) => {
   mockConfig.SINGLE_CHALLENGE = single;
-  const { navigation } = renderTab();
+  renderTab();
   await settle();
   expect(screen.queryAllByTestId('challenges-list-arrow')).toHaveLength(arrows);
-  if (arrows) {
-    fireEvent.press(screen.getByTestId('challenges-list-arrow'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'ChallengePage' }) }));
+});
+
+describe('in the tab layout as the app has it', () => {
+  const Stack = createNativeStackNavigator();
+  const Tabs = createBottomTabNavigator();
+  function MainTabs() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="challenges" component={Challenges} />
+      </Tabs.Navigator>
+    );
   }
+  function ListPage() {
+    return <Text>list page</Text>;
+  }
+
+  test('with several courses the arrow opens the list page over the tab layout, which back brings again', async () => {
+    mockConfig.SINGLE_CHALLENGE = false;
+    const navigation = createNavigationContainerRef();
+    const value = {
+      challenges: [course()],
+      challengeCategories: [],
+      challengeStatus: watchedIntro,
+      setChallengeStatus: jest.fn(),
+      setJoinChallengeLoading: jest.fn(),
+      catalogueState: 'loaded',
+      loadCatalogue: jest.fn(),
+    } as unknown as AppContextValue;
+    render(
+      <AppContext.Provider value={value}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MainTabs" component={MainTabs} />
+            <Stack.Screen name="ChallengePage" component={ListPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppContext.Provider>,
+    );
+    await settle();
+    const stack = () => navigation.getRootState()!.routes.map((route) => route.name);
+
+    fireEvent.press(screen.getByTestId('challenges-list-arrow'));
+    await settle();
+    expect(stack()).toEqual(['MainTabs', 'ChallengePage']);
+    expect(screen.getByText('list page')).toBeTruthy();
+
+    act(() => navigation.goBack());
+    await settle();
+    expect(stack()).toEqual(['MainTabs']);
+    expect(screen.getByTestId('challenges-title')).toBeTruthy();
+  });
+});
+
+describe('without a course, after a failed catalogue read', () => {
+  let foreground: ((state: string) => void) | undefined;
+  beforeEach(() => {
+    foreground = undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      foreground = listener as (state: string) => void;
+      return { remove: jest.fn() } as never;
+    });
+  });
+
+  test.each<[string, () => void]>([
+    ['the tab is opened again', () => focusListeners.forEach((listener) => listener())],
+    ['the app comes back to the foreground', () => foreground?.('active')],
+    ['"Try again" is pressed', () => fireEvent.press(screen.getByTestId('challenges-load-again'))],
+  ])('says so, and reads it again when %s', async (_case, trigger) => {
+    const { value } = renderTab({ challenges: [], catalogueState: 'failed' });
+    await settle();
+    expect(screen.getByTestId('challenges-load-failed')).toHaveTextContent('The challenges could not be loaded');
+    expect(screen.queryByTestId('challenges-skeleton')).toBeNull();
+    // Opened after the failure: read at once.
+    expect(value.loadCatalogue).toHaveBeenCalledTimes(1);
+    await act(async () => trigger());
+    expect(value.loadCatalogue).toHaveBeenCalledTimes(2);
+  });
+
+  test('a read under way shows the skeleton and is not doubled; a course shown asks for nothing', async () => {
+    const { value } = renderTab({ challenges: [], catalogueState: 'loading' });
+    await settle();
+    expect(screen.getByTestId('challenges-skeleton')).toBeTruthy();
+    await act(async () => focusListeners.forEach((listener) => listener()));
+    expect(value.loadCatalogue).not.toHaveBeenCalled();
+
+    screen.unmount();
+    const shown = renderTab({ catalogueState: 'failed' });
+    await settle();
+    await act(async () => foreground?.('active'));
+    expect(shown.value.loadCatalogue).not.toHaveBeenCalled();
+  });
 });
 
 test.each([

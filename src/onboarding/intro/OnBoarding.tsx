@@ -1,6 +1,8 @@
 // The animated intro: five full-screen pages, the first two stepped through by taps, the
 // last three running by themselves; a "Skip Intro" link on the first. It ends in the
 // profile questionnaire (or the upload step when the questionnaire is switched off).
+// When the first page fails or has not loaded after a few seconds (the animation renderer
+// cannot be fetched, say), the intro logs it and its Continue and Skip lead on at once.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -21,6 +23,11 @@ import { INITIAL_INTRO_STATE, IntroFlow, type IntroState } from './introFlow';
 const background = require('../../assets/onboarding/intro-background.png');
 
 const SPRING = { damping: 10, stiffness: 50, useNativeDriver: NATIVE_DRIVER };
+const BUTTON_BOTTOM = 20;
+const BUTTON_HEIGHT = 56;
+// The skip link stands at 12 % of the window's height from the bottom, but never lower than
+// just above the Continue button (on a short window 12 % would put it under the button).
+const SKIP_BOTTOM = Math.max(heightPercent(12), BUTTON_BOTTOM + BUTTON_HEIGHT + 4);
 
 export default function OnBoarding() {
   const { t } = useTranslation();
@@ -50,6 +57,7 @@ export default function OnBoarding() {
       markShown: () => {
         void AsyncStorage.setItem(STORAGE.onBoardingShown, 'true');
       },
+      logFailure: (reason) => console.error(reason),
       onChange: setView,
     });
     flowRef.current = flow;
@@ -71,7 +79,9 @@ export default function OnBoarding() {
     players.current[index] = player;
     if (player) flowRef.current?.viewAttached();
   };
-  const buttonInert = view.loading || view.inTransition;
+  // Without its first page the intro waits for nothing: its button leads on at once.
+  const waiting = view.loading && !view.stalled;
+  const buttonInert = waiting || view.inTransition;
   const skipVisible = view.skipShown && view.index === 0;
 
   return (
@@ -80,7 +90,7 @@ export default function OnBoarding() {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={tap}
-        aria-busy={view.playing || view.inTransition}
+        aria-busy={!view.stalled && (view.playing || view.inTransition)}
         testID="intro-pages"
       >
         {view.renderGate
@@ -94,6 +104,9 @@ export default function OnBoarding() {
                 style={[StyleSheet.absoluteFill, { opacity: index === view.index ? 1 : 0 }]}
                 testID={`intro-page-${index}`}
                 onAnimationLoaded={index === 0 ? () => flowRef.current?.firstLoaded() : undefined}
+                onAnimationFailure={
+                  index === 0 ? (message) => flowRef.current?.firstFailed(message) : undefined
+                }
                 onAnimationFinish={(cancelled) => {
                   if (!cancelled) flowRef.current?.finished(index);
                 }}
@@ -101,7 +114,7 @@ export default function OnBoarding() {
             ))
           : null}
       </Pressable>
-      {view.loading ? (
+      {waiting ? (
         <View style={styles.dots} pointerEvents="none">
           <FixedDotIndicator color="rgba(230, 70, 131, .5)" size={8} count={3} />
         </View>
@@ -145,14 +158,20 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: heightPercent(12),
+    bottom: SKIP_BOTTOM,
     alignItems: 'center',
   },
   skipLabel: { color: '#222', fontFamily: FontFamily.poppinsMedium, fontSize: 15, padding: 8 },
-  buttonSlot: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  buttonSlot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: BUTTON_BOTTOM,
+    alignItems: 'center',
+  },
   button: {
     width: '80%',
-    height: 56,
+    height: BUTTON_HEIGHT,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',

@@ -17,6 +17,7 @@ function intro({ onboardingFlow = true }: { onboardingFlow?: boolean } = {}) {
     markShown: () => {
       shown += 1;
     },
+    logFailure: (reason) => calls.push(`log ${reason}`),
     onChange: () => undefined,
   };
   const flow = new IntroFlow(deps);
@@ -65,7 +66,8 @@ describe('the intro', () => {
   test('starts nothing until the first page has loaded, then sends the step events and plays it', () => {
     const { flow, calls } = intro();
     flow.mount();
-    jest.advanceTimersByTime(10_000);
+    // Just short of the time after which the intro stops waiting for it.
+    jest.advanceTimersByTime(INTRO_TIMING.renderGate + INTRO_TIMING.firstLoadTimeout - 1);
     flow.viewAttached();
     expect(calls).toEqual(['analytics onboarding_started']);
     expect(flow.current.loading).toBe(true);
@@ -180,4 +182,84 @@ describe('the intro', () => {
       expect(t.calls).toContain('analytics skip_intro');
     },
   );
+
+  describe('when the first page cannot be shown', () => {
+    const failures = [
+      [
+        'its player reports a failure',
+        (t: ReturnType<typeof intro>) => t.flow.firstFailed('Failed to load the renderer'),
+        /its player failed: Failed to load the renderer/,
+      ],
+      [
+        'it has not loaded 5 s after its player was made',
+        () => jest.advanceTimersByTime(INTRO_TIMING.firstLoadTimeout),
+        /has not loaded after 5000 ms/,
+      ],
+    ] as const;
+
+    /** Mounts and lets the first player appear, without a load. */
+    function mounted() {
+      const t = intro();
+      t.flow.mount();
+      jest.advanceTimersByTime(INTRO_TIMING.renderGate);
+      t.flow.viewAttached();
+      return t;
+    }
+
+    test.each(failures)(
+      'when %s, offers Continue and Skip at once and logs why; Continue leads on',
+      (_when, fail, reason) => {
+        const t = mounted();
+        jest.advanceTimersByTime(INTRO_TIMING.firstLoadTimeout - 1);
+        expect(t.flow.current).toMatchObject({ stalled: false, buttonShown: false });
+        fail(t);
+        expect(t.flow.current).toMatchObject({ stalled: true, buttonShown: true, skipShown: true });
+        expect(t.calls.filter((call) => call.startsWith('log'))).toEqual([
+          expect.stringMatching(reason),
+        ]);
+        t.flow.tap();
+        t.flow.tap();
+        expect(t.navigated).toEqual(['OnboardingQuestion']);
+        expect(t.shown()).toBe(1);
+        expect(t.plays()).toEqual([]);
+        expect(t.calls).not.toContain('analytics skip_intro');
+      },
+    );
+
+    test('the skip link leads on too, with its event', () => {
+      const t = mounted();
+      t.flow.firstFailed('no renderer');
+      t.flow.skip();
+      expect(t.navigated).toEqual(['OnboardingQuestion']);
+      expect(t.calls).toContain('analytics skip_intro');
+    });
+
+    test('a load after the time-out starts the intro as usual while the user is still there', () => {
+      const t = mounted();
+      jest.advanceTimersByTime(INTRO_TIMING.firstLoadTimeout);
+      t.flow.firstLoaded();
+      expect(t.flow.current).toMatchObject({ stalled: false, loading: false, playing: true });
+      expect(t.plays()).toEqual(['play 0']);
+      t.flow.tap();
+      expect(t.navigated).toEqual([]);
+    });
+
+    test('a load after the user went on starts nothing', () => {
+      const t = mounted();
+      jest.advanceTimersByTime(INTRO_TIMING.firstLoadTimeout);
+      t.flow.tap();
+      t.flow.firstLoaded();
+      expect(t.plays()).toEqual([]);
+      expect(t.calls.filter((call) => call.includes('onboarding_step_'))).toEqual([]);
+    });
+
+    test('a page that loaded in time is not given up later', () => {
+      const t = intro();
+      t.start();
+      jest.advanceTimersByTime(INTRO_TIMING.firstLoadTimeout * 2);
+      t.flow.firstFailed('late failure');
+      expect(t.flow.current.stalled).toBe(false);
+      expect(t.calls.filter((call) => call.startsWith('log'))).toEqual([]);
+    });
+  });
 });

@@ -14,6 +14,9 @@ export const INTRO_TIMING = {
   buttonAfterFirstStart: 10000,
   skipAfterFirstStart: 11200,
   autoAdvance: 500,
+  /** How long the first page may take to load (from its player's creation) before the
+   * intro stops waiting and offers its way on. */
+  firstLoadTimeout: 5000,
 } as const;
 
 export type IntroTarget = 'OnboardingQuestion' | 'UploadScreenshot';
@@ -35,6 +38,9 @@ export interface IntroState {
   inTransition: boolean;
   /** A page is playing; taps wait. */
   playing: boolean;
+  /** The first page failed or did not load in time: the intro offers Continue and Skip,
+   * both leading on. */
+  stalled: boolean;
 }
 
 export interface IntroDeps {
@@ -48,6 +54,8 @@ export interface IntroDeps {
   navigate(target: IntroTarget): void;
   /** Records that the intro was shown; not waited for. */
   markShown(): void;
+  /** Reports that the first page could not be shown. */
+  logFailure(reason: string): void;
   onChange(state: IntroState): void;
 }
 
@@ -61,11 +69,13 @@ export const INITIAL_INTRO_STATE: IntroState = {
   skipShown: false,
   inTransition: false,
   playing: true,
+  stalled: false,
 };
 
 export class IntroFlow {
   private state: IntroState = { ...INITIAL_INTRO_STATE };
   private started = -1;
+  private left = false;
 
   constructor(private readonly deps: IntroDeps) {}
 
@@ -80,6 +90,10 @@ export class IntroFlow {
       this.deps.later(() => {
         if (this.state.mounted === 1) this.update({ mounted: PAGE_COUNT });
       }, INTRO_TIMING.mountRest);
+      this.deps.later(
+        () => this.stall(`it has not loaded after ${INTRO_TIMING.firstLoadTimeout} ms`),
+        INTRO_TIMING.firstLoadTimeout,
+      );
     }, INTRO_TIMING.renderGate);
   }
 
@@ -88,16 +102,26 @@ export class IntroFlow {
     if (!this.state.attached) this.update({ attached: true });
   }
 
-  /** The first page's load notification. */
+  /** The first page's load notification. A load that comes after the intro stopped
+   * waiting still starts the intro, unless the user has already gone on. */
   firstLoaded(): void {
-    if (!this.state.loading) return;
-    this.update({ loading: false });
+    if (!this.state.loading || this.left) return;
+    this.update({ loading: false, stalled: false });
     this.deps.later(() => this.update({ buttonShown: true }), INTRO_TIMING.buttonAfterLoad);
     this.deps.later(() => this.update({ skipShown: true }), INTRO_TIMING.skipAfterLoad);
   }
 
+  /** The first page's player reports that it cannot load the page. */
+  firstFailed(message: string): void {
+    this.stall(`its player failed: ${message}`);
+  }
+
   /** A press of the Continue button or a tap anywhere on the pages. */
   tap(): void {
+    if (this.state.stalled) {
+      if (!this.left) this.leave();
+      return;
+    }
     if (this.state.inTransition || this.state.playing) {
       console.debug('Transition in progress, ignoring button press');
       return;
@@ -122,7 +146,15 @@ export class IntroFlow {
     this.leave();
   }
 
+  /** Without its first page the intro has nothing to play: it offers its way on at once. */
+  private stall(reason: string): void {
+    if (!this.state.loading || this.state.stalled || this.left) return;
+    this.deps.logFailure(`Intro: the first page could not be shown (${reason})`);
+    this.update({ stalled: true, buttonShown: true, skipShown: true });
+  }
+
   private leave(): void {
+    this.left = true;
     this.deps.navigate(this.deps.onboardingFlow() ? 'OnboardingQuestion' : 'UploadScreenshot');
     this.deps.markShown();
   }

@@ -16,7 +16,7 @@ import { FontFamily } from '../../app/theme/tokens';
 import { SocialButton } from '../../app/widgets/SocialButton';
 import { useAnalytics } from '../../platform/analytics';
 import { OnboardingQuestionBackground } from '../../reply/upload/funnelImages';
-import { QRFrameProfileCard } from '../../reply/upload/QRFrameProfileCard';
+import { QRFrameProfileCard, SCAN_CARD_SIZE } from '../../reply/upload/QRFrameProfileCard';
 
 const examplePicture = require('../../assets/example.png');
 const phoneMockup = require('../../assets/phonemockup.png');
@@ -29,6 +29,19 @@ export const SCAN_MS = 3000;
 type DemoStep = 1 | 2 | 3;
 
 /** Share of the window's height that the card area takes on each step. */
+/**
+ * The scale at which the card fits an area of this size with a little room around it: on a
+ * short window its 400 points would reach over the title below it.
+ */
+export function cardScale(areaWidth: number, areaHeight: number): number {
+  const room = 16;
+  return Math.min(
+    1,
+    (areaWidth - room) / SCAN_CARD_SIZE.width,
+    (areaHeight - room) / SCAN_CARD_SIZE.height,
+  );
+}
+
 export function cardAreaShare(step: DemoStep, smallDevice: boolean): number {
   if (step === 2) return 0.55;
   if (smallDevice) return 0.7;
@@ -71,22 +84,23 @@ export default function AnalyzingImage() {
   };
 
   const texts = STEP_TEXTS[step];
+  const areaHeight = WINDOW.height * cardAreaShare(step, isSmallDevice);
   const scanLabel = { 'ph-label': 'scan_messages' };
 
   return (
     <View style={styles.page} testID="analyzing-image-screen">
       <OnboardingQuestionBackground style={StyleSheet.absoluteFill} />
       <View style={styles.step} key={step} testID={`analyzing-image-step-${step}`}>
-        <View
-          style={[styles.cardArea, { height: WINDOW.height * cardAreaShare(step, isSmallDevice) }]}
-        >
-          <QRFrameProfileCard
-            profileImage={step === 3 ? phoneMockup : examplePicture}
-            isScanning={isScanning}
-            scanLineAnim={scanOffset}
-            showFrame={step === 2}
-            showResponses={step === 3}
-          />
+        <View style={[styles.cardArea, { height: areaHeight }]}>
+          <View style={{ transform: [{ scale: cardScale(WINDOW.width, areaHeight) }] }}>
+            <QRFrameProfileCard
+              profileImage={step === 3 ? phoneMockup : examplePicture}
+              isScanning={isScanning}
+              scanLineAnim={scanOffset}
+              showFrame={step === 2}
+              showResponses={step === 3}
+            />
+          </View>
         </View>
         <Text style={styles.title}>{t(texts.title)}</Text>
         <Text style={styles.subtitle}>{t(texts.subtitle)}</Text>

@@ -28,7 +28,9 @@ export default function Conversation({ route, navigation }: Props) {
   const { t } = useTranslation();
   const model = useConversation(route.params ?? {}, navigation as never);
   const busy = model.isGenerating || model.isUploading;
-  // The list's end clears the floating button, whatever height it takes.
+  // The scrolling part ends above the floating button, whatever height the button takes:
+  // no reply is ever under it, at the top (where the newest reply stands), at the end or
+  // anywhere between.
   const [buttonHeight, setButtonHeight] = useState(BUTTON_HEIGHT_GUESS);
   const hint = model.needsUpload
     ? 'conversation.uploadFirst'
@@ -39,7 +41,12 @@ export default function Conversation({ route, navigation }: Props) {
   return (
     <Screen style={styles.page} statusBarColor={AppColors.purewhite}>
       <View style={styles.page} testID="conversation-screen">
-        <ScrollView stickyHeaderIndices={[0]} contentContainerStyle={styles.content}>
+        <ScrollView
+          stickyHeaderIndices={[0]}
+          style={{ marginBottom: FLOAT_BOTTOM + buttonHeight + FLOAT_GAP }}
+          contentContainerStyle={styles.content}
+          testID="conversation-scroll"
+        >
           <Header openMenuModal={model.openMenuModal} />
           <ImageSection
             image={model.image}
@@ -56,10 +63,7 @@ export default function Conversation({ route, navigation }: Props) {
             msg={t(hint)}
             style={isIpad ? styles.hintTablet : styles.hintPhone}
           />
-          <View
-            style={[styles.list, { marginBottom: FLOAT_BOTTOM + buttonHeight + FLOAT_GAP }]}
-            testID="reply-list"
-          >
+          <View style={styles.list} testID="reply-list">
             {model.messages.map((entry) => (
               <ResponseList
                 key={entry.timestamp}
@@ -142,7 +146,7 @@ export default function Conversation({ route, navigation }: Props) {
 
 // The floating button's distance from the bottom edge, and the room kept above it.
 const FLOAT_BOTTOM = 80;
-const FLOAT_GAP = 24;
+const FLOAT_GAP = 12;
 const BUTTON_HEIGHT_GUESS = 48;
 
 const styles = StyleSheet.create({
@@ -150,6 +154,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   hintPhone: { marginTop: 34 },
   hintTablet: { marginTop: 44 },
-  list: { paddingTop: 6 },
+  list: { paddingTop: 6, paddingBottom: 12 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: FLOAT_BOTTOM, alignItems: 'center' },
 });

@@ -249,6 +249,11 @@ describe('overlapping requests', () => {
 
   test.each([
     ['a refusal', (r: SentRequest) => r.respond(500, 'overloaded')],
+    [
+      "the server's limit of replies per minute",
+      (r: SentRequest) =>
+        r.respond(429, { error: { code: 'resource-exhausted', message: 'Too many replies were asked for. Please wait a minute and try again.' } }),
+    ],
     ['a network failure', (r: SentRequest) => r.fail(new Error('offline'))],
     [
       'a 2xx answer without a message',

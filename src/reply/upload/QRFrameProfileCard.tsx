@@ -14,9 +14,11 @@ export const SAMPLE_REPLIES = [
 
 const CARD_WIDTH = 300;
 const CARD_HEIGHT = 400;
+/** The card's own size, in layout units. */
+export const SCAN_CARD_SIZE = { width: CARD_WIDTH, height: CARD_HEIGHT } as const;
 const FADE_MS = 500;
 const PAUSE_MS = 1000;
-const TILTS = ['-3deg', '3deg', '-2deg'];
+const TILTS = ['3deg', '-3deg', '3deg'];
 
 export interface QRFrameProfileCardProps {
   /** A file URI, or a picture among the app's assets. */
@@ -57,15 +59,16 @@ export function QRFrameProfileCard({
   return (
     <View style={styles.holder}>
       <View style={styles.card} testID="scan-card">
-        <Image source={source} style={styles.picture} resizeMode="cover" testID="scan-picture" />
-        {showFrame ? (
-          <>
-            <View style={[styles.corner, styles.topLeft, styles.pink]} />
-            <View style={[styles.corner, styles.topRight, styles.pink]} />
-            <View style={[styles.corner, styles.bottomLeft, styles.orange]} />
-            <View style={[styles.corner, styles.bottomRight, styles.orange]} />
-          </>
-        ) : null}
+        <Image source={source} style={styles.picture} resizeMode="contain" testID="scan-picture" />
+        {showFrame
+          ? CORNERS.map((corner) => (
+              <View
+                key={corner}
+                style={[styles.corner, styles[corner]]}
+                testID={`scan-corner-${corner}`}
+              />
+            ))
+          : null}
         {isScanning ? (
           <Animated.View
             style={[styles.scanLine, { transform: [{ translateY: scanLineAnim }] }]}
@@ -77,6 +80,7 @@ export function QRFrameProfileCard({
             {SAMPLE_REPLIES.map((text, index) => (
               <Animated.Text
                 key={text}
+                testID="scan-reply"
                 style={[
                   styles.response,
                   { opacity: fades[index], transform: [{ rotate: TILTS[index]! }] },
@@ -92,66 +96,94 @@ export function QRFrameProfileCard({
   );
 }
 
-const PICTURE_LEFT = CARD_WIDTH * 0.1;
-const PICTURE_TOP = CARD_HEIGHT * 0.1;
-const CORNER = 34;
+const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
+// The corner brackets: 60 wide and 40 high, 30 in from the top or bottom edge of the card
+// and 20 in from its side; the upper two pink, the lower two orange.
+const BRACKET = {
+  position: 'absolute',
+  width: 60,
+  height: 40,
+  borderColor: 'transparent',
+} as const;
+const BRACKET_STROKE = 4;
+const BRACKET_RADIUS = 20;
+const UPPER = '#FF9999';
+const LOWER = '#FF8C00';
+const SCAN_LINE_HEIGHT = 4;
 
 const styles = StyleSheet.create({
   holder: { alignItems: 'center', justifyContent: 'center' },
   card: { width: CARD_WIDTH, height: CARD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '80%', height: '80%', borderRadius: 18, backgroundColor: '#F2F2F2' },
-  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: '#ED5B6C' },
-  pink: { borderColor: '#ED5B6C' },
-  orange: { borderColor: AppColors.primary },
+  picture: { width: '80%', height: '80%', borderRadius: 20 },
+  corner: BRACKET,
   topLeft: {
-    left: PICTURE_LEFT - 8,
-    top: PICTURE_TOP - 8,
-    borderLeftWidth: 4,
-    borderTopWidth: 4,
-    borderTopLeftRadius: 14,
+    left: 20,
+    top: 30,
+    borderLeftWidth: BRACKET_STROKE,
+    borderTopWidth: BRACKET_STROKE,
+    borderTopLeftRadius: BRACKET_RADIUS,
+    borderLeftColor: UPPER,
+    borderTopColor: UPPER,
   },
   topRight: {
-    right: PICTURE_LEFT - 8,
-    top: PICTURE_TOP - 8,
-    borderRightWidth: 4,
-    borderTopWidth: 4,
-    borderTopRightRadius: 14,
+    right: 20,
+    top: 30,
+    borderRightWidth: BRACKET_STROKE,
+    borderTopWidth: BRACKET_STROKE,
+    borderTopRightRadius: BRACKET_RADIUS,
+    borderRightColor: UPPER,
+    borderTopColor: UPPER,
   },
   bottomLeft: {
-    left: PICTURE_LEFT - 8,
-    bottom: PICTURE_TOP - 8,
-    borderLeftWidth: 4,
-    borderBottomWidth: 4,
-    borderBottomLeftRadius: 14,
+    left: 20,
+    bottom: 30,
+    borderLeftWidth: BRACKET_STROKE,
+    borderBottomWidth: BRACKET_STROKE,
+    borderBottomLeftRadius: BRACKET_RADIUS,
+    borderLeftColor: LOWER,
+    borderBottomColor: LOWER,
   },
   bottomRight: {
-    right: PICTURE_LEFT - 8,
-    bottom: PICTURE_TOP - 8,
-    borderRightWidth: 4,
-    borderBottomWidth: 4,
-    borderBottomRightRadius: 14,
+    right: 20,
+    bottom: 30,
+    borderRightWidth: BRACKET_STROKE,
+    borderBottomWidth: BRACKET_STROKE,
+    borderBottomRightRadius: BRACKET_RADIUS,
+    borderRightColor: LOWER,
+    borderBottomColor: LOWER,
   },
   // Rests in the middle of the card; the caller's offset moves it up and down.
   scanLine: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: CARD_HEIGHT / 2 - 1.5,
-    height: 3,
+    top: CARD_HEIGHT / 2 - SCAN_LINE_HEIGHT / 2,
+    height: SCAN_LINE_HEIGHT,
     borderRadius: 2,
     backgroundColor: AppColors.primary,
     boxShadow: '0px 0px 10px rgba(255, 130, 72, 0.8)',
   },
-  responses: { position: 'absolute', left: 18, right: 18, top: 70, gap: 22 },
+  // The three replies, stacked and centred over the picture.
+  responses: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingHorizontal: 18,
+    justifyContent: 'center',
+    gap: 16,
+  },
   response: {
     backgroundColor: '#FFFFFF',
-    borderWidth: 1.5,
+    borderWidth: 1,
     borderColor: AppColors.primary,
-    borderRadius: 14,
+    borderRadius: 12,
     paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontFamily: FontFamily.celebesSemibold,
-    fontSize: 13,
+    paddingVertical: 9,
+    fontFamily: FontFamily.celebesRegular,
+    fontSize: 16,
+    lineHeight: 21,
     color: AppColors.blacky,
   },
 });

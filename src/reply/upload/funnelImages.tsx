@@ -1,6 +1,6 @@
 // Pictures of the onboarding funnel's last steps, drawn as vector pictures so that they
 // scale to any window: the upload step's background and scan illustration, the featured
-// client's picture, and the soft background of the analysis screens.
+// client's "As Seen On" picture, and the soft background of the analysis screens.
 import { useId, type ComponentType } from 'react';
 import Svg, {
   Circle,
@@ -10,8 +10,11 @@ import Svg, {
   Path,
   Rect,
   Stop,
+  Text as SvgText,
   type SvgProps,
 } from 'react-native-svg';
+
+import { FontFamily, type FontFamilyName } from '../../app/theme/tokens';
 
 /** Shown by several screens, possibly at once: each instance has its own gradient id. */
 function UploadBackground(props: SvgProps) {
@@ -64,30 +67,124 @@ function ScanIllustration(props: SvgProps) {
   );
 }
 
-/** A coach's portrait card with rating stars. */
-function FeaturedClientPicture(props: SvgProps) {
+/** The news sites the app has been featured on, as the featured picture names them. */
+export const FEATURED_PRESS = ['The Daily Heart', 'Swipe Times', 'City Pulse', 'Date Night News'];
+
+/** A line of the picture's words in one of the app's faces. */
+function Words({
+  x,
+  y,
+  face,
+  size,
+  fill = '#212121',
+  middle = false,
+  children,
+}: {
+  x: number;
+  y: number;
+  face: FontFamilyName;
+  size: number;
+  fill?: string;
+  middle?: boolean;
+  children: string;
+}) {
   return (
-    <Svg viewBox="0 0 200 240" fill="none" {...props}>
+    <SvgText
+      x={x}
+      y={y}
+      textAnchor={middle ? 'middle' : 'start'}
+      fontFamily={face}
+      fontSize={size}
+      fill={fill}
+    >
+      {children}
+    </SvgText>
+  );
+}
+
+/** A press badge: an outlet's name set as its wordmark in a pale pill. */
+function PressBadge({ x, y, width, name }: { x: number; y: number; width: number; name: string }) {
+  return (
+    <G>
+      <Rect x={x} y={y} width={width} height={30} rx={15} fill="#FFFFFF" stroke="#EDE3E1" />
+      <Words
+        x={x + width / 2}
+        y={y + 20}
+        face={FontFamily.celebesSemibold}
+        size={13}
+        fill="#6A6A6A"
+        middle
+      >
+        {name}
+      </Words>
+    </G>
+  );
+}
+
+/**
+ * "As Seen On": a news site's article about the app (masthead, headline, a picture of a
+ * chat with a suggested reply, text lines), and the badges of the other sites below it.
+ */
+function FeaturedClientPicture(props: SvgProps) {
+  const [masthead, ...others] = FEATURED_PRESS;
+  return (
+    <Svg
+      viewBox="0 0 280 360"
+      fill="none"
+      role="img"
+      aria-label={`As seen on ${FEATURED_PRESS.slice(0, -1).join(', ')} and ${FEATURED_PRESS.at(-1)}`}
+      {...props}
+    >
+      <Defs>
+        <LinearGradient id="featuredPhoto" x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor="#FF8248" />
+          <Stop offset="1" stopColor="#E64683" />
+        </LinearGradient>
+      </Defs>
+      {/* The article, on a page lifted off the one behind it. */}
+      <Rect x="40" y="18" width="220" height="246" rx="18" fill="#FFE3E8" />
       <Rect
-        x="20"
+        x="28"
         y="10"
-        width="160"
-        height="220"
-        rx="22"
+        width="220"
+        height="246"
+        rx="18"
         fill="#FFFFFF"
-        stroke="#FFD2C0"
-        strokeWidth="3"
+        stroke="#F1D3D0"
+        strokeWidth="1.5"
       />
-      <Circle cx="100" cy="86" r="38" fill="#FFC9B2" />
-      <Path d="M46 182c8-32 30-48 54-48s46 16 54 48" fill="#ED5B6C" opacity="0.85" />
-      <G fill="#FFB020">
-        {[64, 82, 100, 118, 136].map((x) => (
-          <Path
-            key={x}
-            d={`M${x} 200l3 6 6.5 1-4.7 4.5 1.1 6.5-5.9-3.1-5.9 3.1 1.1-6.5-4.7-4.5 6.5-1z`}
-          />
-        ))}
+      <Words x={138} y={42} face={FontFamily.celebesBold} size={19} middle>
+        {masthead!}
+      </Words>
+      <Rect x="46" y="52" width="184" height="1.5" fill="#212121" />
+      <Rect x="46" y="56" width="184" height="0.8" fill="#212121" />
+      {['This app writes your', 'next great reply'].map((line, i) => (
+        <Words key={line} x={46} y={80 + i * 18} face={FontFamily.celebesSemibold} size={14.5}>
+          {line}
+        </Words>
+      ))}
+      {/* The article's picture: a chat and the reply the app suggests for it. */}
+      <Rect x="46" y="110" width="184" height="84" rx="10" fill="url(#featuredPhoto)" />
+      <Rect x="58" y="122" width="96" height="18" rx="9" fill="#FFFFFF" opacity="0.92" />
+      <Rect x="66" y="129" width="70" height="4" rx="2" fill="#D9C7C4" />
+      <Rect x="58" y="146" width="70" height="18" rx="9" fill="#FFFFFF" opacity="0.92" />
+      <Rect x="66" y="153" width="48" height="4" rx="2" fill="#D9C7C4" />
+      <Rect x="118" y="170" width="100" height="18" rx="9" fill="#212121" />
+      <Rect x="127" y="177" width="72" height="4" rx="2" fill="#FFFFFF" />
+      <Path d="M209 118l2.4 5.6 5.6 2.4-5.6 2.4-2.4 5.6-2.4-5.6-5.6-2.4 5.6-2.4z" fill="#FFFFFF" />
+      {[206, 218, 230].map((y, i) => (
+        <Rect key={y} x="46" y={y} width={[184, 168, 120][i]} height="5" rx="2.5" fill="#E4DAD8" />
+      ))}
+      {/* The app's name, marked in the article. */}
+      <G transform="rotate(-6 214 250)">
+        <Rect x="168" y="236" width="92" height="28" rx="14" fill="#FF8248" />
+        <Words x={214} y={255} face={FontFamily.celebesBold} size={13} fill="#FFFFFF" middle>
+          Featured
+        </Words>
       </G>
+      <PressBadge x={8} y={284} width={128} name={others[0]!} />
+      <PressBadge x={144} y={284} width={128} name={others[1]!} />
+      <PressBadge x={62} y={322} width={156} name={others[2]!} />
     </Svg>
   );
 }

@@ -61,6 +61,7 @@ describe('gift sheet rule', () => {
     totalMessages: 15,
     hasSeen: null,
     flag: true,
+    schedulingUrl: 'https://scheduling.example/flirvo-feedback',
   };
   test.each([
     ['all conditions hold', {}, true],
@@ -73,6 +74,7 @@ describe('gift sheet rule', () => {
     ['flag not loaded', { flag: undefined }, false],
     ['flag set to a variant text', { flag: 'test' }, true],
     ['no minimum configured', { giftMinMessages: undefined }, false],
+    ['no booking page set for the build', { schedulingUrl: '' }, false],
   ])('%s', (_name, overrides, expected) => {
     expect(giftDecision({ ...base, ...overrides })).toBe(expected);
   });

@@ -53,10 +53,13 @@ export interface GiftInput {
   /** Stored "hasSeenGiftModal", or null. */
   hasSeen: string | null;
   flag: unknown;
+  /** The booking page of the interview; without one the invitation would lead nowhere. */
+  schedulingUrl: string;
 }
 
 /** Whether the feedback-gift sheet opens now. */
 export function giftDecision(input: GiftInput): boolean {
+  if (!input.schedulingUrl) return false;
   if (typeof input.giftMinMessages !== 'number' || input.totalMessages < input.giftMinMessages)
     return false;
   return !input.hasSeen && (input.giftModal ?? false) === true && Boolean(input.flag);

@@ -3,11 +3,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { DEFAULT_CONFIG_DOC, type AppContextValue } from '../../../app/AppContext';
 import { addTag } from '../../../platform/push';
+import { Settings } from '../../../platform/settings';
 import { hasActionAsync } from '../../../platform/review';
 import type { PushRegistrationDeps } from './pushRegistration';
 import { contextValue, settle, withAppContext } from '../../testSupport';
 import { useEngagementPrompts } from './useEngagementPrompts';
 
+const BOOKING_PAGE = 'https://scheduling.example/flirvo-feedback';
 const mockCapture = jest.fn();
 const mockPayload = { value: undefined as unknown };
 const mockFlags: { [key: string]: unknown } = {};
@@ -62,6 +64,8 @@ beforeEach(async () => {
   for (const key of Object.keys(mockFlags)) delete mockFlags[key];
   await AsyncStorage.clear();
 });
+let bookingPage: jest.ReplaceProperty<string> | undefined;
+afterEach(() => bookingPage?.restore());
 
 describe('reply threshold of a visit', () => {
   test.each([
@@ -117,6 +121,7 @@ describe('statistics steps', () => {
 
   test('the gift sheet opens once when the reply count reaches the minimum', async () => {
     mockFlags.feature_gift_modal = true;
+    bookingPage = jest.replaceProperty(Settings, 'feedbackSchedulingUrl', BOOKING_PAGE);
     const configDoc = { ...DEFAULT_CONFIG_DOC, giftModal: true, giftMinMessages: 15 };
     mount({ totalMessages: 14, configDoc });
     await flush();
@@ -131,11 +136,16 @@ describe('statistics steps', () => {
     expect(mockShowModal).toHaveBeenCalledTimes(1);
   });
 
-  test('the configuration defaults keep the gift sheet closed', async () => {
+  test.each([
+    ['the configuration defaults', BOOKING_PAGE, {}],
+    ['a build without a booking page', '', { configDoc: { ...DEFAULT_CONFIG_DOC, giftModal: true, giftMinMessages: 15 } }],
+  ])('%s keep the gift sheet closed', async (_case, page, overrides) => {
     mockFlags.feature_gift_modal = true;
-    mount({ totalMessages: 50 });
+    bookingPage = jest.replaceProperty(Settings, 'feedbackSchedulingUrl', page);
+    mount({ totalMessages: 50, ...overrides });
     await flush();
     expect(mockShowModal).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('hasSeenGiftModal')).toBeNull();
   });
 });
 

@@ -12,6 +12,7 @@ import { useModal } from '../../../app/ModalProvider';
 import { useBottomModal } from '../../../app/providers/BottomModalProvider';
 import { isSmallDevice } from '../../../app/theme/metrics';
 import { useAnalytics, useFeatureFlag } from '../../../platform/analytics';
+import { Settings } from '../../../platform/settings';
 import { addTag } from '../../../platform/push';
 import { hasActionAsync } from '../../../platform/review';
 import type { ConversationEngagement } from './engagement';
@@ -76,6 +77,7 @@ export function useEngagementPrompts(
         totalMessages: now.totalMessages,
         hasSeen,
         flag: now.giftFlag,
+        schedulingUrl: Settings.feedbackSchedulingUrl,
       })
     ) {
       return;
