@@ -137,6 +137,8 @@ async function showControls(page: Page): Promise<void> {
  * the time since the release at most.
  */
 async function dragSlider(page: Page, share: number) {
+  // Until the player shows the lesson's length its slider spans a placeholder range.
+  await expect(page.getByTestId('video-player-total')).not.toHaveText('0:00', VIDEO_WAIT);
   const box = (await page.getByTestId('video-player-slider').boundingBox())!;
   const { time, duration } = await video(page);
   const thumb = 20; // the slider's thumb, whose centre travels the track less its own width
