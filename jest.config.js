@@ -55,5 +55,6 @@ const server = {
   transformIgnorePatterns: ['node_modules/(?!(jose|content-disposition|cookie)/)'],
 };
 
-// Screen tests render whole screens; a loaded machine can take a few seconds for one.
-module.exports = { projects: [app, android, server], testTimeout: 20000 };
+// Screen tests render whole screens, and the first test of a file also transforms the code
+// it loads; beside other work (npm test runs its stages side by side) one can take a minute.
+module.exports = { projects: [app, android, server], testTimeout: 60000 };

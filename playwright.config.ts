@@ -1,8 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { availableParallelism } from 'node:os';
 
 // The web build (dist/) served by the local backend, driven in Debian's Chromium.
 function chromiumPath(): string {
@@ -17,20 +15,21 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 18080);
-const dataDir = mkdtempSync(join(tmpdir(), 'flirvo-e2e-'));
+// Each worker runs its tests against a backend of its own (e2e/fixtures.ts), so the files
+// and the tests in them run in parallel workers. Each worker drives a browser and a
+// backend: half as many workers as the machine has cores (E2E_WORKERS to choose).
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: './e2e',
   outputDir: './e2e-results/artifacts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     launchOptions: {
@@ -39,18 +38,5 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
     trace: 'off',
-  },
-  webServer: {
-    command: 'node_modules/.bin/tsx server/index.ts',
-    url: `http://127.0.0.1:${port}/dev/flags`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_FILE: join(dataDir, 'local-cloud.db'),
-      STATIC_DIR: 'dist',
-      BACKEND_MODE: 'local',
-    },
   },
 });

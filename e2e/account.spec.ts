@@ -1,16 +1,16 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import type { Session } from '../src/platform/cloud/protocol';
-import { changeFlags, clearEvents, recordedEvents, screenshot, serverDoc, signedInOnHome } from './helpers';
+import { expect, test } from './fixtures';
+import { changeFlags, clearEvents, picturesShown, recordedEvents, screenshot, serverDoc, settled, signedInOnHome } from './helpers';
 
 const isPromptRequest = (request: Request) =>
   request.url().endsWith('/api/prompt') && request.method() === 'POST';
 
 async function openMenu(page: Page, opener: 'home-menu' | 'conversation-menu'): Promise<void> {
   await page.getByTestId(opener).click();
-  await expect(page.getByTestId('menu-modal')).toBeVisible();
-  await page.waitForTimeout(300); // the sheet's fade
+  await settled(page.getByTestId('menu-modal'));
 }
 
 async function closeMenu(page: Page): Promise<void> {
@@ -49,8 +49,7 @@ test('the menu opens from Home and from the conversation; a picked reply languag
 
   // The panel rises over the whole screen; Spanish is the third entry.
   await page.getByTestId('menu-language').click();
-  await expect(page.getByTestId('reply-language-panel')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('reply-language-panel'));
   await screenshot(page, 'account-02-language-panel');
   await page.getByTestId('reply-language-3').click();
   await expect(page.getByTestId('reply-language-panel')).toHaveCount(0);
@@ -118,10 +117,10 @@ test('log-out leaves the account: Welcome, signed out, and still signed out afte
   await screenshot(page, 'account-05-after-logout');
 
   await page.reload();
-  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
-  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  // With no session kept on the device, nothing can lead past the start screen.
+  await expect(page.getByTestId('welcome-phone-email')).toBeVisible({ timeout: 20_000 });
   expect(await stored(page, 'localCloud.session')).toBeNull();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
 });
 
 test('log-out from the tab layout reaches "Welcome" of the outer stack', async ({ page, request }) => {
@@ -216,13 +215,16 @@ test('the profile screens open from their route, and the edit page goes back to 
   await expect(page.getByText('jane@example.com')).toBeVisible();
   await expect(page.getByText('23 March, 2016')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Avatar' })).toBeVisible();
-  await page.waitForTimeout(500); // the avatar picture
+  await picturesShown(page.getByTestId('profile-screen'));
   await screenshot(page, 'account-08-profile');
 
   await page.getByTestId('profile-edit').click();
   await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
   await expect(page.getByTestId('edit-profile-name')).toHaveValue('Jane Doe');
-  await page.waitForTimeout(500);
+  // Typing changes nothing: the fields hold their sample values.
+  await page.getByTestId('edit-profile-name').fill('Someone Else');
+  await expect(page.getByTestId('edit-profile-name')).toHaveValue('Jane Doe');
+  await picturesShown(page.getByTestId('edit-profile-screen'));
   await screenshot(page, 'account-09-edit-profile');
   await page.getByTestId('edit-profile-back').click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();

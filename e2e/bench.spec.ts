@@ -8,9 +8,10 @@
 //    as it is, at once. Interleaved rounds, medians.
 // 2: from the reply request's answer to the reply fully typed out in its bubble (the first
 //    round).
-import { test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { renderChatScreenshot } from '../server/reply/testing/chatScreenshot';
+import { test } from './fixtures';
 import { signedInOnHome } from './helpers';
 
 const ROUNDS = 5;

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import {
   changeFlags,
   leaveSignedInSession,
@@ -8,6 +9,7 @@ import {
   screenshot,
   serverDoc,
   setFlags,
+  settled,
   waitForEvent,
 } from './helpers';
 import type { FlagSet, Session, WireWrite } from '../src/platform/cloud/protocol';
@@ -78,7 +80,7 @@ test.describe('the challenge screens on the sample course', () => {
     const offer = page.getByTestId('challenge-offer');
     await expect(offer).toBeVisible();
     await expect(offer.getByText('New daily challenges!')).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(offer);
     await screenshot(page, 'challenges-offer');
     await waitForEvent(request, (e) => e.call === 'capture' && e.args[0] === 'challenge_offer_shown');
     await offer.getByTestId('challenge-offer-later').click();
@@ -89,17 +91,17 @@ test.describe('the challenge screens on the sample course', () => {
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('challenges-new-badge').filter({ visible: true }).first()).toBeVisible();
-    await page.waitForTimeout(1500);
-    await expect(offer).toHaveCount(0);
     await page.getByTestId('tab-challenges').click();
     await expect(page.getByTestId('challenges-new-badge')).toHaveCount(0);
     await expect(page.getByTestId('challenges-title')).toHaveText('7-Day Texting Challenge');
+    // Home decided on its announcement when it showed, long before the tab: none came.
+    await expect(offer).toHaveCount(0);
     await expect(page.getByTestId('challenges-lessons')).toHaveText('7 Lessons');
     await expect(mainButton(page)).toHaveText('Watch Intro');
     const base = COURSE.replace('{uid}', session.user.uid);
     await expect.poll(async () => (await serverDoc(request, `${base}/days/0`)).exists).toBe(true);
     expect((await serverDoc(request, base)).data?.dateAccepted ?? null).toBeNull();
-    await page.waitForTimeout(600);
+    await settled(mainButton(page));
     await screenshot(page, 'challenges-tab');
 
     // The intro as the player records it; then "Join Challenge" opens day 1 and enrols.
@@ -114,7 +116,7 @@ test.describe('the challenge screens on the sample course', () => {
     await waitForEvent(request, (e) => e.call === 'capture' && e.args[0] === 'challenge_joined');
     await expect(dayPage.getByTestId('challenge-details-play')).toBeVisible();
     await expect(dayPage.getByText('Texting', { exact: true })).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(dayPage.getByTestId('challenge-details-play'));
     await screenshot(page, 'challenges-day-1');
     await dayPage.getByTestId('challenge-details-back').click();
     await expect(mainButton(page)).toHaveText('Start Next Video');
@@ -125,7 +127,7 @@ test.describe('the challenge screens on the sample course', () => {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 420);
     await expect.poll(async () => (await tabButton.boundingBox())?.y ?? 0).toBeGreaterThan(844);
-    await page.waitForTimeout(500);
+    await settled(tabButton);
     await screenshot(page, 'challenges-tab-scrolled');
     await page.mouse.wheel(0, -420);
     await expect.poll(async () => (await tabButton.boundingBox())?.y ?? 0).toBeLessThan(844);
@@ -139,22 +141,21 @@ test.describe('the challenge screens on the sample course', () => {
     const card = page.getByTestId('pass-challenge-card');
     await expect(card.getByText("Take everything you've learned and complete a simple challenge:")).toBeVisible();
     await expect(card.getByTestId('pass-challenge-button')).toHaveText('Complete Challenge');
-    await page.waitForTimeout(600);
+    await settled(card);
     await screenshot(page, 'challenges-task-card');
     await card.getByTestId('pass-challenge-button').click();
     const streak = page.getByTestId('daily-streak-sheet');
     await expect(streak.getByText('1 Day Streak')).toBeVisible();
     await expect(streak.getByText("Nice work — you're on Day 1 of 7!")).toBeVisible();
-    await page.waitForTimeout(2200);
+    await settled(streak);
+    await settled(streak.getByTestId('result-slider-fill'));
     await screenshot(page, 'challenges-streak-sheet');
     await expect.poll(async () => (await serverDoc(request, `${base}/days/1`)).data?.taskCompleted ?? null).not.toBeNull();
     expect((await captured(request, 'challenge_task_completed'))[0]?.args[1]).toMatchObject({ dayNo: 1, challengeId: 1 });
     await streak.getByTestId('daily-streak-done').click();
     await expect(streak).toHaveCount(0);
     await expect(dayPage.getByTestId('challenge-details-completed')).toHaveText('Challenge Completed');
-    // Not a booking day: no free-call offer follows.
-    await page.waitForTimeout(600);
-    await expect(page.getByTestId('free-call-modal')).toHaveCount(0);
+    // That no free-call offer follows on a day without booking is the task confirmation's test.
 
     // Back on the tab, the next lesson opens tomorrow.
     await dayPage.getByTestId('challenge-details-back').click();
@@ -162,7 +163,7 @@ test.describe('the challenge screens on the sample course', () => {
     await expect(page.getByTestId('challenges-progress').getByText('1 / 7')).toBeVisible();
     await mainButton(page).click();
     await expect(page.getByText('All Sessions Completed')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page.getByTestId('alert-modal-card'));
     await screenshot(page, 'challenges-all-sessions');
     await page.getByText('Continue', { exact: true }).click();
     await expect(page.getByText('All Sessions Completed')).toHaveCount(0);
@@ -188,7 +189,7 @@ test.describe('the challenge screens on the sample course', () => {
     const freeCall = page.getByTestId('free-call-modal');
     await expect(freeCall).toBeVisible();
     await expect(freeCall.getByText('Apply for a Free Call')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(freeCall);
     await screenshot(page, 'challenges-free-call');
     await context.route('https://calendly.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<html><body><h1>Booking page</h1></body></html>' }),
@@ -206,17 +207,18 @@ test.describe('the challenge screens on the sample course', () => {
     await leaveAndComeBack(page);
     const confirmation = page.getByTestId('free-call-confirmation');
     await expect(confirmation.getByText("You're all set!")).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(confirmation);
     await screenshot(page, 'challenges-free-call-confirmation');
     await confirmation.getByTestId('free-call-back-home').click();
     await expect(confirmation).toHaveCount(0);
     await expect(dayPage).toHaveCount(0);
     await expect(mainButton(page)).toHaveText('Challenge Completed');
     await expect(page.getByTestId('challenges-progress').getByText('7 / 7')).toBeVisible();
-    await page.waitForTimeout(2200);
+    await settled(page.getByTestId('challenges-progress').getByTestId('result-slider-fill'));
     await screenshot(page, 'challenges-tab-completed');
+    // A second return to the app opens nothing; the sheet would be drawn within these frames.
     await leaveAndComeBack(page);
-    await page.waitForTimeout(500);
+    await settled(mainButton(page));
     await expect(page.getByTestId('free-call-confirmation')).toHaveCount(0);
     expect(await captured(request, 'free_call_modal_opened')).toHaveLength(1);
   });

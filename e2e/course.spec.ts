@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { changeFlags, leaveSignedInSession, openApp, screenshot, setFlags, keepNewAccountsOnHome } from './helpers';
 import type { FlagSet, Session } from '../src/platform/cloud/protocol';
 

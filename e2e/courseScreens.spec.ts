@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type {
   FlagSet,
@@ -7,6 +7,7 @@ import type {
   WireQuery,
   WireWrite,
 } from '../src/platform/cloud/protocol';
+import { expect, test } from './fixtures';
 import {
   changeFlags,
   leaveSignedInSession,
@@ -252,13 +253,17 @@ test.describe('the course screens', () => {
     await startApp(page);
     await openTab(page);
     await openDay(page, 1, /^Day 1 - /);
+    // The cloud's answers are held until the user has left the day page.
+    let leave: () => void = () => undefined;
+    const left = new Promise<void>((resolve) => (leave = resolve));
     await page.route('**/cloud/db/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await left;
       await route.continue();
     });
     await dayPage(page).getByTestId('challenge-details-complete').click();
     await page.getByTestId('pass-challenge-button').click();
     await dayPage(page).getByTestId('challenge-details-back').click();
+    leave();
     await expect(page.getByTestId('challenges-title')).toBeVisible();
     await expect(dayPage(page)).toHaveCount(0);
     // The write and the reload are done once the event is sent; the sheet would open then.

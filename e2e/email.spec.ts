@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Browser, type Page, type TestInfo } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContextOptions, Page } from '@playwright/test';
 
 import type { OutboxMessage, Session } from '../src/platform/cloud/protocol';
+import { expect, test } from './fixtures';
 import { clearEvents, leaveAnonymousSession, me, messageTo, openApp, readDoc, screenshot, storedSession, waitForEvent, keepNewAccountsOnHome } from './helpers';
 
 const ANSWERS = { gender: 'Woman', age: '26-35', name: 'Robin' };
@@ -39,9 +40,8 @@ async function returningVisitor(page: Page, request: APIRequestContext): Promise
 }
 
 /** A second device: a browser context of its own, with the onboarding done but no session. */
-async function otherDevice(browser: Browser, testInfo: TestInfo): Promise<Page> {
-  const { baseURL, viewport } = testInfo.project.use;
-  const context = await browser.newContext({ baseURL, viewport });
+async function otherDevice(browser: Browser, options: BrowserContextOptions): Promise<Page> {
+  const context = await browser.newContext(options);
   const page = await context.newPage();
   await keepNewAccountsOnHome(page);
   await openApp(page);
@@ -83,7 +83,7 @@ async function logIn(page: Page, password: string) {
 for (const protection of [true, false]) {
   const name = protection ? 'with enumeration protection on' : 'with enumeration protection off';
 
-  test(`e-mail sign-up, verification through the mailed link, and log-in on another device, ${name}`, async ({ page, request, browser }, testInfo) => {
+  test(`e-mail sign-up, verification through the mailed link, and log-in on another device, ${name}`, async ({ page, request, browser, baseURL, viewport }) => {
     test.setTimeout(120_000);
     await setProtection(request, protection);
     const address = newAddress(protection ? 'protected' : 'plain');
@@ -126,7 +126,7 @@ for (const protection of [true, false]) {
     }
 
     // Another device: a wrong password is refused, the right one logs in.
-    const other = await otherDevice(browser, testInfo);
+    const other = await otherDevice(browser, { baseURL, viewport });
     await enterAddress(other, address);
     if (protection) {
       // The look-up tells nothing, so the screen offers sign-up and turns to log-in.

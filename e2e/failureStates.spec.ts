@@ -1,14 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import es from '../src/locales/es';
 import fr from '../src/locales/fr';
 import { MAX_CONTEXT_LENGTH } from '../src/reply/limits';
+import { expect, test } from './fixtures';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import {
   boxInWindow,
   expectPageStill,
   openSignedIn,
   screenshot,
+  settled,
   shown,
   signedInOnHome,
   withUploadExampleFlow,
@@ -137,6 +139,8 @@ test('the focus and rework fields stop at the length the server takes; the sheet
     { open: () => page.getByTestId('reply-edit').first().click(), sheet: 'rework-sheet' },
   ];
   for (const { open, sheet } of cases) {
+    // Counted before the sheet opens: the rework sheet shows its reply too.
+    const replies = await page.getByTestId('reply-bubble').count();
     await open();
     const form = page.getByTestId(sheet);
     await expect(form).toBeVisible();
@@ -148,7 +152,7 @@ test('the focus and rework fields stop at the length the server takes; the sheet
         .join(' '),
     );
     expect(filter).toContain('blur(');
-    await page.waitForTimeout(400); // the sheet's fade
+    await settled(form);
     await screenshot(page, `states-${sheet}-over-blur`);
 
     const field = form.getByTestId('context-field');
@@ -162,6 +166,9 @@ test('the focus and rework fields stop at the length the server takes; the sheet
     );
     expect(response.status()).toBe(200);
     await expect(form).toHaveCount(0);
+    // The new reply is in place (not still loading) before the next sheet opens from a reply.
+    await expect(page.getByTestId('reply-bubble')).toHaveCount(replies + 1);
+    await expect(page.getByTestId('reply-loading')).toHaveCount(0);
   }
   await expect(page.getByTestId('reply-bubble')).toHaveCount(3);
 });

@@ -1,7 +1,8 @@
-import { expect, test, type Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
-import { leaveSignedInSession, openApp, screenshot, waitForEvent, withUploadExampleFlow } from './helpers';
+import { leaveSignedInSession, openApp, screenshot, settled, waitForEvent, withUploadExampleFlow } from './helpers';
 
 const isPromptRequest = (request: Request) =>
   request.url().endsWith('/api/prompt') && request.method() === 'POST';
@@ -74,7 +75,7 @@ test('the upload step leads through the analysis into the conversation with its 
     (e) =>
       e.service === 'analytics' && e.call === 'capture' && e.args[0] === 'scanning_image_completed',
   );
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('conversation-screen'));
   await screenshot(page, 'funnel-03-conversation');
 
   // The screenshot was uploaded once; a later request carries its id and text.

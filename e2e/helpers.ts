@@ -11,6 +11,74 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
 }
 
+/**
+ * Waits until the element has come to rest: its box and its opacity (its own and its
+ * ancestors') the same over five animation frames in a row, so a sheet has risen, a card
+ * slid in and a fade ended, however slowly the machine draws them. With `opaque`, it must
+ * also be fully shown (an element fading in after a pause is still at rest before it).
+ */
+export async function settled(locator: Locator, { opaque = false }: { opaque?: boolean } = {}): Promise<void> {
+  await locator.evaluate(async (element, mustBeOpaque) => {
+    const state = () => {
+      const box = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return { key: [box.x, box.y, box.width, box.height, opacity].map((value) => value.toFixed(2)).join(), opacity };
+    };
+    let last = state().key;
+    for (let still = 0; still < 5; ) {
+      await new Promise(requestAnimationFrame);
+      const now = state();
+      still = now.key === last && (!mustBeOpaque || now.opacity > 0.999) ? still + 1 : 0;
+      last = now.key;
+    }
+  }, opaque);
+}
+
+/**
+ * Keeps, in the page, the text of every live update the app receives from the local cloud
+ * (the streams of /cloud/db/listen), so a test can wait until the app has heard of a
+ * change. Call it before the page loads the app.
+ */
+export async function recordLiveUpdates(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const received: string[] = [];
+    (window as unknown as { liveUpdates: string[] }).liveUpdates = received;
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const response = await original(input, init);
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (!url.includes('/cloud/db/listen') || !response.body) return response;
+      const [forApp, forTest] = response.body.tee();
+      void (async () => {
+        const reader = forTest.pipeThrough(new TextDecoderStream()).getReader();
+        for (;;) {
+          const { value, done } = await reader.read();
+          if (done) return;
+          received.push(value);
+        }
+      })().catch(() => undefined);
+      return new Response(forApp, { status: response.status, statusText: response.statusText, headers: response.headers });
+    };
+  });
+}
+
+/** What the app has received of live updates so far (see `recordLiveUpdates`). */
+export async function liveUpdates(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { liveUpdates?: string[] }).liveUpdates?.join('') ?? '');
+}
+
+/** Waits until every picture inside the element has loaded and been decoded. */
+export async function picturesShown(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) =>
+        [...element.querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+}
+
 /** Makes the browser a device that has been through the intro and the questionnaire. */
 export async function onboardedDevice(page: Page): Promise<void> {
   await page.addInitScript(() => {

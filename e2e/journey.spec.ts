@@ -1,12 +1,17 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import {
   keepNewAccountsOnHome,
   leaveSignedInSession,
+  liveUpdates,
   openApp,
+  picturesShown,
   recordedEvents,
+  recordLiveUpdates,
   screenshot,
+  settled,
   waitForEvent,
 } from './helpers';
 
@@ -51,6 +56,7 @@ test('one reply journey: tone, suggested and typed focus, more, rework, copy', a
   browser,
 }) => {
   test.setTimeout(180_000);
+  await recordLiveUpdates(page);
   await keepNewAccountsOnHome(page);
   await openApp(page);
   await leaveSignedInSession(page, request);
@@ -104,7 +110,7 @@ test('one reply journey: tone, suggested and typed focus, more, rework, copy', a
   await page.getByTestId('tone-row-conversational').click();
   await expect(page.getByTestId('tone-row-conversational')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('tone-pill-label')).toHaveText('💬  Genuine');
-  await page.waitForTimeout(400); // the sheet's fade
+  await settled(page.getByTestId('tone-picker'));
   await screenshot(page, 'journey-02-tone-picker');
   const genuine = await promptAfter(page, () => page.getByTestId('tone-generate').click());
   expect(genuine.body).toMatchObject({
@@ -133,7 +139,7 @@ test('one reply journey: tone, suggested and typed focus, more, rework, copy', a
   expect(
     Math.round((await page.getByTestId('custom-focus-field-input').boundingBox())!.height),
   ).toBe(46);
-  await page.waitForTimeout(400); // the sheet's fade
+  await settled(sheet);
   await screenshot(page, 'journey-03-custom-focus-filtered');
   const suggested = await promptAfter(page, () => rows.filter({ hasText: picked }).first().click());
   expect(suggested.body).toMatchObject({
@@ -155,7 +161,7 @@ test('one reply journey: tone, suggested and typed focus, more, rework, copy', a
   await expect(page.getByTestId('context-clear')).toHaveCount(0);
   await page.getByTestId('context-field').click();
   await page.keyboard.type(ownFocus);
-  await page.waitForTimeout(400); // the sheet's fade
+  await settled(page.getByTestId('context-sheet'));
   await screenshot(page, 'journey-04-context-sheet');
   const typedFocus = await promptAfter(page, () => page.getByTestId('context-generate').click());
   expect(typedFocus.body).toMatchObject({
@@ -186,9 +192,9 @@ test('one reply journey: tone, suggested and typed focus, more, rework, copy', a
   const promptsBefore = promptBodies.length;
   await page.getByTestId('reply-text').first().hover();
   await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  // Held long enough, the press opens the sheet before the finger lifts.
   await expect(rework).toBeVisible();
+  await page.mouse.up();
   await page.getByTestId('context-cancel').click();
   await expect(rework).toHaveCount(0);
   expect(promptBodies.length).toBe(promptsBefore);
@@ -197,7 +203,7 @@ test('one reply journey: tone, suggested and typed focus, more, rework, copy', a
   await page.getByTestId('reply-edit').first().click();
   await expect(rework).toBeVisible();
   await expect(rework.getByText(more.reply.message)).toBeVisible();
-  await page.waitForTimeout(400); // the sheet's fade
+  await settled(rework);
   await screenshot(page, 'journey-06-rework-sheet');
   const concise = await promptAfter(page, () => rework.getByText('✂️ Concise').click());
   expect(concise.body).toMatchObject({
@@ -227,14 +233,23 @@ test('one reply journey: tone, suggested and typed focus, more, rework, copy', a
   );
   await screenshot(page, 'journey-07-copied');
 
-  // The server now counts a copy, so the next copy asks for a store review.
+  // The server now counts a copy, and once the app has heard so, the next copy asks for a
+  // store review.
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForTimeout(1500);
+  await expect.poll(() => liveUpdates(page)).toMatch(/"copiedMessages":\s*1\b/);
   await page.getByTestId('reply-copy').nth(1).click();
   const review = page.getByTestId('review-modal');
   await expect(review).toBeVisible();
-  // The stars slide in after the rest (a quarter second's delay, then 0.8 s).
-  await page.waitForTimeout(1500);
+  // The stars slide in after the rest, to the middle of the window.
+  const stars = page.getByTestId('review-stars');
+  await expect
+    .poll(async () => {
+      const box = (await stars.boundingBox())!;
+      return Math.round(box.x + box.width / 2);
+    })
+    .toBe(195);
+  await settled(stars);
+  await picturesShown(review);
   await screenshot(page, 'journey-08-review-prompt');
   await review.getByText('Rate 5 Stars').click();
   await waitForEvent(request, (e) => e.service === 'review' && e.call === 'requestReview');

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import ar from '../src/locales/ar';
 import en from '../src/locales/en';
 import fr from '../src/locales/fr';
 import ja from '../src/locales/ja';
+import { expect, test } from './fixtures';
 import { openApp, screenshot, shown, type Table } from './helpers';
 
 const WELCOME_KEYS = ['common.welcome', 'welcome.termsPrefix', 'profile.termsOfService', 'welcome.and', 'profile.privacyPolicy'];

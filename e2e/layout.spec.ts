@@ -1,7 +1,7 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import type { FlagSet } from '../src/platform/cloud/protocol';
-
+import { expect, test } from './fixtures';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import {
   boxInWindow,
@@ -12,6 +12,7 @@ import {
   openApp,
   screenshot,
   setFlags,
+  settled,
   keepNewAccountsOnHome,
   signedInOnHome,
 } from './helpers';
@@ -57,44 +58,48 @@ async function expectReadableToast(page: Page) {
   return toast.boundingBox();
 }
 
-async function scrollListToEnd(page: Page, list: Locator) {
+/** Scrolls the list to its end and waits until its last row has stopped moving. */
+async function scrollListToEnd(page: Page, list: Locator, lastRow: Locator) {
   const box = await list.boundingBox();
   await page.mouse.move(195, Math.min(600, (box?.y ?? 400) + 10));
   for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 1200);
-  await page.waitForTimeout(400);
+  await settled(lastRow);
 }
 
 /**
  * Brings the conversation to `count` replies: picks the fixture chat on Home when none is
- * open yet, then asks for more. Gives the newest reply's text.
+ * open yet, then asks for more. Gives the texts of the replies it asked for, newest first.
  */
-async function conversationAnswering(page: Page, browser: Browser, count: number): Promise<string> {
+async function conversationAnswering(page: Page, browser: Browser, count: number): Promise<string[]> {
   const bubbles = page.getByTestId('reply-bubble');
   const nextAnswer = () => page.waitForResponse((r) => isPrompt(r.url(), r.request().method()));
-  let last = '';
+  const answers: string[] = [];
   if ((await page.getByTestId('conversation-screen').count()) === 0) {
     const shot = await renderChatScreenshot(browser, FIXTURE_LINES);
     const answered = nextAnswer();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('home-upload').click();
     await (await chooser).setFiles({ name: 'chat.png', mimeType: 'image/png', buffer: shot });
-    last = ((await (await answered).json()) as { message: string }).message;
+    answers.unshift(((await (await answered).json()) as { message: string }).message);
     await expect(bubbles).toHaveCount(1, { timeout: 45_000 });
   }
   for (let shown = await bubbles.count(); shown < count; shown += 1) {
     const answered = nextAnswer();
     await page.getByTestId('generate-more').click();
-    last = ((await (await answered).json()) as { message: string }).message;
-    await expect(bubbles).toHaveCount(shown + 1);
+    answers.unshift(((await (await answered).json()) as { message: string }).message);
+    await expect(bubbles).toHaveCount(shown + 1, { timeout: 45_000 });
   }
   await expect(page.getByTestId('generate-more')).toBeEnabled();
-  return last;
+  return answers;
 }
 
-/** Picks the fixture chat on Home and asks for replies until `count` are shown, the newest typed out. */
+/** Picks the fixture chat on Home and asks for replies until `count` are shown, each typed out. */
 async function conversationWithReplies(page: Page, browser: Browser, count: number) {
-  const answer = await conversationAnswering(page, browser, count);
-  await expect(page.getByTestId('reply-text').first()).toHaveText(answer);
+  const answers = await conversationAnswering(page, browser, count);
+  // The newest reply stands first.
+  await expect
+    .poll(async () => (await page.getByTestId('reply-text').allInnerTexts()).slice(0, answers.length))
+    .toEqual(answers);
 }
 
 const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
@@ -110,7 +115,7 @@ async function floatingButton(page: Page) {
 
 /** Scrolled to the end: the page stays, the header is pinned, the last reply clears the button. */
 async function expectListEndClear(page: Page, floating: { y: number; height: number }) {
-  await scrollListToEnd(page, page.getByTestId('reply-list'));
+  await scrollListToEnd(page, page.getByTestId('reply-list'), page.getByTestId('reply-copy').last());
   await expectPageStill(page);
   const header = await boxInWindow(page, page.getByTestId('conversation-header'));
   expect(header.y).toBeLessThanOrEqual(1);

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { leaveAnonymousSession, openApp, screenshot, signedInOnHome } from './helpers';
 
 /** Follows a terms or privacy link: the page it opens in a new tab, not a second copy of the app. */

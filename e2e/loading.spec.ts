@@ -1,10 +1,10 @@
 // What the first route needs and what loads later: the compressed, cached build; screens
 // whose code arrives slowly or fails once; every language table.
-import { expect, test } from '@playwright/test';
 
 import { resources } from '../src/locales/all';
 import { LANG_CODES } from '../src/locales';
 import { FontFamily } from '../src/app/theme/tokens';
+import { expect, test } from './fixtures';
 import { onboardedDevice, openApp, screenshot } from './helpers';
 
 test('the start loads Welcome and the start-up only, compressed, with the faces preloaded', async ({ page }) => {
@@ -82,14 +82,18 @@ test('a first run fetches the intro, its animation renderer and its WebAssembly 
 });
 
 test('a screen whose code arrives slowly shows a spinner, then itself', async ({ page }) => {
+  // The screen's code is held until the spinner has been seen.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/MobileNumberLogin-[0-9a-f]+\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await released;
     await route.continue();
   });
   await openApp(page);
   await page.getByTestId('welcome-phone-email').click();
   await expect(page.getByTestId('screen-loading').getByRole('progressbar')).toBeVisible();
   await screenshot(page, 'loading-slow-screen');
+  release();
   await expect(page.getByTestId('mobile-number-login')).toBeVisible({ timeout: 10_000 });
 });
 

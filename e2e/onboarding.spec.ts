@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { Session } from '../src/platform/cloud/protocol';
+import { expect, test } from './fixtures';
 import {
   boxInWindow,
   changeFlags,
@@ -39,6 +40,24 @@ async function pageEnded(page: Page): Promise<void> {
   await expect(page.getByTestId('intro-pages')).not.toHaveAttribute('aria-busy', 'true', {
     timeout: 15_000,
   });
+}
+
+/** Waits until the intro page is the one shown and its animation has drawn on its canvas. */
+async function pageShown(page: Page, index: number): Promise<void> {
+  const shown = page.getByTestId(`intro-page-${index}`);
+  await expect(shown).toHaveCSS('opacity', '1', { timeout: 15_000 });
+  await expect
+    .poll(() =>
+      shown.evaluate((element) => {
+        const canvas = element.querySelector('canvas');
+        const context = canvas && canvas.width > 0 ? canvas.getContext('2d') : null;
+        if (!canvas || !context) return false;
+        const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+        for (let alpha = 3; alpha < pixels.length; alpha += 4) if (pixels[alpha] > 0) return true;
+        return false;
+      }),
+    )
+    .toBe(true);
 }
 
 async function choose(page: Page, name: string, role: 'radio' | 'checkbox' = 'radio') {
@@ -108,15 +127,14 @@ test('a new user goes from the start screen through the intro and the questionna
 
   await page.getByTestId('intro-continue').click();
   await waitForEvent(request, stepEvent(1));
-  await page.waitForTimeout(1200);
-  await screenshot(page, 'onboarding-intro-1');
   await pageEnded(page);
+  await screenshot(page, 'onboarding-intro-1');
 
   // One tap on the page; pages 2, 3 and 4 then run by themselves.
   await page.getByTestId('intro-pages').click({ position: { x: 195, y: 300 } });
   for (const index of [2, 3, 4]) {
     await waitForEvent(request, stepEvent(index), 15_000);
-    await page.waitForTimeout(1400);
+    await pageShown(page, index);
     await screenshot(page, `onboarding-intro-${index}`);
   }
   await expect(page.getByTestId('question-step-1')).toBeVisible({ timeout: 15_000 });

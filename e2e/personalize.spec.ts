@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { FlagSet, Session } from '../src/platform/cloud/protocol';
+import { expect, test } from './fixtures';
 import {
   boxInWindow,
   clearEvents,
@@ -12,6 +13,7 @@ import {
   recordedEvents,
   screenshot,
   setFlags,
+  settled,
   storedSession,
   waitForEvent,
   withRemoteSwitches,
@@ -38,7 +40,7 @@ async function savedAnswer(request: APIRequestContext, session: Session): Promis
 async function dragSliderTo(page: Page, value: number): Promise<void> {
   const handle = page.getByTestId('slider-handle');
   // Wait for the handle to settle where the question's value puts it.
-  await page.waitForTimeout(400);
+  await settled(handle);
   const now = Number(await handle.getAttribute('aria-valuenow'));
   const box = (await handle.boundingBox())!;
   const pointStep = (390 * 0.85 - 40) / 6;
@@ -50,8 +52,8 @@ async function dragSliderTo(page: Page, value: number): Promise<void> {
   const target = x + (value - now) * pointStep;
   await page.mouse.move(target + pointStep * 0.3, y + 3, { steps: 12 });
   await page.mouse.move(target + pointStep * 0.1, y, { steps: 4 });
-  // A finger rests a moment on its point before it lets go.
-  await page.waitForTimeout(120);
+  // The finger lets go once the handle has followed it there.
+  await settled(handle);
   await page.mouse.up();
   await expect(handle).toHaveAttribute('aria-valuenow', String(value));
 }
@@ -112,7 +114,8 @@ async function answerEveryQuestion(page: Page, shots: string): Promise<void> {
 
   await expect(page.getByText('Analyzing your answers...')).toBeVisible();
   await expect(page.getByText('Setting up profile')).toBeVisible();
-  await page.waitForTimeout(2500);
+  // The first bar full, the next one running.
+  await expect(page.getByTestId('result-slider-counter').first()).toHaveText('100%');
   await screenshot(page, `${shots}-07-analyzing`);
 
   await expect(page.getByTestId('personalize-results')).toBeVisible({ timeout: 10_000 });
@@ -127,7 +130,7 @@ async function answerEveryQuestion(page: Page, shots: string): Promise<void> {
   ]);
   await expect(page.getByTestId('highlight-card')).toHaveCount(3);
   await expect(page.getByTestId('highlight-badge')).toHaveText(['100%', '90%', '70%']);
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('highlight-card').first(), { opaque: true });
   await screenshot(page, `${shots}-08-results`);
   await page.getByTestId('highlight-card').first().click();
   await expect(page.getByText('Read Less')).toBeVisible();
@@ -135,7 +138,7 @@ async function answerEveryQuestion(page: Page, shots: string): Promise<void> {
   await expectOnScreen(page, 'personalize-results-next');
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 1200);
-  await page.waitForTimeout(600);
+  await settled(page.getByTestId('highlight-card').last());
   await expect(page.getByText('Your Texting Style')).not.toBeInViewport();
   await expect(page.getByTestId('highlight-card').last()).toBeInViewport();
   await expectOnScreen(page, 'personalize-results-next');
@@ -199,10 +202,10 @@ test('any other flag value: the answers are written to the signed-in account and
 
   // Back on the Home the road started from, and it stays there.
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await expect.poll(() => savedAnswer(request, session)).toEqual(RECORD);
+  await settled(page.getByTestId('home-upload'));
   await expect(page.getByTestId('home-screen')).toHaveCount(1);
   await expect(page.getByTestId('personalize-screen')).toHaveCount(0);
-  await expect.poll(() => savedAnswer(request, session)).toEqual(RECORD);
   expect(
     await page.evaluate(() => window.localStorage.getItem('personalizationAnswer')),
   ).toBeNull();
@@ -349,14 +352,17 @@ test('the profile-scan demonstration leads into the questions, and the featured-
 
   await page.getByTestId('analyzing-image-generate').click();
   await expect(page.getByText('Analyzing the Photo')).toBeVisible();
-  await expect(page.getByTestId('scan-line')).toBeVisible();
-  await page.waitForTimeout(1200);
+  const scanLine = page.getByTestId('scan-line');
+  await expect(scanLine).toBeVisible();
+  // Part of the way down the picture.
+  const scanStart = (await scanLine.boundingBox())!.y;
+  await expect.poll(async () => (await scanLine.boundingBox())?.y ?? scanStart).toBeGreaterThan(scanStart + 60);
   await screenshot(page, 'scan-02-scanning');
 
   await expect(page.getByText('Your Messages Are Ready!')).toBeVisible({ timeout: 6000 });
   await expect(page.getByTestId('scan-line')).toHaveCount(0);
-  await expect(page.getByText('Dog dates huh? My dog would love you')).toBeVisible();
-  await page.waitForTimeout(3600);
+  // The three replies fade in one after another; the last one is fully shown.
+  await settled(page.getByText('Dog dates huh? My dog would love you'), { opaque: true });
   await screenshot(page, 'scan-03-ready');
   const events = ['analyzing_image_1', 'analyzing_image_completed'];
   for (const name of events) {

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { FlagSet, RecordedEvent, Session, WireWrite } from '../src/platform/cloud/protocol';
+import { expect, test } from './fixtures';
 import {
   boxInWindow,
   changeFlags,
@@ -12,6 +13,7 @@ import {
   recordedEvents,
   screenshot,
   setFlags,
+  settled,
 } from './helpers';
 
 const DAY_MS = 86_400_000;
@@ -108,9 +110,19 @@ const video = (page: Page) =>
     };
   });
 
+/** A lesson video can take a while to load on a busy machine. */
+const VIDEO_WAIT = { timeout: 30_000 };
+
 const playing = async (page: Page) => {
-  await expect.poll(async () => (await video(page)).paused, { timeout: 15_000 }).toBe(false);
+  await expect.poll(async () => (await video(page)).paused, VIDEO_WAIT).toBe(false);
 };
+
+/** How near a drag can put the thumb: a pixel of the track is longer for a longer lesson. */
+const near = (duration: number) => Math.max(0.5, duration / 200);
+
+/** The time label of a duration, as the player writes it ("0:13", "3:05"). */
+const timeLabel = (seconds: number) =>
+  `${Math.floor(seconds / 60)}:${String(Math.floor(seconds % 60)).padStart(2, '0')}`;
 
 /** Shows the controls with a tap on the video, as a user would. */
 async function showControls(page: Page): Promise<void> {
@@ -118,8 +130,15 @@ async function showControls(page: Page): Promise<void> {
   await expect(page.getByTestId('video-player-controls')).toBeVisible();
 }
 
-/** Drags the slider's thumb with the mouse to a share of the lesson; gives the mid-drag state. */
+/**
+ * Drags the slider's thumb with the mouse to a share of the lesson and, once the video has
+ * moved there while held, lets go. Gives the state while held, and the position the video
+ * had at the release, told apart from what has played since: the position when read, less
+ * the time since the release at most.
+ */
 async function dragSlider(page: Page, share: number) {
+  // Until the player shows the lesson's length its slider spans a placeholder range.
+  await expect(page.getByTestId('video-player-total')).not.toHaveText('0:00', VIDEO_WAIT);
   const box = (await page.getByTestId('video-player-slider').boundingBox())!;
   const { time, duration } = await video(page);
   const thumb = 20; // the slider's thumb, whose centre travels the track less its own width
@@ -129,10 +148,27 @@ async function dragSlider(page: Page, share: number) {
   await page.mouse.down();
   await page.mouse.move(xFor((time / duration + share) / 2), y, { steps: 5 });
   await page.mouse.move(xFor(share), y, { steps: 5 });
-  await page.waitForTimeout(300);
+  // Held there: paused, and moved to the thumb once it has rested.
+  await expect
+    .poll(async () => {
+      const now = await video(page);
+      return now.paused && Math.abs(now.time - share * now.duration) < near(now.duration);
+    }, VIDEO_WAIT)
+    .toBe(true);
   const during = await video(page);
+  await page.evaluate(() => {
+    window.addEventListener('pointerup', () => ((window as { releasedAt?: number }).releasedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
   await page.mouse.up();
-  return during;
+  const released = () =>
+    page.evaluate(() => ({
+      time: document.querySelector('video')!.currentTime,
+      since: (performance.now() - (window as { releasedAt?: number }).releasedAt!) / 1000,
+    }));
+  return { during, released };
 }
 
 const captured = (events: RecordedEvent[], name: string) =>
@@ -147,7 +183,7 @@ async function expectEndAlert(page: Page, title: string, subtitle: string, shot:
   await expect(card.getByText(title, { exact: true })).toBeVisible();
   await expect(card.getByText(subtitle, { exact: true })).toBeVisible();
   await expect(page.getByTestId('alert-modal-confetti')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(card);
   await screenshot(page, shot);
   await card.getByText('Continue', { exact: true }).click();
   await expect(page.getByTestId('video-player-screen')).toHaveCount(0);
@@ -164,7 +200,8 @@ async function confirmTask(page: Page, streakTitle: string, shot?: string) {
   const streak = page.getByTestId('daily-streak-sheet');
   await expect(streak.getByText(streakTitle)).toBeVisible();
   if (shot) {
-    await page.waitForTimeout(2200);
+    await settled(streak);
+    await settled(streak.getByTestId('result-slider-fill'));
     await screenshot(page, shot);
   }
   await streak.getByTestId('daily-streak-done').click();
@@ -184,13 +221,14 @@ test.describe('the lesson player from the day page', () => {
   test.afterEach(async ({ request }) => setFlags(request, seedFlags));
 
   /** Starts the app signed in; gives the resolution its speed test picked. */
-  async function startApp(page: Page): Promise<string> {
+  async function startApp(page: Page, onHome?: () => void): Promise<string> {
     const picked = page.waitForEvent('console', {
       predicate: (message) => message.text().includes('Selected resolution:'),
       timeout: 90_000,
     });
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    onHome?.();
     return /Selected resolution: (\S+)/.exec((await picked).text())![1];
   }
 
@@ -199,12 +237,15 @@ test.describe('the lesson player from the day page', () => {
     request,
   }) => {
     test.setTimeout(240_000);
-    // A slow network for the speed test alone: 5 MiB in over 40 s is under 1 Mbit/s.
+    // A slow network for the speed test alone: its file (64 KiB here) arrives only once Home
+    // shows, after the 3 s splash at least, so well under 1 Mbit/s.
+    let homeShown!: () => void;
+    const home = new Promise<void>((resolve) => (homeShown = resolve));
     await page.route('**/speed-test.bin', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 42_000));
-      await route.continue();
+      await home;
+      await route.fulfill({ body: Buffer.alloc(64 * 1024), contentType: 'application/octet-stream' });
     });
-    expect(await startApp(page)).toBe('360p');
+    expect(await startApp(page, homeShown)).toBe('360p');
     await clearEvents(request);
 
     // The intro from the tab: its day page, its lesson to the end, and back past the day page.
@@ -239,7 +280,7 @@ test.describe('the lesson player from the day page', () => {
     await expect(dayPage(page).getByTestId('challenge-details-complete')).toHaveCount(0);
     // The lesson's chip tells its whole minutes.
     await expect(dayPage(page).getByText('2 min', { exact: true })).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(dayPage(page).getByTestId('challenge-details-play'));
     await screenshot(page, 'player-02-day1-page');
 
     // "Play Session": day 1 in 360p.
@@ -259,39 +300,37 @@ test.describe('the lesson player from the day page', () => {
       .toEqual([{ userId: session.user.uid, challengeId: 1, dayNo: 1, videoId: 101, seriesId: 1 }]);
 
     // The controls fade away while the lesson plays and come back with a tap.
-    await expect(controls).toHaveCount(0, { timeout: 8000 });
+    await expect(controls).toHaveCount(0, { timeout: 20_000 });
     await screenshot(page, 'player-04-controls-hidden');
     await showControls(page);
 
     // Dragging the slider pauses; letting go seeks there and plays on.
-    const during = await dragSlider(page, 0.3);
-    expect(during.paused).toBe(true);
+    const drag = await dragSlider(page, 0.3);
+    expect(drag.during.paused).toBe(true);
     await screenshot(page, 'player-05-dragging');
     await playing(page);
-    const afterSeek = (await video(page)).time;
-    expect(afterSeek).toBeGreaterThan(0.3 * started.duration - 0.5);
-    expect(afterSeek).toBeLessThan(0.3 * started.duration + 1);
+    const afterSeek = await drag.released();
+    expect(afterSeek.time).toBeGreaterThan(0.3 * started.duration - near(started.duration));
+    expect(afterSeek.time).toBeLessThan(0.3 * started.duration + afterSeek.since + near(started.duration));
 
-    // Five seconds forward, then back.
-    await showControls(page);
-    const beforeSkip = (await video(page)).time;
-    await page.getByTestId('video-player-skip-forward').click();
-    const forward = (await video(page)).time;
-    expect(forward - beforeSkip).toBeGreaterThan(4.8);
-    expect(forward - beforeSkip).toBeLessThan(5.6);
-    await page.getByTestId('video-player-skip-back').click();
-    const back = (await video(page)).time;
-    expect(forward - back).toBeGreaterThan(4.4);
-    expect(forward - back).toBeLessThan(5.2);
-
-    // Pausing keeps the controls; leaving goes back to the day page and saves the position.
+    // Pausing keeps the controls (that they stay past the hiding time is the screen test's).
     await page.getByTestId('video-player-pause').click();
     await expect(page.getByTestId('video-player-play')).toBeVisible();
-    await page.waitForTimeout(6000);
-    expect((await video(page)).paused).toBe(true);
+    await expect.poll(async () => (await video(page)).paused).toBe(true);
     await expect(controls).toBeVisible();
     await screenshot(page, 'player-06-paused');
+
+    // Five seconds forward, then back; paused, the position moves by the skips alone.
+    const beforeSkip = (await video(page)).time;
+    await page.getByTestId('video-player-skip-forward').click();
+    await expect.poll(async () => (await video(page)).time).toBeCloseTo(beforeSkip + 5, 1);
+    await page.getByTestId('video-player-skip-back').click();
+    await expect.poll(async () => (await video(page)).time).toBeCloseTo(beforeSkip, 1);
+    expect((await video(page)).paused).toBe(true);
+
+    // Leaving goes back to the day page and saves the position the player last reported.
     const leftAt = (await video(page)).time;
+    await expect(page.getByTestId('video-player-elapsed')).toHaveText(timeLabel(leftAt));
     await page.getByTestId('video-player-back').click();
     await expect(page.getByTestId('video-player-screen')).toHaveCount(0);
     await expect(dayPage(page).getByTestId('challenge-details-heading')).toHaveText(
@@ -312,9 +351,7 @@ test.describe('the lesson player from the day page', () => {
 
     // Coming back resumes there; from a few seconds before its end the lesson plays to it.
     await playSession(page);
-    await expect
-      .poll(async () => (await video(page)).time, { timeout: 10_000 })
-      .toBeGreaterThan(leftAt - 0.3);
+    await expect.poll(async () => (await video(page)).time, VIDEO_WAIT).toBeGreaterThan(leftAt - 0.3);
     await showControls(page);
     await dragSlider(page, (started.duration - 4) / started.duration);
     await playing(page);
@@ -339,7 +376,7 @@ test.describe('the lesson player from the day page', () => {
       taskCard(page).getByText("Take everything you've learned and complete a simple challenge:"),
     ).toBeVisible();
     await expect(taskCard(page).getByTestId('pass-challenge-button')).toHaveText('OK Got It!');
-    await page.waitForTimeout(600);
+    await settled(taskCard(page));
     await screenshot(page, 'player-08-day1-task-card');
     await taskCard(page).getByTestId('pass-challenge-button').click();
     await expect(taskCard(page)).toHaveCount(0);
@@ -370,7 +407,7 @@ test.describe('the lesson player from the day page', () => {
     await playing(page);
     await showControls(page);
     // Let go within 0.3 s of the end: it stays there, paused, and counts as the end.
-    expect((await dragSlider(page, 1)).paused).toBe(true);
+    expect((await dragSlider(page, 1)).during.paused).toBe(true);
     const end = await video(page);
     expect(end.paused).toBe(true);
     expect(end.duration - end.time).toBeLessThan(0.3);
@@ -388,7 +425,7 @@ test.describe('the lesson player from the day page', () => {
     await confirmTask(page, 'Final Day — Finishing Strong!', 'player-11-day7-streak');
     const freeCall = page.getByTestId('free-call-modal');
     await expect(freeCall).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(freeCall);
     await screenshot(page, 'player-12-free-call');
     await freeCall.getByTestId('free-call-later').click();
     await expect(freeCall).toHaveCount(0);
@@ -400,7 +437,7 @@ test.describe('the lesson player from the day page', () => {
     );
     await expect(page.getByText('Texting Pro Certified', { exact: true })).toBeVisible();
     await expect(page.getByTestId('celebration-confetti')).toBeVisible();
-    await page.waitForTimeout(700);
+    await settled(page.getByTestId('celebration-continue'));
     await screenshot(page, 'player-13-celebration-confetti');
     const continueButton = page.getByTestId('celebration-continue');
     await boxInWindow(page, continueButton);
@@ -423,7 +460,7 @@ test.describe('the lesson player from the day page', () => {
       .toEqual([
         expect.objectContaining({ challengeId: 1, challengeName: '7-Day Texting Challenge' }),
       ]);
-    await page.waitForTimeout(600);
+    await settled(mainButton(page));
     await screenshot(page, 'player-15-tab-after-celebration');
 
     // With the last task open again, the offer's close mark leads there too, and the
@@ -462,9 +499,11 @@ test.describe('the lesson player from the day page', () => {
     await playSession(page);
     await playing(page);
     await showControls(page);
-    // A slow network from here on, so the user is quicker than the marking.
+    // The cloud's answers are held from here on until the user has left the player and the
+    // day page, so the user is quicker than the marking.
+    const held: (() => void)[] = [];
     await page.route('**/cloud/db/**', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await new Promise<void>((resolve) => held.push(resolve));
       await route.continue();
     });
     await dragSlider(page, 1);
@@ -472,14 +511,15 @@ test.describe('the lesson player from the day page', () => {
     await dayPage(page).getByTestId('challenge-details-back').click();
     await expect(page.getByTestId('challenges-title')).toBeVisible();
     await expect(dayPage(page)).toHaveCount(0);
+    await page.unroute('**/cloud/db/**');
+    for (const answer of held.splice(0)) answer();
     const alert = page.getByTestId('alert-modal-card');
     await expect(alert.getByText('Video Finished!', { exact: true })).toBeVisible({
       timeout: 20_000,
     });
-    await page.waitForTimeout(400);
+    await settled(alert);
     await screenshot(page, 'player-16-finished-on-the-tab');
     await alert.getByText('Continue', { exact: true }).click();
-    await page.unroute('**/cloud/db/**');
     await expect
       .poll(async () => (await lessonDay(request, session, 1)).watchDate ?? null)
       .not.toBeNull();
@@ -488,7 +528,8 @@ test.describe('the lesson player from the day page', () => {
     await expect(mainButton(page)).toHaveText('Day 1 Challenge');
     await page.getByTestId('challenges-day-2').click();
     await expect(dayPage(page).getByTestId('challenge-details-heading')).toHaveText(/^Day 2 - /);
-    await page.waitForTimeout(1000);
+    // A card asked for by a flag left behind would show with the page's first frames.
+    await settled(dayPage(page).getByTestId('challenge-details-play'));
     await expect(taskCard(page)).toHaveCount(0);
     await screenshot(page, 'player-17-day2-page');
   });

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import type { OutboxMessage, Session } from '../src/platform/cloud/protocol';
+import { expect, test } from './fixtures';
 import {
   changeFlags,
   clearEvents,
@@ -9,6 +10,7 @@ import {
   screenshot,
   keepNewAccountsOnHome,
   serverDoc,
+  settled,
   waitForEvent,
 } from './helpers';
 
@@ -42,8 +44,7 @@ async function inviterOnHome(page: Page, request: APIRequestContext): Promise<Se
 /** From the menu of Home to the referral screen, until its link shows; returns the link. */
 async function openReferralScreen(page: Page): Promise<string> {
   await page.getByTestId('home-menu').click();
-  await expect(page.getByTestId('menu-modal')).toBeVisible();
-  await page.waitForTimeout(300); // the sheet's fade
+  await settled(page.getByTestId('menu-modal'));
   await page.getByTestId('menu-refer').click();
   await expect(page.getByTestId('referral-screen')).toBeVisible();
   await expect(page.getByTestId('referral-link')).toHaveText(/^http/, { timeout: 15_000 });
@@ -135,7 +136,7 @@ test('the referral screen builds the invite link, copies it with its toast and s
     referringUserId: inviter.user.uid,
   });
   await expect(page.getByTestId('referral-share')).toContainText('Share Link');
-  await page.waitForTimeout(500); // the card's slide
+  await settled(page.getByTestId('referral-share'));
   await screenshot(page, 'referral-01-screen');
 
   // The toast stands 50 above the tap.
@@ -147,7 +148,7 @@ test('the referral screen builds the invite link, copies it with its toast and s
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
   const toastBox = (await toast.boundingBox())!;
   expect(Math.abs(toastBox.y - (tap.y - 50))).toBeLessThanOrEqual(2);
-  await page.waitForTimeout(300); // the toast's fade
+  await settled(toast, { opaque: true });
   await screenshot(page, 'referral-02-copied');
 
   // The share sheet's only text is the link.
@@ -249,7 +250,7 @@ test('in the tab layout the referral screen opens over the tabs and closes back 
   await changeFlags(request, { experiment_new_navbar: 'test' });
   await inviterOnHome(page, request);
   await openReferralScreen(page);
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('referral-share'));
   await screenshot(page, 'referral-04-tab-layout');
   await page.getByTestId('referral-close').click();
   await expect(page.getByTestId('referral-screen')).toHaveCount(0);

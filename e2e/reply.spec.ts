@@ -1,6 +1,7 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
 import { renderChatScreenshot as renderPhoneScreenshot } from '../server/reply/testing/chatScreenshot';
+import { expect, test } from './fixtures';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import { screenshot, signedInOnHome } from './helpers';
 import { jpegFacts, multipartPart } from './jpeg';

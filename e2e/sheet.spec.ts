@@ -1,13 +1,17 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import {
   boxInWindow,
   clearEvents,
   isUncovered,
   keepNewAccountsOnHome,
   leaveSignedInSession,
+  liveUpdates,
   openApp,
+  recordLiveUpdates,
   screenshot,
+  settled,
   waitForEvent,
 } from './helpers';
 
@@ -37,6 +41,7 @@ test('the feedback invitation opens in the bottom sheet once the replies reach t
   page,
   request,
 }) => {
+  await recordLiveUpdates(page);
   await oneReplyShort(page, request);
   await clearEvents(request);
 
@@ -59,9 +64,12 @@ test('the feedback invitation opens in the bottom sheet once the replies reach t
   await page.mouse.up();
   await expect(page.getByTestId('gift-modal')).toHaveCount(0);
 
-  // Seen once: a further reply does not open it again.
+  // Seen once: a further reply does not open it again, also once the app has heard of the
+  // new count and the reply has typed itself out.
   await page.getByText('Generate more').click();
-  await page.waitForTimeout(2500);
+  await expect.poll(() => liveUpdates(page)).toMatch(new RegExp(`"messagesCount":\\s*${GIFT_MIN_MESSAGES + 1}\\b`));
+  await expect(page.getByTestId('reply-bubble')).toHaveCount(2);
+  await settled(page.getByTestId('reply-bubble').first());
   await expect(page.getByTestId('gift-modal')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('hasSeenGiftModal'))).toBe('true');
 });

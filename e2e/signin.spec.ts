@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { RecordedEvent, Session } from '../src/platform/cloud/protocol';
+import type { Session } from '../src/platform/cloud/protocol';
+import { expect, test } from './fixtures';
 import { clearEvents, leaveAnonymousSession, me, messageTo, openApp, readDoc, recordedEvents, screenshot, storedSession, waitForEvent } from './helpers';
 
 const ANSWERS = { gender: 'Man', age: '25-34', name: 'Jo' };
@@ -54,16 +55,18 @@ test.describe('sign-in by phone', () => {
 
     await expect(page.getByText('Welcome Back!')).toBeVisible();
     const sms = await messageTo(request, '+12015550123');
-    // The consent goes to the push service only once the number is verified.
-    const tagged = (events: RecordedEvent[]) =>
-      events.some((e) => e.service === 'push' && e.call === 'addTag' && e.args[0] === 'marketing_opt_in');
-    await page.waitForTimeout(600); // the recorder delivers in batches
-    expect(tagged(await recordedEvents(request))).toBe(false);
     expect(sms.channel).toBe('sms');
     await page.getByTestId('otp-box-0').fill(sms.code!);
     await expect(page.getByTestId('otp-box-5')).toHaveValue(sms.code!.slice(-1));
     await screenshot(page, 'signin-otp');
+    const verifying = Date.now();
     await page.getByTestId('otp-verify').click();
+    // The consent goes to the push service only once the number is verified.
+    const consent = await waitForEvent(
+      request,
+      (e) => e.service === 'push' && e.call === 'addTag' && e.args[0] === 'marketing_opt_in',
+    );
+    expect(consent.at).toBeGreaterThanOrEqual(verifying);
 
     await waitForEvent(request, (e) => e.service === 'analytics' && JSON.stringify(e.args).includes('account_linking_completed'));
     await waitForEvent(request, (e) => e.service === 'push' && e.call === 'login' && e.args[0] === anonymous.user.uid);
@@ -151,8 +154,9 @@ test.describe('sign-in with Google', () => {
     await page.getByTestId('google-account-alex.rivera@example.com').click();
 
     await expect.poll(async () => (await readDoc(request, await storedSession(page), `users/${anonymous.user.uid}`)).data?.provider).toBe('google.com');
-    // No marketing consent was given, so the address is not handed to the push service.
-    await page.waitForTimeout(600); // the recorder delivers in batches
+    // No marketing consent was given, so the address is not handed to the push service
+    // (it would have been just before the sign-up is reported; the recorder keeps the order).
+    await waitForEvent(request, (e) => e.service === 'analytics' && e.call === 'capture' && e.args[0] === 'signup_completed');
     expect((await recordedEvents(request)).filter((e) => e.service === 'push' && e.call === 'addEmail')).toEqual([]);
     const session = await storedSession(page);
     const user = await me(request, session);

@@ -1,18 +1,28 @@
-import { expect, test } from '@playwright/test';
-
-import { clearEvents, leaveAnonymousSession, onboardedDevice, openApp, screenshot, waitForEvent } from './helpers';
+import { expect, test } from './fixtures';
+import { clearEvents, leaveAnonymousSession, onboardedDevice, openApp, picturesShown, screenshot, waitForEvent } from './helpers';
 
 test.describe('start-up', () => {
   test('shows the splash, then the first route within the splash bound', async ({ page }) => {
     await onboardedDevice(page);
-    const started = Date.now();
+    // When the splash and the first route first appear, as the page itself sees it: the
+    // bundle's load before the splash does not count, nor the test's own polling.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { firstSeen: Record<string, number> }).firstSeen = seen;
+      new MutationObserver(() => {
+        for (const id of ['splash', 'welcome-screen']) {
+          if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(900);
+    await picturesShown(page.getByTestId('splash'));
     await screenshot(page, 'startup-splash');
     await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 10_000 });
-    // The bundle load comes on top of the 3000 ms bound, so allow for it.
-    expect(Date.now() - started).toBeLessThan(3000 + 4000);
+    const seen = await page.evaluate(() => (window as unknown as { firstSeen: Record<string, number> }).firstSeen);
+    // The splash lasts at most 3000 ms from the start; the first route follows at once.
+    expect(seen['welcome-screen'] - seen.splash).toBeLessThan(3000 + 1500);
     await expect(page.getByText('Welcome', { exact: true })).toBeVisible();
     await screenshot(page, 'startup-welcome');
   });

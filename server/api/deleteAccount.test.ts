@@ -200,6 +200,24 @@ describe('a request in flight when the deletion answers', () => {
       expect({ collection, docs: store.adminQuery(collection) }).toEqual({ collection, docs: [] });
     }
   });
+
+  test('what still lands for the account while it is being removed is swept up once it has gone', async () => {
+    server = await startServer();
+    const { session } = await userWithRecords();
+    const { uid } = session.user;
+    const { store } = server.app.cloud;
+    // A write that got past the mark (as one checked before it, on a store where the check
+    // and the write are apart) lands just before the account goes.
+    const admin = server.app.cloudAdmin;
+    const removeAccount = admin.deleteUser.bind(admin);
+    admin.deleteUser = async (id) => {
+      store.adminSet(`users/${id}/userDetails/late`, { answer: 'x' });
+      await removeAccount(id);
+    };
+    expect((await deleteAccount(session.idToken)).status).toBe(200);
+    expect(store.adminQuery(`users/${uid}/userDetails`)).toEqual([]);
+    expect(store.adminGet(`users/${uid}`)).toBeUndefined();
+  });
 });
 
 describe('what the server keeps beside the cloud', () => {

@@ -15,7 +15,7 @@ import { loadChallenges, nextChallengeStatus, refreshChallengeStatus } from './c
 let domain = '';
 beforeAll(async () => {
   domain = (await startCloud({ documents: seed.documents })).baseUrl;
-}, 30_000);
+});
 afterAll(stopCloud);
 
 beforeEach(() => {

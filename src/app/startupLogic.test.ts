@@ -175,14 +175,21 @@ describe('video speed test', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  test('the rate covers the whole download', async () => {
+  test('the rate covers the whole download, the body included', async () => {
     resetSpeedTestForTests();
     let clock = 0;
+    // The headers come after 1 s, the body 19 s later: 5 MB in 20 s.
     global.fetch = (async () => {
-      clock += 10_000;
-      return new Response(new Uint8Array(MB5));
+      clock += 1_000;
+      const response = new Response(new Uint8Array(MB5));
+      const body = response.arrayBuffer.bind(response);
+      response.arrayBuffer = async () => {
+        clock += 19_000;
+        return body();
+      };
+      return response;
     }) as unknown as typeof fetch;
-    expect(await runSpeedTest('https://x/test', () => clock)).toBe('1080p');
-    expect(console.log).toHaveBeenCalledWith('Download speed: 4.00 Mbps — Selected resolution: 1080p');
+    expect(await runSpeedTest('https://x/test', () => clock)).toBe('720p');
+    expect(console.log).toHaveBeenCalledWith('Download speed: 2.00 Mbps — Selected resolution: 720p');
   });
 });

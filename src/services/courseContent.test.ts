@@ -42,7 +42,7 @@ const FIXTURE = {
 let domain = '';
 beforeAll(async () => {
   domain = (await startCloud(FIXTURE)).baseUrl;
-}, 30_000);
+});
 afterAll(stopCloud);
 
 let errors: jest.SpyInstance;

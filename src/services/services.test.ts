@@ -52,7 +52,7 @@ beforeAll(async () => {
   });
   mockCloud.domain = backend.baseUrl;
   global.fetch = nodeFetch;
-}, 30_000);
+});
 
 afterAll(async () => {
   global.fetch = realFetch;

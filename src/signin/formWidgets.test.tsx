@@ -32,17 +32,17 @@ describe('TextInputComponent', () => {
     expect(screen.queryByTestId('eye-off')).toBeNull();
   });
 
-  test.each([
-    ['with a scroll container, focusing asks it to bring the field into view', true, 1],
-    ['without one, nothing scrolls', false, 0],
-  ])('%s', (_name, withScroll, calls) => {
-    const scroll: ScrollIntoView = { scrollToFocusedInput: jest.fn() };
-    const scrollRef = { current: scroll };
-    render(
-      <TextInputComponent placeholder="Email" value="" onChange={jest.fn()} scrollRef={withScroll ? scrollRef : undefined} />,
-    );
-    fireEvent(screen.getByPlaceholderText('Email'), 'focus');
-    expect(scroll.scrollToFocusedInput).toHaveBeenCalledTimes(calls);
+  test('focusing asks the scroll container to bring the field into view, as the container is at that moment', () => {
+    // The container's ref is filled only after the field rendered, as a parent's ref is.
+    const scrollRef: { current: ScrollIntoView | null } = { current: null };
+    render(<TextInputComponent placeholder="Email" value="" onChange={jest.fn()} scrollRef={scrollRef} />);
+    const field = screen.getByPlaceholderText('Email');
+    fireEvent(field, 'focus');
+    const scroll = { scrollToFocusedInput: jest.fn() };
+    scrollRef.current = scroll;
+    fireEvent(field, 'focus');
+    expect(scroll.scrollToFocusedInput).toHaveBeenCalledTimes(1);
+    expect(scroll.scrollToFocusedInput).toHaveBeenCalledWith(screen.UNSAFE_getByType(TextInput).instance);
   });
 });
 
@@ -55,7 +55,10 @@ describe('SelectableButton', () => {
     fireEvent.press(screen.getByTestId('check'));
     expect(onSelect).toHaveBeenLastCalledWith(false);
     expect(checked()).toBe(false);
+    // A new value of the property, either way, leaves the box as the taps left it.
+    view.rerender(<SelectableButton testID="check" selected={false} onSelect={onSelect} />);
     view.rerender(<SelectableButton testID="check" selected onSelect={onSelect} />);
     expect(checked()).toBe(false);
+    expect(onSelect).toHaveBeenCalledTimes(1);
   });
 });

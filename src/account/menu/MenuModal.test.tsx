@@ -252,6 +252,34 @@ describe('the reply-language row', () => {
     expect(closeModal).not.toHaveBeenCalled();
   });
 
+  test('a pick made while the stored one is still being read wins over it', async () => {
+    setLocalFlags({ flags: { feature_menu_language: true }, payloads: {} });
+    await AsyncStorage.setItem('selectedLanguageName', 'Deutsch');
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    // The read takes what was stored when it began, and answers late.
+    getItem.mockImplementation(async (key: string) => {
+      const value = await read(key);
+      if (key === 'selectedLanguageName') await held;
+      return value;
+    });
+    try {
+      renderMenu();
+      fireEvent.press(screen.getByTestId('menu-language'));
+      await act(async () => fireEvent.press(screen.getByTestId('reply-language-6')));
+      await act(async () => {
+        answer();
+        await settle();
+      });
+      expect(screen.getByTestId('menu-language')).toHaveTextContent('Hebrew', { exact: false });
+      expect(await read('selectedLanguageName')).toBe('Hebrew');
+    } finally {
+      getItem.mockImplementation(read);
+    }
+  });
+
   test('a pick that cannot be stored leaves the panel open', async () => {
     setLocalFlags({ flags: { feature_menu_language: true }, payloads: {} });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -6,6 +6,12 @@ import { WithI18n } from '../../reply/i18nForTests';
 import { ratingAt } from './HeartRating';
 import { RatingModal } from './RatingModal';
 
+// The app as its manifest names it on the store.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { android: { package: 'com.example.flirvo' } } },
+}));
+
 function renderRating(showRating = true) {
   const order: string[] = [];
   const setShowRating = jest.fn((shown: boolean) => order.push(`setShowRating(${shown})`));
@@ -52,8 +58,12 @@ describe('rating dialog', () => {
     expect(closeModal).not.toHaveBeenCalled();
   });
 
-  test('the listing names the app and opens on its reviews', () => {
-    expect(Settings.playStoreListingUrl).toMatch(/details\?id=[\w.]+&showAllReviews=true$/);
+  test("the page a heart opens is the store's listing of this app, on its reviews", () => {
+    const { order } = renderRating();
+    fireEvent.press(screen.getByTestId('heart-4'));
+    const opened = new URL(order.at(-1)!.replace(/^open /, ''));
+    expect(`${opened.origin}${opened.pathname}`).toBe('https://play.google.com/store/apps/details');
+    expect(Object.fromEntries(opened.searchParams)).toEqual({ id: 'com.example.flirvo', showAllReviews: 'true' });
   });
 });
 

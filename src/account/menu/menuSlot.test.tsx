@@ -9,7 +9,7 @@ import { WithLanguages } from '../i18nForTests';
 
 const mockShowModal = jest.fn();
 const mockCloseModal = jest.fn();
-jest.mock('../../services/cloud', () => ({ auth: { currentUser: null } }));
+jest.mock('../../services/cloud', () => ({ auth: { currentUser: null, signOut: async () => undefined } }));
 jest.mock('../../app/providers/BottomModalProvider', () => ({
   useBottomModal: () => ({ showModal: mockShowModal, closeModal: mockCloseModal }),
 }));
@@ -20,25 +20,30 @@ jest.mock('@react-navigation/native', () => {
 });
 
 describe('the menu slot of the reply screens', () => {
-  test("gives the account menu with the opener's close, refer and navigation", async () => {
+  test("gives the account menu working with the opener's close, refer and navigation", async () => {
     const props = {
       closeModal: jest.fn(),
       onRefer: jest.fn(),
       navigation: { dispatch: jest.fn() },
     };
     const content = replySlots.menuSheetContent(props) as React.ReactElement<object>;
-    expect(content.type).toBe(MenuSheet);
-    expect(content.props).toEqual(props);
 
     // Its code loads when the sheet first shows it; then the menu works with those.
-    const Context = withAppContext(contextValue());
+    const Context = withAppContext(
+      contextValue({ setOnBoardingAnswer: jest.fn(), setPersonalizationAnswer: jest.fn() }),
+    );
     render(
       <WithLanguages>
         <Context>{content}</Context>
       </WithLanguages>,
     );
-    fireEvent.press(await screen.findByTestId('menu-close', {}, { timeout: 10_000 }));
-    expect(props.closeModal).toHaveBeenCalled();
+    fireEvent.press(await screen.findByTestId('menu-refer', {}, { timeout: 10_000 }));
+    expect(props.onRefer).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('menu-close'));
+    expect(props.closeModal).toHaveBeenCalledTimes(1);
+    // The log-out leaves through the opener's navigation.
+    await act(async () => fireEvent.press(screen.getByTestId('menu-logout')));
+    expect(props.navigation.dispatch).toHaveBeenCalledTimes(1);
   });
 
   test("Home's menu icon sends its events and opens the menu at 0.9 of the window height", async () => {

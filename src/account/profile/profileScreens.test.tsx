@@ -4,6 +4,7 @@ import { pickImageFromLibrary } from '../../platform/imagePicker';
 import { Settings } from '../../platform/settings';
 import { EditProfileScreen } from './EditProfileScreen';
 import { ProfileScreen } from './ProfileScreen';
+import { SAMPLE_PROFILE } from './sampleProfile';
 
 jest.mock('../../platform/imagePicker', () => ({ pickImageFromLibrary: jest.fn() }));
 
@@ -44,12 +45,21 @@ describe('edit-profile screen', () => {
     return navigation;
   };
 
-  test('the fields show the sample values and keep nothing typed; "Save" does nothing', () => {
+  test('the fields are bound to the sample values and take nothing typed; "Save" does nothing', () => {
     const navigation = renderEdit();
-    expect(screen.getByTestId('edit-profile-name').props.value).toBe('Jane Doe');
+    const fields = ['bio', 'name', 'email', 'gender'].map((name) => screen.getByTestId(`edit-profile-${name}`));
+    expect(fields.map((field) => field.props.value)).toEqual([
+      SAMPLE_PROFILE.longBio,
+      'Jane Doe',
+      'jane@example.com',
+      'Female',
+    ]);
     expect(screen.getByTestId('edit-profile-email').props.keyboardType).toBe('email-address');
-    fireEvent.changeText(screen.getByTestId('edit-profile-name'), 'Someone Else');
-    expect(screen.getByTestId('edit-profile-name').props.value).toBe('Jane Doe');
+    // Nothing would hear a typed text: no field has a change handler.
+    for (const field of fields) {
+      expect(field.props).toEqual(expect.not.objectContaining({ onChangeText: expect.anything() }));
+      expect(field.props).toEqual(expect.not.objectContaining({ onChange: expect.anything() }));
+    }
     fireEvent.press(screen.getByTestId('edit-profile-save'));
     expect(navigation.goBack).not.toHaveBeenCalled();
   });

@@ -39,7 +39,7 @@ const realFetch = global.fetch;
 beforeAll(async () => {
   backend = await startBackend();
   mockDomain.current = backend.baseUrl;
-}, 30_000);
+});
 afterAll(async () => {
   global.fetch = realFetch;
   await backend?.stop();

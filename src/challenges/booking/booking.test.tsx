@@ -109,6 +109,25 @@ describe('opening the booking page', () => {
     expect(log.mock.calls[0][0]).toBe('Cannot open Calendly URL');
   });
 
+  test('"calendly_opened" waits until the platform has taken the page; a page it fails to open sends none', async () => {
+    const { device, track, run } = open(COACH_PAGE, true);
+    let taken!: () => void;
+    device.deps.linking.openURL.mockImplementationOnce(() => new Promise((resolve) => (taken = () => resolve(undefined))));
+    const opening = run();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(device.asked).toEqual([COACH_PAGE]);
+    expect(track).not.toHaveBeenCalled();
+    taken();
+    expect(await opening).toBe(true);
+    expect(track).toHaveBeenCalledWith('calendly_opened');
+
+    const refused = open(COACH_PAGE, true);
+    refused.device.deps.linking.openURL.mockRejectedValueOnce(new Error('no browser'));
+    expect(await refused.run()).toBe(false);
+    expect(refused.track).not.toHaveBeenCalled();
+    expect(refused.device.listeners.size).toBe(0);
+  });
+
   test('a failure of the platform is reported as an error and arms nothing', async () => {
     const { device, track, run } = open(COACH_PAGE, new Error('no browser'));
     expect(await run()).toBe(false);

@@ -9,6 +9,7 @@ import { LocalTimestamp } from '../../platform/cloud/local';
 import { clearRecordedCalls, recordedCalls } from '../../platform/events';
 import { checkChallenges, getDayTaskStatus, markDayTaskCompleted, type ChallengeStatusMap } from '../../services/courseProgress';
 import type { Challenge, ChallengeDay } from '../../services/courseContent';
+import { imageCache } from '../../app/imageCache';
 import ChallengeDetails from './ChallengeDetails';
 
 jest.mock('../../config/appConfig', () => ({ __esModule: true, default: { DOMAIN: 'https://api.example.com', SINGLE_CHALLENGE: true } }));
@@ -19,6 +20,8 @@ jest.mock('../../services/courseProgress', () => ({
   markDayTaskCompleted: jest.fn(),
 }));
 jest.mock('../../app/imageCache', () => ({ imageCache: { download: jest.fn(() => new Promise(() => undefined)) } }));
+// Every picture file reads as the same number in Jest; the default header is told apart by its name.
+jest.mock('../assets/images/challengesbg.png', () => ({ picture: 'challengesbg.png' }));
 // The app-wide sheet: the latest content shows beside the page until it is closed.
 const mockSheet = {
   requests: [] as BottomModalRequest[],
@@ -90,7 +93,7 @@ function statusMap(days: Record<string, object> = {}): ChallengeStatusMap {
   return { '1': { dateAccepted: stamp, dateCompleted: null, days: { ...all, ...days } } } as never;
 }
 
-function renderDay(day: ChallengeDay, overrides: Partial<AppContextValue> = {}) {
+function renderDay(day: ChallengeDay, overrides: Partial<AppContextValue> = {}, challenge: Challenge = course) {
   const context = {
     challengeStatus: statusMap(),
     setChallengeStatus: jest.fn(),
@@ -102,7 +105,7 @@ function renderDay(day: ChallengeDay, overrides: Partial<AppContextValue> = {}) 
     ...overrides,
   } as unknown as AppContextValue;
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), isFocused: () => true };
-  const params = { challengeId: 1, challenge: course, catName: 'Texting', day, tasks: day.tasks, coach: [] };
+  const params = { challengeId: 1, challenge, catName: 'Texting', day, tasks: day.tasks, coach: [] };
   const view = render(
     <AppContext.Provider value={context}>
       <ChallengeDetails navigation={navigation as never} route={{ key: 'd', name: 'ChallengeDetails', params }} />
@@ -227,6 +230,32 @@ describe('the completed pill', () => {
     expect(markTask).not.toHaveBeenCalled();
     expect(captured()).toEqual([]);
     expect(screen.getByText("Nice work — you're on Day 2 of 7!")).toBeTruthy();
+  });
+});
+
+describe('the header picture', () => {
+  const DEFAULT = { picture: 'challengesbg.png' };
+  test.each<[string, string | undefined, string | undefined, string | null]>([
+    ["the day's own, before the course's", '/images/day-2.png', '/images/course.png', 'https://api.example.com/images/day-2.png'],
+    ["the course's when the day has none", undefined, '/images/course.png', 'https://api.example.com/images/course.png'],
+    ['the default when neither has one', undefined, undefined, null],
+  ])('%s', async (_case, dayImage, courseImage, address) => {
+    let downloaded!: (answer: { localUri: string }) => void;
+    const download = (imageCache.download as jest.Mock).mockReset().mockImplementation(
+      () => new Promise((resolve) => (downloaded = resolve)),
+    );
+    renderDay(lesson(2, { image: dayImage }), {}, { ...course, image: courseImage } as Challenge);
+    await settle();
+    const picture = () => screen.getByTestId('challenge-details-picture').props.source;
+    // The default shows until the download has ended.
+    expect(picture()).toEqual(DEFAULT);
+    if (address === null) {
+      expect(download).not.toHaveBeenCalled();
+      return;
+    }
+    expect(download.mock.calls).toEqual([[address]]);
+    await act(async () => downloaded({ localUri: 'file:///cache/header.png' }));
+    expect(picture()).toEqual({ uri: 'file:///cache/header.png' });
   });
 });
 

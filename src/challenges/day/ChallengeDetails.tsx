@@ -251,7 +251,7 @@ export default function ChallengeDetails({ navigation, route }: ChallengeDetails
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: NATIVE_DRIVER })}
       >
         <View style={styles.header}>
-          <Animated.Image source={headerSource} resizeMode="cover" style={[styles.picture, { transform: [{ scale: pictureScale }] }]} />
+          <Animated.Image source={headerSource} resizeMode="cover" style={[styles.picture, { transform: [{ scale: pictureScale }] }]} testID="challenge-details-picture" />
           <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.blurClip, { opacity: blurOpacity }]}>
             <BlurView intensity={40} style={StyleSheet.absoluteFill} />
           </Animated.View>

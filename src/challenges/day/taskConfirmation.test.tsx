@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 
 import type { BottomModalRequest } from '../../app/providers';
 import type { ChallengeStatusMap } from '../../services/courseProgress';
@@ -49,7 +50,7 @@ function chain(dayNo: number, showBooking: boolean, markCompleted: () => Promise
   const closeOffer = () => {
     offerClose?.();
   };
-  return { deps, steps, pressDone, closeOffer };
+  return { deps, steps, sheets, pressDone, closeOffer };
 }
 
 beforeEach(() => {
@@ -62,9 +63,10 @@ afterEach(() => {
 });
 
 test('the write and reload come first, then the event with the day, then the streak sheet at 70 %', async () => {
-  const { deps, steps } = chain(3, false);
+  const { deps, steps, sheets } = chain(3, false);
   await markDayTaskCompletedAndShowModal(deps);
   expect(steps).toEqual(['write and reload', 'event challenge_task_completed {"dayNo":3}', 'streak sheet']);
+  expect(sheets[0].height).toBeCloseTo(Dimensions.get('window').height * 0.7);
 });
 
 test('the streak sheet gets the day, the day count and the map held when the confirmation started', async () => {

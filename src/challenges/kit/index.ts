@@ -9,7 +9,7 @@ export { PrimaryButton } from './PrimaryButton';
 export { RoundButton } from './RoundButton';
 export { Spacer } from './Spacer';
 export { getImageUrl } from './imageUrl';
-export { updateJoinCount, joinChallengeAndCount } from './joinCounter';
+export { updateJoinCount } from './joinCounter';
 export { CoachCard } from './CoachCard';
 export { ReadMoreText } from './ReadMoreText';
 export { useCachedImage } from './useCachedImage';

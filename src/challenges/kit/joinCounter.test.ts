@@ -1,20 +1,21 @@
 // The join counter as the app sends it, against the local backend with the real seed
 // (course "1").
 import { nodeFetch } from '../../platform/cloud/testing';
-import { failBatchCommits, freshDevice, readDoc, signUp, startCloud, stopCloud } from '../../services/cloudForTests';
+import { freshDevice, readDoc, signUp, startCloud, stopCloud } from '../../services/cloudForTests';
 
 jest.mock('../../platform/cloud', () => jest.requireActual('../../services/cloudForTests').cloudModule);
 jest.mock('../../config/appConfig', () => jest.requireActual('../../services/cloudForTests').appConfigModule);
 
 /* eslint-disable import/first */
 import seed from '../../../server/seed.json';
-import { joinChallengeAndCount, updateJoinCount } from './joinCounter';
+import { joinChallenge } from '../../services/courseProgress';
+import { updateJoinCount } from './joinCounter';
 /* eslint-enable import/first */
 
 let domain = '';
 beforeAll(async () => {
   domain = (await startCloud({ documents: seed.documents })).baseUrl;
-}, 30_000);
+});
 afterAll(stopCloud);
 
 type Sent = { url: string; method?: string; headers: Record<string, string>; body: unknown };
@@ -46,22 +47,14 @@ const courseJoinCount = async () => (await readDoc('challenges/texting-7'))?.joi
 
 test('after a full join the count is posted with the course id as text and the token, and accepted', async () => {
   const user = await signUp();
-  expect(await joinChallengeAndCount(1)).toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(await joinChallenge(1)).toBe(true);
+  const before = Number((await courseJoinCount()) ?? 0);
+  expect(await updateJoinCount(1)).toBe(true);
   const [request] = joinCounts();
   expect(request).toMatchObject({ url: `${domain}/api/challenges?joincounter=true`, method: 'POST', body: { challengeId: '1' } });
   expect(request.headers).toEqual({ 'Content-Type': 'application/json', 'X-Authorization': `Bearer ${await user.getIdToken()}` });
   expect(logs).toHaveBeenCalledWith('Join counter update initiated successfully');
-  expect(await courseJoinCount()).toBeGreaterThanOrEqual(1);
-});
-
-test('a join that answers false posts no count', async () => {
-  await signUp();
-  const offline = failBatchCommits();
-  expect(await joinChallengeAndCount(1)).toBe(false);
-  offline.restore();
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  expect(joinCounts()).toEqual([]);
+  expect(await courseJoinCount()).toBe(before + 1);
 });
 
 test('without a signed-in user nothing is sent', async () => {

@@ -1,6 +1,5 @@
 // The server's count of the users who joined a course.
 import { auth } from '../../services/cloud';
-import { joinChallenge } from '../../services/courseProgress';
 import { authorizedJsonHeaders, serverUrl } from '../../services/server';
 
 export const JOIN_COUNTER_PATH = '/api/challenges?joincounter=true';
@@ -43,12 +42,3 @@ export async function updateJoinCount(challengeId: number | string): Promise<boo
   }
 }
 
-/**
- * The full join of a course; only a join that answered true is counted on the server
- * (without waiting for the count). Gives the join's answer.
- */
-export async function joinChallengeAndCount(challengeId: number | string): Promise<boolean> {
-  const joined = await joinChallenge(challengeId);
-  if (joined) updateJoinCount(challengeId).catch((error: unknown) => console.warn('Join count not sent:', error));
-  return joined;
-}

@@ -16,6 +16,9 @@ jest.mock('../../app/imageCache', () => ({
   imageCache: { download: (url: string) => mockDownload(url), hideLaunchScreen: () => {} },
 }));
 
+// Every picture file reads as the same number in Jest; the tile is told apart by its name.
+jest.mock('../assets/images/lessons-small.png', () => ({ picture: 'lessons-small.png' }));
+
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
 const open = new LocalTimestamp(Date.parse('2025-01-01T00:00:00Z'));
 
@@ -152,6 +155,6 @@ describe('trackVideoEvent', () => {
 describe('the pictures of the kit', () => {
   test('the lesson card draws its own tile', () => {
     render(<TextingCard challenge={{ dayNo: 1 }} challengeStat={{}} />);
-    expect(screen.UNSAFE_getAllByType(Image)[0].props.source).toBe(require('../assets/images/lessons-small.png'));
+    expect(screen.UNSAFE_getAllByType(Image)[0].props.source).toEqual({ picture: 'lessons-small.png' });
   });
 });

@@ -144,15 +144,27 @@ describe('resuming at the saved position', () => {
   });
 
   test.each([
-    ['by the 26th poll is used', 5100, [6]],
-    ['only after the 26th poll leaves the video at its start', 5300, []],
-  ])('a duration known %s', async (_name, knownAt, seeks) => {
+    ['after 5 s', 5000],
+    ['only after 30 s, on a slow network', 30_000],
+  ])('a video that knows its duration %s still resumes there', async (_name, knownAt) => {
     const lesson = openLesson({ saved: 6, duration: 0 });
     lesson.session.open();
-    await jest.advanceTimersByTimeAsync(knownAt);
+    await lesson.run(knownAt);
+    expect(lesson.player.seeks).toEqual([]);
     lesson.player.duration = 14;
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(lesson.player.seeks).toEqual(seeks);
+    await lesson.run(1000);
+    expect(lesson.player.seeks).toEqual([6]);
+  });
+
+  test('a position the user chose before the saved one could land wins', async () => {
+    const lesson = openLesson({ saved: 6, duration: 0 });
+    lesson.session.open();
+    await lesson.run(1000);
+    lesson.session.slidingStart();
+    lesson.session.slidingComplete(2);
+    lesson.player.duration = 14;
+    await lesson.run(1000);
+    expect(lesson.player.seeks).toEqual([2]);
   });
 
   test('without a signed-in user nothing is read', async () => {

@@ -75,8 +75,6 @@ export const TIMING = {
   periodicCheckMs: 3000,
   saveThrottleMs: 5000,
   saveAfterS: 5,
-  resumePollMs: 200,
-  resumePolls: 26,
   seekDebounceMs: 100,
   skipS: 5,
   backAfterAlertMs: 300,
@@ -119,7 +117,9 @@ export function createLessonSession(options: LessonOptions): LessonSession {
   let latestDuration = 0;
   let readyDuration = 0;
   let periodicTimer: ReturnType<typeof setInterval> | null = null;
-  let resumeTimer: ReturnType<typeof setInterval> | null = null;
+  // The saved position, once read, until it is applied (or given up for a seek of the user's).
+  let pendingResume: number | null = null;
+  let userMoved = false;
   // The save under way, so a later write to the same day waits for it.
   let saving: Promise<unknown> = Promise.resolve();
 
@@ -150,27 +150,27 @@ export function createLessonSession(options: LessonOptions): LessonSession {
     }, TIMING.periodicCheckMs);
   };
 
-  const stopResume = () => {
-    if (resumeTimer) clearInterval(resumeTimer);
-    resumeTimer = null;
+  // The saved position lands once the video knows its duration, however long it takes to
+  // load; a position the user chose meanwhile wins.
+  const applyResume = () => {
+    if (pendingResume === null || closed) return;
+    const player = options.player();
+    const duration = player?.duration ?? 0;
+    if (!player || !(duration > 0)) return;
+    const position = resumePosition(pendingResume, duration);
+    pendingResume = null;
+    if (position !== null) player.currentTime = position;
   };
   const resume = async () => {
     if (!present(uid) || !present(challengeId) || !present(dayNo)) return;
     const saved = await services.getWatchProgress(uid!, challengeId!, dayNo!);
-    if (closed) return;
-    let polls = 0;
-    resumeTimer = setInterval(() => {
-      polls += 1;
-      const player = options.player();
-      const duration = player?.duration ?? 0;
-      if (player && duration > 0) {
-        const position = resumePosition(saved, duration);
-        if (position !== null) player.currentTime = position;
-        stopResume();
-      } else if (polls >= TIMING.resumePolls) {
-        stopResume();
-      }
-    }, TIMING.resumePollMs);
+    if (closed || userMoved) return;
+    pendingResume = saved;
+    applyResume();
+  };
+  const userSeeks = () => {
+    userMoved = true;
+    pendingResume = null;
   };
 
   const afterAlert = (isIntro: boolean) => () => {
@@ -229,6 +229,7 @@ export function createLessonSession(options: LessonOptions): LessonSession {
   };
 
   const durationKnown = (seconds: number) => {
+    applyResume();
     if (!(seconds > 0) || seconds === latestDuration) return;
     latestDuration = seconds;
     void handleCompletion();
@@ -280,11 +281,13 @@ export function createLessonSession(options: LessonOptions): LessonSession {
     skip(seconds) {
       const player = options.player();
       if (!player) return;
+      userSeeks();
       const target = player.currentTime + seconds;
       player.seekBy(seconds);
       moved(player, target);
     },
     slidingStart() {
+      userSeeks();
       wantsToPlay = false;
       options.player()?.pause();
     },
@@ -319,7 +322,7 @@ export function createLessonSession(options: LessonOptions): LessonSession {
           );
       }
       stopPeriodic();
-      stopResume();
+      pendingResume = null;
       debouncedSeek.cancel();
       return finalSave;
     },

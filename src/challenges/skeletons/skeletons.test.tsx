@@ -5,6 +5,9 @@ import { Animated, StyleSheet } from 'react-native';
 import { ChallengeDetailsSkeleton, ChallengesPageSkeleton, ChallengesSkeleton } from './index';
 import { pulseLoop, PULSE_LOW } from './pulse';
 
+// The pulse as the web build runs it, in JavaScript, so the blocks' opacity can be read.
+jest.mock('../../app/theme', () => ({ ...jest.requireActual('../../app/theme'), NATIVE_DRIVER: false }));
+
 describe('the pulse', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -30,10 +33,10 @@ describe('the pulse', () => {
   });
 
   test.each([
-    ['the tab', ChallengesSkeleton],
-    ['the day page', ChallengeDetailsSkeleton],
-    ['the list page', ChallengesPageSkeleton],
-  ])('every block of %s shares one pulse, which starts at 0.3 for each new skeleton', (_name, Skeleton) => {
+    ['the tab', 650, ChallengesSkeleton],
+    ['the day page', 650, ChallengeDetailsSkeleton],
+    ['the list page', 1000, ChallengesPageSkeleton],
+  ])('every block of %s shares one pulse of %i ms each way, which starts at 0.3 for each new skeleton', (_name, duration, Skeleton) => {
     const opacities = () =>
       screen.getAllByTestId('skeleton-block').map((block) => StyleSheet.flatten(block.props.style).opacity);
     const first = render(<Skeleton />);
@@ -41,7 +44,11 @@ describe('the pulse', () => {
     expect(blocks.length).toBeGreaterThan(5);
     expect(new Set(blocks).size).toBe(1);
     expect(blocks[0]).toBe(PULSE_LOW);
-    act(() => jest.advanceTimersByTime(400));
+    // Still rising shortly before the duration, at the top at it.
+    act(() => jest.advanceTimersByTime(duration - 100));
+    expect(opacities()[0]).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(opacities()[0]).toBe(1);
     first.unmount();
     render(<Skeleton />);
     expect(opacities()[0]).toBe(PULSE_LOW);

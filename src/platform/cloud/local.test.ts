@@ -21,7 +21,7 @@ if (!haveBackend) {
   beforeAll(async () => {
     // The plain look-up of sign-in methods: these tests read it back.
     backend = await startBackend({ emailEnumerationProtection: false });
-  }, 30_000);
+  });
 
   afterEach(() => {
     unsubscribes.splice(0).forEach((stop) => stop());

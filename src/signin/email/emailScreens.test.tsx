@@ -31,7 +31,7 @@ const realFetch = global.fetch;
 beforeAll(async () => {
   testCloud.backend = await startBackend();
   global.fetch = nodeFetch;
-}, 30_000);
+});
 afterAll(async () => {
   global.fetch = realFetch;
   await testCloud.backend?.stop();

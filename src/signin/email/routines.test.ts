@@ -21,7 +21,7 @@ let tokenPosts: string[] = [];
 
 beforeAll(async () => {
   testCloud.backend = await startBackend();
-}, 30_000);
+});
 
 afterAll(async () => {
   global.fetch = realFetch;

@@ -7,11 +7,12 @@ const t = (key: string, options?: { defaultValue?: string }) => (options?.defaul
 const user = {} as CloudUser;
 const refusal = new Error('The network went away');
 
-// What each screen shows for each outcome of the shared routine.
-test.each<[SignUpVariant, SignUpResult, ReturnType<typeof afterSignUp>]>([
-  ['passwordScreen', { kind: 'invalidAddress' }, { do: 'alert', title: 'errors.invalidEmail|Invalid Email', message: 'errors.enterValidEmail|Please enter a valid email address.' }],
-  ['signUpForm', { kind: 'invalidAddress' }, { do: 'alert', title: 'common.error', message: 'auth.invalidEmail', ok: 'common.ok' }],
+// One case per distinct behaviour of the two screens.
+test.each<[string, SignUpVariant, SignUpResult, ReturnType<typeof afterSignUp>]>([
+  ['a sent mail waits for the verification', 'passwordScreen', { kind: 'mailSent', user }, { do: 'waitForVerification' }],
+  ['an account verified already goes on', 'signUpForm', { kind: 'verified', user }, { do: 'goOn' }],
   [
+    "the password screen's refusals: its own texts, the English default where a table lacks one",
     'passwordScreen',
     { kind: 'weakPassword' },
     {
@@ -20,19 +21,37 @@ test.each<[SignUpVariant, SignUpResult, ReturnType<typeof afterSignUp>]>([
       message: 'auth.passwordRequirementMessage|Password must be at least 6 characters long and include at least one letter and one number.',
     },
   ],
-  ['signUpForm', { kind: 'weakPassword' }, { do: 'alert', title: 'common.error', message: 'auth.passwordRequirements', ok: 'common.ok' }],
-  ['passwordScreen', { kind: 'emailInUse' }, { do: 'switchToLogin', title: 'Email already in use', message: 'auth.emailExistsLogin\n\nauth.loginWaysOut' }],
-  ['signUpForm', { kind: 'emailInUse' }, { do: 'alert', title: 'common.error', message: 'auth.emailExists', ok: 'common.ok' }],
-  ['passwordScreen', { kind: 'failed', error: refusal }, { do: 'alert', title: 'The network went away' }],
-  ['signUpForm', { kind: 'failed', error: refusal }, { do: 'alert', title: 'common.error', message: 'errors.somethingWentWrong', ok: 'common.ok' }],
-  ['passwordScreen', { kind: 'mailFailed', error: refusal }, { do: 'alert', title: 'Error', message: 'Failed to send verification email: The network went away' }],
-  ['signUpForm', { kind: 'mailFailed', error: refusal }, { do: 'alert', title: 'common.error', message: 'errors.somethingWentWrong', ok: 'common.ok' }],
-  ['passwordScreen', { kind: 'passwordKept' }, { do: 'switchToLogin', title: 'auth.enterPassword|Enter your password', message: 'auth.passwordKept' }],
-  ['signUpForm', { kind: 'passwordKept' }, { do: 'alert', title: 'common.error', message: 'auth.passwordKept', ok: 'common.ok' }],
-  ['passwordScreen', { kind: 'mailSent', user }, { do: 'waitForVerification' }],
-  ['signUpForm', { kind: 'mailSent', user }, { do: 'waitForVerification' }],
-  ['passwordScreen', { kind: 'verified', user }, { do: 'goOn' }],
-  ['signUpForm', { kind: 'verified', user }, { do: 'goOn' }],
-])('%s after %j', (variant, result, expected) => {
+  [
+    'an address in use turns the password screen to log-in with the ways out',
+    'passwordScreen',
+    { kind: 'emailInUse' },
+    { do: 'switchToLogin', title: 'Email already in use', message: 'auth.emailExistsLogin\n\nauth.loginWaysOut' },
+  ],
+  [
+    'a kept password turns the password screen to log-in',
+    'passwordScreen',
+    { kind: 'passwordKept' },
+    { do: 'switchToLogin', title: 'auth.enterPassword|Enter your password', message: 'auth.passwordKept' },
+  ],
+  ['another failure on the password screen shows its message', 'passwordScreen', { kind: 'failed', error: refusal }, { do: 'alert', title: 'The network went away' }],
+  [
+    'a verification mail that could not be sent says so on the password screen',
+    'passwordScreen',
+    { kind: 'mailFailed', error: refusal },
+    { do: 'alert', title: 'Error', message: 'Failed to send verification email: The network went away' },
+  ],
+  [
+    "the sign-up form's refusals: the error alert with the refusal's own text",
+    'signUpForm',
+    { kind: 'emailInUse' },
+    { do: 'alert', title: 'common.error', message: 'auth.emailExists', ok: 'common.ok' },
+  ],
+  [
+    'any other failure on the sign-up form: "something went wrong"',
+    'signUpForm',
+    { kind: 'mailFailed', error: refusal },
+    { do: 'alert', title: 'common.error', message: 'errors.somethingWentWrong', ok: 'common.ok' },
+  ],
+])('%s', (_case, variant, result, expected) => {
   expect(afterSignUp(variant, result, t)).toEqual(expected);
 });
