@@ -28,8 +28,8 @@ const MARKERS: Record<(typeof LATIN_LANGUAGES)[number], string> = {
     'je tu il elle nous vous le la les un une des et est pas que qui de du en pour dans ce avec mais sur mon ' +
     "ma mes ton ta tes oui non très bien c'est j'ai ça suis es au aux bonjour salut merci",
   por:
-    'eu você voce não nao que de do da em um uma para com os as mas muito bem meu minha sim tudo isso está ' +
-    'esta estou vamos obrigado obrigada olá ola também tambem aqui hoje',
+    'eu você voce não nao que o e é de do da em um uma para com os as ao aos foi mas muito bem meu minha ' +
+    'sim tudo isso está esta estou vamos obrigado obrigada olá ola também tambem aqui hoje',
   ita:
     'io tu che di il la non un una per con sono sei ma mi ti ciao bene molto anche come cosa della del ' +
     'questo perché perche è ho hai gli le nel alla',

@@ -60,7 +60,7 @@ const OUTINGS: [string, Partial<Record<Latin, string>>][] = [
       fra: 'd[îi]ner',
       por: 'jantar',
       ita: 'cena|cenare',
-      tur: 'akşam yemeği',
+      tur: 'akşam yemeğ\\p{L}*',
     },
   ],
   [
@@ -400,7 +400,7 @@ const TABLES: Record<Latin, Table> = {
     how: 'nasıl',
     why: 'neden|niye|niçin',
     who: 'kim',
-    proposes: 'ister misin|gidelim|buluşalım|yapalım',
+    proposes: 'ister misin|ne dersin|ne dersiniz|gidelim|buluşalım|yapalım',
     yes: 'evet|tabii|olur|tamam|kesinlikle',
     no: 'hayır|yok|asla',
     laugh: 'ha(?:ha)+|sksk\\p{L}*',
@@ -569,8 +569,19 @@ function wordOf(text: string, table: Table): string | null {
   return after ? after[1].toLowerCase() : null;
 }
 
-function moodOf(text: string, bad: RegExp, good: RegExp): Mood {
-  const score = (good.test(text) ? 1 : 0) - (bad.test(text) ? 1 : 0);
+const EMOJI_FEEL: [RegExp, Feel][] = [
+  [/[😂🤣😆😹]/u, 'laugh'],
+  [/[❤🥰😍😘💕💖😊☺🥹💗]/u, 'warm'],
+  [/[😢😭😞💔😔🥺]/u, 'sad'],
+];
+const GOOD_EMOJI = /[🎉🥳🤩🙌]/u;
+const BAD_EMOJI = /[😩😭😢😞😔💔🤒🤕😫🙁☹]/u;
+
+/** The mood of news by its words (when given) and its emoji. */
+function moodOf(text: string, bad?: RegExp, good?: RegExp): Mood {
+  const is = (words: RegExp | undefined, emoji: RegExp) =>
+    emoji.test(text) || (words?.test(text) ?? false);
+  const score = (is(good, GOOD_EMOJI) ? 1 : 0) - (is(bad, BAD_EMOJI) ? 1 : 0);
   return score > 0 ? 'good' : score < 0 ? 'bad' : 'neutral';
 }
 
@@ -593,14 +604,6 @@ function askOf(
   if (asWords(table.how).test(text)) return { kind: 'how', what: null, past: false };
   return null;
 }
-
-const EMOJI_FEEL: [RegExp, Feel][] = [
-  [/[😂🤣😆😹]/u, 'laugh'],
-  [/[❤🥰😍😘💕💖😊☺🥹💗]/u, 'warm'],
-  [/[😢😭😞💔😔🥺]/u, 'sad'],
-];
-const GOOD_EMOJI = /[🎉🥳🤩🙌]/u;
-const BAD_EMOJI = /[😩😭😢😞😔💔🤒🤕😫🙁☹]/u;
 
 /**
  * The move of a turn: a question answered by its kind (one that proposes, or names a
@@ -668,11 +671,7 @@ function readJapanese(text: string): OtherReading {
       : has(`^(?:${JAPANESE.no})`)
         ? 'decline'
         : feelOfEmoji(text);
-  const mood = moodOf(
-    text,
-    new RegExp(`${JAPANESE.bad}|${BAD_EMOJI.source}`, 'u'),
-    new RegExp(`${JAPANESE.good}|${GOOD_EMOJI.source}`, 'u'),
-  );
+  const mood = moodOf(text, new RegExp(JAPANESE.bad, 'u'), new RegExp(JAPANESE.good, 'u'));
   const ask = askOf(text, JAPANESE, plan, topic, (source) => new RegExp(source, 'u'));
   return {
     move: moveOf({
@@ -696,13 +695,19 @@ export function readOtherLanguage(text: string, language: OtherLanguage): OtherR
   if (language === 'script') {
     // Only its marks and emoji can be read.
     const feel = feelOfEmoji(text);
+    const mood = moodOf(text);
     if (QUESTION.test(text))
       return {
         move: { kind: 'answer', ask: { kind: 'yesNo', aux: null, about: null } },
         topics: [],
       };
     return {
-      move: feel ? { kind: 'short', feel } : { kind: 'news', mood: 'neutral', echo: null },
+      move:
+        mood !== 'neutral'
+          ? { kind: 'news', mood, echo: null }
+          : feel
+            ? { kind: 'short', feel }
+            : { kind: 'news', mood: 'neutral', echo: null },
       topics: [],
     };
   }
@@ -719,11 +724,7 @@ export function readOtherLanguage(text: string, language: OtherLanguage): OtherR
       : only(table.no).test(bare)
         ? 'decline'
         : feelOfEmoji(text);
-  const mood = moodOf(
-    said,
-    new RegExp(`${words(table.bad).source}|${BAD_EMOJI.source}`, 'iu'),
-    new RegExp(`${words(table.good).source}|${GOOD_EMOJI.source}`, 'iu'),
-  );
+  const mood = moodOf(said, words(table.bad), words(table.good));
   // What it asks is in its last sentence that asks.
   const question = said
     .split(/(?<=[.!?…])\s+/u)

@@ -388,6 +388,12 @@ export const SAMPLE_CHATS: readonly SampleChat[] = [
     { mentions: /Toby/ },
   ),
   chat('cual', 'Marta', [['them', '¿Cuál prefieres?']], 'which'),
+  chat('onibus', 'Beatriz', [['them', 'Perdi o ônibus 😩']], 'bad-news', { never: /perdi/i }),
+  chat('cumartesi', 'Elif', [['them', 'Cumartesi akşam yemeğe ne dersin?']], 'plan', {
+    // Both the day and the dinner.
+    mentions: /^(?=.*Saturday)(?=.*dinner)/i,
+  }),
+  chat('promotion', 'Wei', [['them', '我今天升职了！🎉']], 'good-news'),
   chat(
     'ramen',
     'Yui',
