@@ -296,7 +296,12 @@ export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVid
               minimumTrackTintColor={ACCENT}
               thumbTintColor={ACCENT}
               maximumTrackTintColor="#ADADAD99"
-              onSlidingStart={() => lesson()?.slidingStart()}
+              onSlidingStart={() => {
+                // Held at once: the pause that keeps them comes a moment later, and a hide
+                // falling in between would take the slider away under the finger.
+                controls.keep();
+                lesson()?.slidingStart();
+              }}
               onValueChange={(value) => lesson()?.slidingChange(value)}
               onSlidingComplete={(value) => lesson()?.slidingComplete(value)}
             />
