@@ -139,6 +139,9 @@ async function showControls(page: Page): Promise<void> {
 async function dragSlider(page: Page, share: number) {
   // Until the player shows the lesson's length its slider spans a placeholder range.
   await expect(page.getByTestId('video-player-total')).not.toHaveText('0:00', VIDEO_WAIT);
+  // While the lesson plays the controls hide 5 s after a tap: a fresh tap just before the
+  // press, as a user would give, so a slow machine's wait above cannot outlast them.
+  await showControls(page);
   const box = (await page.getByTestId('video-player-slider').boundingBox())!;
   const { time, duration } = await video(page);
   const thumb = 20; // the slider's thumb, whose centre travels the track less its own width

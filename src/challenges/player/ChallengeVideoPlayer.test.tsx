@@ -241,6 +241,50 @@ test('the controls hide 5 s after playback starts, stay while paused and come ba
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
+test('a drag begun just before the controls would hide keeps them until it ends', async () => {
+  renderPlayer();
+  player().duration = 14;
+  await emit('statusChange', { status: 'readyToPlay' });
+  await advance(4900);
+  // The platform reports the pause a moment after it was asked for.
+  player().pause.mockImplementationOnce(() => {
+    player().playing = false;
+  });
+  fireEvent(screen.getByTestId('video-player-slider'), 'onSlidingStart', 0);
+  expect(player().pause).toHaveBeenCalled();
+  await advance(400);
+  expect(screen.getByTestId('video-player-controls')).toBeTruthy();
+  await emit('playingChange', { isPlaying: false });
+  await advance(10_000);
+  expect(screen.getByTestId('video-player-controls')).toBeTruthy();
+
+  // Let go, it plays on, and they hide again after a while.
+  fireEvent(screen.getByTestId('video-player-slider'), 'onSlidingComplete', 7);
+  expect(player().play).toHaveBeenCalledTimes(2);
+  await advance(5400);
+  expect(screen.queryByTestId('video-player-controls')).toBeNull();
+});
+
+test('time reports arriving while the thumb is held leave it where the finger put it', async () => {
+  renderPlayer();
+  player().duration = 120;
+  await emit('statusChange', { status: 'readyToPlay' });
+  await emit('timeUpdate', { currentTime: 30 });
+  const slider = () => screen.getByTestId('video-player-slider');
+  expect(slider().props.value).toBe(30);
+
+  // Picked up at 30 and dragged; the pause's late report (and any other) does not move it.
+  fireEvent(slider(), 'onSlidingStart', 30);
+  fireEvent(slider(), 'onValueChange', 100);
+  await emit('timeUpdate', { currentTime: 30.4 });
+  expect(slider().props.value).toBe(30);
+
+  // Let go at 100: the thumb stays there, before the video's next report says so.
+  fireEvent(slider(), 'onSlidingComplete', 100);
+  expect(slider().props.value).toBe(100);
+  expect(player().currentTime).toBe(100);
+});
+
 test('the time labels follow the time reports and the duration', async () => {
   renderPlayer();
   expect(screen.getByTestId('video-player-elapsed')).toHaveTextContent('0:00');

@@ -131,6 +131,10 @@ export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVid
   const [playing, setPlaying] = useState(false);
   const [currentTime, setCurrentTime] = useState(0);
   const [duration, setDuration] = useState(0);
+  // While the thumb is held the slider keeps the value it was picked up at: a time report
+  // arriving then (the pause's own comes a moment after the press) would put the thumb back
+  // where the video is, and the browser's slider reports such a change as the user's.
+  const [heldAt, setHeldAt] = useState<number | null>(null);
   const controls = useFadingControls();
 
   // What the lesson reads at the moment it needs it. A video that failed to load is no
@@ -292,13 +296,23 @@ export default function ChallengeVideoPlayer({ navigation, route }: ChallengeVid
               // Until the length is known the track has a length of its own: an empty
               // range is a slider fault.
               maximumValue={duration > 0 ? duration : 1}
-              value={currentTime}
+              value={heldAt ?? currentTime}
               minimumTrackTintColor={ACCENT}
               thumbTintColor={ACCENT}
               maximumTrackTintColor="#ADADAD99"
-              onSlidingStart={() => lesson()?.slidingStart()}
+              onSlidingStart={(value) => {
+                // Held at once: the pause that keeps them comes a moment later, and a hide
+                // falling in between would take the slider away under the finger.
+                controls.keep();
+                setHeldAt(value);
+                lesson()?.slidingStart();
+              }}
               onValueChange={(value) => lesson()?.slidingChange(value)}
-              onSlidingComplete={(value) => lesson()?.slidingComplete(value)}
+              onSlidingComplete={(value) => {
+                setHeldAt(null);
+                setCurrentTime(value);
+                lesson()?.slidingComplete(value);
+              }}
             />
             <View style={styles.times}>
               <Text style={styles.time} testID="video-player-elapsed">
