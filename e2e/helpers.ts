@@ -259,12 +259,18 @@ export async function withRemoteSwitches(
   const changes = { ...change };
   switchChanges.set(page, changes);
   await page.route('**/cloud/db/get', async (route) => {
-    const response = await route.fetch();
     const asked = route.request().postDataJSON() as { path?: string } | null;
-    if (asked?.path !== 'remoteSwitches/current') return route.fulfill({ response });
-    const snapshot = (await response.json()) as { data?: Record<string, unknown> };
-    snapshot.data = { ...snapshot.data, ...changes };
-    return route.fulfill({ response, json: snapshot });
+    try {
+      if (asked?.path !== 'remoteSwitches/current') return await route.continue();
+      const response = await route.fetch();
+      const snapshot = (await response.json()) as { data?: Record<string, unknown> };
+      snapshot.data = { ...snapshot.data, ...changes };
+      await route.fulfill({ response, json: snapshot });
+    } catch (error) {
+      // A reload (or the test's end) while the read was on its way leaves no page to answer:
+      // the read went with the page that asked for it.
+      if (!/disposed|closed/i.test(String(error))) throw error;
+    }
   });
 }
 

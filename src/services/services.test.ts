@@ -1,5 +1,6 @@
 // The data-access functions against the real local backend.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { createLocalCloud, type LocalCloud } from '../platform/cloud/local';
 import { memoryStorage, nodeFetch, startBackend, type Backend } from '../platform/cloud/testing';
@@ -243,7 +244,8 @@ describe('account record and answers', () => {
     const user = await signUp();
     const seen: unknown[] = [];
     const stop = watchUser(user.uid, (stats) => seen.push(stats));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The first read's answer, however long a busy machine takes to give it.
+    await waitFor(() => expect(seen).toHaveLength(1), { timeout: 15_000 });
     stop();
     expect(seen).toEqual([{ messagesCount: 0, copiedMessages: 0 }]);
   });

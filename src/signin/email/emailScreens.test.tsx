@@ -94,8 +94,6 @@ describe('the address entry', () => {
     fireEvent.changeText(screen.getByTestId('email-input'), address);
     await act(async () => {
       fireEvent.press(screen.getByTestId('email-continue'));
-      // The look-up is a request to the backend; nothing on the screen marks its end.
-      await new Promise((resolve) => setTimeout(resolve, 300));
     });
   }
 
@@ -115,14 +113,15 @@ describe('the address entry', () => {
     await setEnumerationProtection(protection);
     const address = (await make()).replace('screen', 'Screen');
     await enter(address);
-    expect(navigation.navigate).toHaveBeenCalledWith('PasswordScreen', { mode, email: address });
+    // The look-up is a request to the backend; nothing on the screen marks its end.
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PasswordScreen', { mode, email: address }));
   });
 
   test('protection off, an address registered with Google only: log-in, with the ways out told at once', async () => {
     await setEnumerationProtection(false);
     const address = await googleOnly();
     await enter(address);
-    expect(navigation.navigate).toHaveBeenCalledWith('PasswordScreen', { mode: 'login', email: address });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PasswordScreen', { mode: 'login', email: address }));
     expect(alertSpy).toHaveBeenCalledWith('auth.signInWith', 'auth.loginWaysOut', undefined, undefined);
   });
 
@@ -137,7 +136,7 @@ describe('the address entry', () => {
     jest.spyOn(cloud().auth, 'fetchSignInMethodsForEmail').mockRejectedValue(new Error('offline'));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await enter('kim@example.com');
-    expect(error).toHaveBeenCalledWith('Error checking email:', expect.any(Error));
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Error checking email:', expect.any(Error)));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(alertSpy).not.toHaveBeenCalled();
   });
