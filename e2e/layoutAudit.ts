@@ -432,6 +432,31 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
 
   // Covered: a point of a text or control where something that is not part of it lies on
   // top (an overlap with another text or control is reported above).
+  // What lies on top at a point is asked of the browser's hit test, which passes through
+  // what does not take taps; for the audit everything does, so that what is drawn on top answers.
+  // Boxes that draw nothing (a layer that only holds others) lie over everything without
+  // hiding any of it: the first box from the top that draws at the point answers, unless it
+  // is the item's own.
+  const drawsAt = (element: Element, x: number, y: number) => {
+    if (element instanceof SVGElement) return !(element instanceof SVGSVGElement) || painted(element);
+    if (painted(element)) return true;
+    const range = document.createRange();
+    return [...element.childNodes].some((node) => {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) return false;
+      range.selectNodeContents(node);
+      return [...range.getClientRects()].some((r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom);
+    });
+  };
+  const drawnAt = (x: number, y: number, own: Element): Element | null => {
+    for (const element of document.elementsFromPoint(x, y)) {
+      if (related(element, own)) return null;
+      if (drawsAt(element, x, y)) return element;
+    }
+    return null;
+  };
+  const hitAll = document.createElement('style');
+  hitAll.textContent = '* { pointer-events: auto !important; }';
+  document.head.append(hitAll);
   for (const item of items) {
     const points = item.parts.flatMap((r) => {
       const wide = item.kind === 'control' || r.right - r.left > 30;
@@ -441,8 +466,8 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
     });
     for (const { x, y, part } of points) {
       if (x < 0 || y < 0 || x >= W || y >= H) continue;
-      const top = document.elementFromPoint(x, y);
-      if (!top || related(top, item.element) || excepted(top)) continue;
+      const top = drawnAt(x, y, item.element);
+      if (!top || excepted(top)) continue;
       if (scrollsClear(item, part, plain(top.getBoundingClientRect()), top)) continue;
       const over = itemOf(top);
       if (over && reported.has(`${Math.min(items.indexOf(over), items.indexOf(item))}/${Math.max(items.indexOf(over), items.indexOf(item))}`)) continue;
@@ -457,6 +482,7 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
       break;
     }
   }
+  hitAll.remove();
 
   // Line breaks: every break between two letters falls on a word boundary; in Japanese and
   // Chinese no line starts with a small kana or a closing mark.

@@ -4,8 +4,9 @@
 import type { i18n as Lookup } from 'i18next';
 
 // Japanese and Chinese lines neither start with a small kana or a closing mark nor split a
-// word; the browser finds the words by the page's language.
-const LINE_RULES = ':lang(ja), :lang(zh) { line-break: strict; word-break: auto-phrase; }';
+// word; the browser finds the words by the page's language. Set on the page alone, so that
+// a text with a rule of its own (a link that may break anywhere) keeps it.
+const LINE_RULES = 'html:lang(ja), html:lang(zh) { line-break: strict; word-break: auto-phrase; }';
 
 function addLineRules(): void {
   if (document.getElementById('line-rules')) return;
