@@ -193,7 +193,7 @@ for (const [language, locale] of LANGUAGES) {
         await recordLiveUpdates(page);
         await intro(walk);
         // The browser breaks lines and picks faces by the page's language.
-        await expect(page.locator('html')).toHaveAttribute('lang', language);
+        await expect.soft(page.locator('html')).toHaveAttribute('lang', language);
         await signInScreens(walk);
         await scanAndPersonalization(walk);
         await homeAndConversation(walk, browser);
