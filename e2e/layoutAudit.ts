@@ -328,7 +328,9 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
         document.body.append(copy);
         const needs = copy.getBoundingClientRect();
         copy.remove();
-        if (needs.width > width + 1 || needs.height > height + 1) {
+        // A one-line field centres its line and shows the letters past its content box; only
+        // a text area's lines must fit its height.
+        if (needs.width > width + 1 || (kind === 'textarea' && needs.height > height + 1)) {
           findings.push({
             kind: 'clipped',
             what: `the ${element.value ? 'value' : 'placeholder'} "${shownText}" of ${nameOf(element)} is cut (it needs ${Math.ceil(needs.width)} x ${Math.ceil(needs.height)}, has ${Math.floor(width)} x ${Math.floor(height)})`,
@@ -388,12 +390,58 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
     return channels.length > 3 ? parseFloat(channels[3]) * (channels[3].endsWith('%') ? 0.01 : 1) : 1;
   };
   const SIDES = ['Top', 'Right', 'Bottom', 'Left'] as const;
+  /**
+   * Whether a canvas has drawn at a point of the window (an animation leaves most of its
+   * box clear); null where its pixels cannot be read.
+   */
+  const inkAt = (canvas: HTMLCanvasElement, x: number, y: number): boolean | null => {
+    const box = canvas.getBoundingClientRect();
+    const context = canvas.width && canvas.height ? canvas.getContext('2d', { willReadFrequently: true }) : null;
+    if (!context || box.width <= 0 || box.height <= 0) return null;
+    const px = Math.floor(((x - box.left) * canvas.width) / box.width);
+    const py = Math.floor(((y - box.top) * canvas.height) / box.height);
+    if (px < 0 || py < 0 || px >= canvas.width || py >= canvas.height) return false;
+    return context.getImageData(px, py, 1, 1).data[3] > 16;
+  };
+  /** Whether a canvas has drawn anywhere in a part of the window: a grid of points tried. */
+  const inkIn = (canvas: HTMLCanvasElement, r: Rect) => {
+    const fractions = [0.1, 0.3, 0.5, 0.7, 0.9];
+    return fractions.some((fx) =>
+      fractions.some((fy) => inkAt(canvas, r.left + fx * (r.right - r.left), r.top + fy * (r.bottom - r.top)) !== false),
+    );
+  };
   const painted = (element: Element) => {
     if (element instanceof HTMLImageElement || element instanceof HTMLCanvasElement || element instanceof HTMLVideoElement) return true;
     const style = getComputedStyle(element);
     if (alpha(style.backgroundColor) > 0.1 || style.backgroundImage !== 'none') return true;
     return SIDES.some((side) => parseFloat(style[`border${side}Width`]) > 0 && alpha(style[`border${side}Color`]) > 0.1);
   };
+  // Boxes that draw nothing (a layer that only holds others) lie over everything without
+  // hiding any of it: the first box from the top that draws at the point answers, unless it
+  // is the item's own.
+  const drawsAt = (element: Element, x: number, y: number) => {
+    if (element instanceof SVGElement) return !(element instanceof SVGSVGElement) || painted(element);
+    if (element instanceof HTMLCanvasElement) return inkAt(element, x, y) !== false;
+    if (painted(element)) return true;
+    const range = document.createRange();
+    return [...element.childNodes].some((node) => {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) return false;
+      range.selectNodeContents(node);
+      return [...range.getClientRects()].some((r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom);
+    });
+  };
+  const drawnAt = (x: number, y: number, own: Element): Element | null => {
+    for (const element of document.elementsFromPoint(x, y)) {
+      if (related(element, own)) return null;
+      if (drawsAt(element, x, y)) return element;
+    }
+    return null;
+  };
+  // What lies on top at a point is asked of the browser's hit test, which passes through
+  // what does not take taps; for the audit everything does, so that what is drawn on top answers.
+  const hitAll = document.createElement('style');
+  hitAll.textContent = '* { pointer-events: auto !important; }';
+  document.head.append(hitAll);
   const shapes = [...root.querySelectorAll('*')].filter(
     (element) => !(element instanceof SVGElement) && !excepted(element) && painted(element) && styleShown(element),
   );
@@ -418,8 +466,19 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
       if (!solid(rect, SLACK) || (rect.right - rect.left) * (rect.bottom - rect.top) > 0.6 * W * H) continue;
       const under = (r: Rect) => rect.left <= r.left + SLACK && rect.top <= r.top + SLACK && rect.right >= r.right - SLACK && rect.bottom >= r.bottom - SLACK;
       if (under(whole)) continue;
-      const part = item.parts.find((r) => solid(meet(r, rect), SLACK) && !scrollsClear(item, r, rect, shape));
+      const part = item.parts.find(
+        (r) =>
+          solid(meet(r, rect), SLACK) &&
+          !scrollsClear(item, r, rect, shape) &&
+          (!(shape instanceof HTMLCanvasElement) || inkIn(shape, meet(r, rect))),
+      );
       if (!part) continue;
+      // A shape on top of the text is the covered check's to report.
+      const middle = meet(part, rect);
+      const stack = document.elementsFromPoint((middle.left + middle.right) / 2, (middle.top + middle.bottom) / 2);
+      const shapeAt = stack.indexOf(shape);
+      const textAt = stack.findIndex((element) => item.element.contains(element));
+      if (shapeAt >= 0 && textAt >= 0 && shapeAt < textAt) continue;
       reported.add(`shape:${items.indexOf(item)}`);
       findings.push({
         kind: 'overlap',
@@ -432,31 +491,6 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
 
   // Covered: a point of a text or control where something that is not part of it lies on
   // top (an overlap with another text or control is reported above).
-  // What lies on top at a point is asked of the browser's hit test, which passes through
-  // what does not take taps; for the audit everything does, so that what is drawn on top answers.
-  // Boxes that draw nothing (a layer that only holds others) lie over everything without
-  // hiding any of it: the first box from the top that draws at the point answers, unless it
-  // is the item's own.
-  const drawsAt = (element: Element, x: number, y: number) => {
-    if (element instanceof SVGElement) return !(element instanceof SVGSVGElement) || painted(element);
-    if (painted(element)) return true;
-    const range = document.createRange();
-    return [...element.childNodes].some((node) => {
-      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) return false;
-      range.selectNodeContents(node);
-      return [...range.getClientRects()].some((r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom);
-    });
-  };
-  const drawnAt = (x: number, y: number, own: Element): Element | null => {
-    for (const element of document.elementsFromPoint(x, y)) {
-      if (related(element, own)) return null;
-      if (drawsAt(element, x, y)) return element;
-    }
-    return null;
-  };
-  const hitAll = document.createElement('style');
-  hitAll.textContent = '* { pointer-events: auto !important; }';
-  document.head.append(hitAll);
   for (const item of items) {
     const points = item.parts.flatMap((r) => {
       const wide = item.kind === 'control' || r.right - r.left > 30;
