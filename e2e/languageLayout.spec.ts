@@ -42,7 +42,11 @@ interface Walk {
  * Audits what the window shows now and keeps its screenshot; a fault fails the test at its
  * end, after the walk has audited every screen.
  */
-async function audit(walk: Walk, screen: string, options: Omit<AuditOptions, 'language'> = {}): Promise<void> {
+async function audit(
+  walk: Walk,
+  screen: string,
+  options: Omit<AuditOptions, 'language'> = {},
+): Promise<void> {
   const findings = await auditLayout(walk.page, { language: walk.language, ...options });
   await screenshot(walk.page, `${walk.prefix}-${screen}`);
   expect.soft(describeFindings(findings), `the layout of ${screen}`).toBe('');
@@ -54,7 +58,9 @@ async function intro(walk: Walk): Promise<void> {
   await openApp(page, { firstRun: true });
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('intro-skip')).toHaveCSS('opacity', '1', { timeout: 15_000 });
-  await expect(page.getByTestId('intro-pages')).not.toHaveAttribute('aria-busy', 'true', { timeout: 15_000 });
+  await expect(page.getByTestId('intro-pages')).not.toHaveAttribute('aria-busy', 'true', {
+    timeout: 15_000,
+  });
   await settled(page.getByTestId('intro-continue'), { opaque: true });
   await audit(walk, 'intro');
 }
@@ -102,7 +108,10 @@ async function signInScreens(walk: Walk): Promise<void> {
 /** A new account led through the scan demonstration into the personalization results. */
 async function scanAndPersonalization(walk: Walk): Promise<void> {
   const { page } = walk;
-  await withRemoteSwitches(page, { featurePersonalizeAndExampleFlow: true, featurePreframing: true });
+  await withRemoteSwitches(page, {
+    featurePersonalizeAndExampleFlow: true,
+    featurePreframing: true,
+  });
   await leaveSignedInSession(page, page.request);
   await page.reload();
   await expect(page.getByTestId('analyzing-image-step-1')).toBeVisible({ timeout: 20_000 });
@@ -114,7 +123,9 @@ async function scanAndPersonalization(walk: Walk): Promise<void> {
   await settled(page.getByTestId('scan-card'));
   await audit(walk, 'scan-scanning', { except: [SCAN_LINE] });
   await expect(page.getByTestId('scan-line')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByTestId('scan-reply').nth(2)).toHaveCSS('opacity', '1', { timeout: 10_000 });
+  await expect(page.getByTestId('scan-reply').nth(2)).toHaveCSS('opacity', '1', {
+    timeout: 10_000,
+  });
   await settled(page.getByTestId('analyzing-image-personalize'), { opaque: true });
   await audit(walk, 'scan-ready');
 
@@ -132,12 +143,19 @@ async function scanAndPersonalization(walk: Walk): Promise<void> {
 }
 
 /** The scan line sweeps across the card's picture and texts on purpose. */
-const SCAN_LINE = { selector: '[data-testid="scan-line"]', reason: 'the scan line sweeps over the card' };
+const SCAN_LINE = {
+  selector: '[data-testid="scan-line"]',
+  reason: 'the scan line sweeps over the card',
+};
 
 /** Home of a new account, its referral screen, and a conversation with its sheets and prompt. */
 async function homeAndConversation(walk: Walk, browser: Browser): Promise<void> {
   const { page } = walk;
-  await withRemoteSwitches(page, { featurePersonalizeAndExampleFlow: false, featurePreframing: false, featurePersonalizeFlow: true });
+  await withRemoteSwitches(page, {
+    featurePersonalizeAndExampleFlow: false,
+    featurePreframing: false,
+    featurePersonalizeFlow: true,
+  });
   await leaveSignedInSession(page, page.request);
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
@@ -170,7 +188,9 @@ async function homeAndConversation(walk: Walk, browser: Browser): Promise<void> 
 
   // A copy the server has counted; the next copy asks for a review.
   await page.getByTestId('reply-copy').first().click();
-  await expect.poll(() => liveUpdates(page), { timeout: 15_000 }).toMatch(/"copiedMessages":\s*1\b/);
+  await expect
+    .poll(() => liveUpdates(page), { timeout: 15_000 })
+    .toMatch(/"copiedMessages":\s*1\b/);
   await page.getByTestId('reply-copy').first().click();
   const review = page.getByTestId('review-modal');
   await expect(review).toBeVisible();
@@ -189,7 +209,11 @@ for (const [language, locale] of LANGUAGES) {
         browser,
       }) => {
         test.setTimeout(120_000);
-        const walk = { page, language, prefix: `audit-${language}-${viewport.width}x${viewport.height}` };
+        const walk = {
+          page,
+          language,
+          prefix: `audit-${language}-${viewport.width}x${viewport.height}`,
+        };
         await recordLiveUpdates(page);
         await intro(walk);
         // The browser breaks lines and picks faces by the page's language.
@@ -207,7 +231,10 @@ async function leaveAndComeBack(page: Page) {
   for (const state of ['hidden', 'visible']) {
     await page.evaluate((value) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => value === 'hidden',
+      });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
@@ -216,16 +243,22 @@ async function leaveAndComeBack(page: Page) {
 test.describe('the page language', () => {
   test.use({ locale: 'de-DE' });
 
-  test('follows the display language when the device language changes, the direction left alone', async ({ page }) => {
+  test('follows the display language when the device language changes, the direction left alone', async ({
+    page,
+  }) => {
     await openApp(page);
     const html = page.locator('html');
     await expect(html).toHaveAttribute('lang', 'de');
 
     // The device now prefers Arabic; the app reads its languages again on its return.
-    await page.evaluate(() => Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['ar-EG'] }));
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['ar-EG'] }),
+    );
     await leaveAndComeBack(page);
     await expect(html).toHaveAttribute('lang', 'ar');
-    await expect(page.getByTestId('welcome-phone-email')).toContainText(ar.translation.auth.signInWith.split('{{')[0].trim());
+    await expect(page.getByTestId('welcome-phone-email')).toContainText(
+      ar.translation.auth.signInWith.split('{{')[0].trim(),
+    );
     expect(await html.getAttribute('dir')).toBeNull();
   });
 });

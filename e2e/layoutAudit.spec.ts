@@ -8,7 +8,8 @@ import { auditLayout, describeFindings, type FindingKind } from './layoutAudit';
 test.use({ viewport: { width: 320, height: 568 } });
 
 const FONT = 'font: 16px/20px sans-serif;';
-const at = (left: number, top: number, more = '') => `position:absolute; left:${left}px; top:${top}px; ${FONT} ${more}`;
+const at = (left: number, top: number, more = '') =>
+  `position:absolute; left:${left}px; top:${top}px; ${FONT} ${more}`;
 
 const CASES: { name: string; language?: string; body: string; found: FindingKind[] }[] = [
   {
@@ -101,7 +102,9 @@ const CASES: { name: string; language?: string; body: string; found: FindingKind
 
 for (const { name, language = 'en', body, found } of CASES) {
   test(`the audit of ${name}`, async ({ page }) => {
-    await page.setContent(`<!doctype html><html lang="${language}"><body style="margin:0">${body}</body></html>`);
+    await page.setContent(
+      `<!doctype html><html lang="${language}"><body style="margin:0">${body}</body></html>`,
+    );
     const findings = await auditLayout(page, { language });
     const kinds = [...new Set(findings.map((finding) => finding.kind))].sort();
     expect(kinds, describeFindings(findings)).toEqual([...found].sort());

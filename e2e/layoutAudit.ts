@@ -20,7 +20,8 @@ export interface Box {
   height: number;
 }
 
-export type FindingKind = 'overlap' | 'covered' | 'clipped' | 'outside' | 'word-break' | 'line-start';
+export type FindingKind =
+  'overlap' | 'covered' | 'clipped' | 'outside' | 'word-break' | 'line-start';
 
 export interface Finding {
   kind: FindingKind;
@@ -57,7 +58,9 @@ export async function auditLayout(page: Page, options: AuditOptions): Promise<Fi
 /** One finding a line: what, then its boxes. */
 export function describeFindings(findings: Finding[]): string {
   const box = ({ x, y, width, height }: Box) => `[${x},${y} ${width}x${height}]`;
-  return findings.map((finding) => `${finding.kind}: ${finding.what} ${finding.boxes.map(box).join(' ')}`).join('\n');
+  return findings
+    .map((finding) => `${finding.kind}: ${finding.what} ${finding.boxes.map(box).join(' ')}`)
+    .join('\n');
 }
 
 interface InPageOptions {
@@ -83,7 +86,12 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
     width: Math.round(r.right - r.left),
     height: Math.round(r.bottom - r.top),
   });
-  const plain = (r: DOMRect): Rect => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+  const plain = (r: DOMRect): Rect => ({
+    left: r.left,
+    top: r.top,
+    right: r.right,
+    bottom: r.bottom,
+  });
   const meet = (a: Rect, b: Rect): Rect => ({
     left: Math.max(a.left, b.left),
     top: Math.max(a.top, b.top),
@@ -95,12 +103,20 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
 
   /** How an element is named in a finding: its text, else its test id, else its tag. */
   const nameOf = (element: Element): string => {
-    const text = ((element as HTMLElement).innerText ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
-    const value = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element.value || element.placeholder : '';
+    const text = ((element as HTMLElement).innerText ?? element.textContent ?? '')
+      .replace(/\s+/g, ' ')
+      .trim();
+    const value =
+      element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
+        ? element.value || element.placeholder
+        : '';
     const id = element.closest('[data-testid]')?.getAttribute('data-testid');
     const label = text || value || element.getAttribute('aria-label') || '';
     const shown = label.length > 60 ? `${label.slice(0, 57)}...` : label;
-    return [shown && `"${shown}"`, id && `(${id})`].filter(Boolean).join(' ') || `<${element.tagName.toLowerCase()}>`;
+    return (
+      [shown && `"${shown}"`, id && `(${id})`].filter(Boolean).join(' ') ||
+      `<${element.tagName.toLowerCase()}>`
+    );
   };
 
   /** Shown by its styles: displayed, visible, not faded out (its own opacity and its ancestors'). */
@@ -126,7 +142,8 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
   const clips = new Map<Element, Clip>();
   /** The clip of everything inside `element` (not of the element itself). */
   const clipInside = (element: Element | null): Clip => {
-    if (!element || element === document.documentElement) return { rect: { left: 0, top: 0, right: W, bottom: H }, hard: [], scrollers: [] };
+    if (!element || element === document.documentElement)
+      return { rect: { left: 0, top: 0, right: W, bottom: H }, hard: [], scrollers: [] };
     const known = clips.get(element);
     if (known) return known;
     const outer = clipInside(element.parentElement);
@@ -148,10 +165,16 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
       const hardY = clipsY && !scrolls(style.overflowY);
       clip = {
         rect: meet(outer.rect, inner),
-        hard: hardX || hardY ? [{ element, rect: inner, x: hardX, y: hardY }, ...outer.hard] : outer.hard,
+        hard:
+          hardX || hardY
+            ? [{ element, rect: inner, x: hardX, y: hardY }, ...outer.hard]
+            : outer.hard,
         scrollers:
           scrolls(style.overflowX) || scrolls(style.overflowY)
-            ? [{ element, x: scrolls(style.overflowX), y: scrolls(style.overflowY) }, ...outer.scrollers]
+            ? [
+                { element, x: scrolls(style.overflowX), y: scrolls(style.overflowY) },
+                ...outer.scrollers,
+              ]
             : outer.scrollers,
       };
     }
@@ -166,9 +189,14 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
   const cutterOf = (r: Rect, clip: Clip) =>
     clip.hard.find(({ element, rect, x, y }) => {
       const scrolledInside = (axis: 'x' | 'y') =>
-        clip.scrollers.some((scroller) => scroller[axis] && scroller.element !== element && element.contains(scroller.element));
+        clip.scrollers.some(
+          (scroller) =>
+            scroller[axis] && scroller.element !== element && element.contains(scroller.element),
+        );
       return (
-        (x && !scrolledInside('x') && (r.left < rect.left - SLACK || r.right > rect.right + SLACK)) ||
+        (x &&
+          !scrolledInside('x') &&
+          (r.left < rect.left - SLACK || r.right > rect.right + SLACK)) ||
         (y && !scrolledInside('y') && (r.top < rect.top - SLACK || r.bottom > rect.bottom + SLACK))
       );
     });
@@ -180,7 +208,8 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
     const text = node as Text;
     if (!text.data.trim() || !text.parentElement) continue;
     let block: Element = text.parentElement;
-    while (block.parentElement && getComputedStyle(block).display === 'inline') block = block.parentElement;
+    while (block.parentElement && getComputedStyle(block).display === 'inline')
+      block = block.parentElement;
     if (['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(block.tagName)) continue;
     textNodesOf.set(block, [...(textNodesOf.get(block) ?? []), text]);
   }
@@ -229,7 +258,12 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
     const overflowing = [block, ...block.querySelectorAll('*')].find((element) => {
       const style = getComputedStyle(element);
       const hides = style.overflowX !== 'visible' || style.overflowY !== 'visible';
-      return hides && !clamped(element) && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+      return (
+        hides &&
+        !clamped(element) &&
+        (element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1)
+      );
     });
     if (overflowing) {
       findings.push({
@@ -250,7 +284,11 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
         break;
       }
       if (word.left < -SLACK || word.right > W + SLACK) {
-        findings.push({ kind: 'clipped', what: `${item.name} runs past the side of the window`, boxes: [toBox(word)] });
+        findings.push({
+          kind: 'clipped',
+          what: `${item.name} runs past the side of the window`,
+          boxes: [toBox(word)],
+        });
         break;
       }
     }
@@ -272,19 +310,31 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
 
     // Past a side of the window: never reachable.
     if (onScreen && (box.left < -SLACK || box.right > W + SLACK)) {
-      findings.push({ kind: 'outside', what: `the control ${name} runs past the side of the window`, boxes: [toBox(box)] });
+      findings.push({
+        kind: 'outside',
+        what: `the control ${name} runs past the side of the window`,
+        boxes: [toBox(box)],
+      });
     }
     // Past the top or the bottom: only where a scrolling container can bring it in.
     const below = box.bottom - H;
     const above = -box.top;
     if (below > SLACK || above > SLACK) {
-      const scrollers = [...clip.scrollers.filter(({ y }) => y).map(({ element }) => element), document.scrollingElement ?? document.documentElement];
+      const scrollers = [
+        ...clip.scrollers.filter(({ y }) => y).map(({ element }) => element),
+        document.scrollingElement ?? document.documentElement,
+      ];
       const reachable = scrollers.some((scroller) => {
-        const rect = scroller === document.scrollingElement ? { top: 0, bottom: H } : scroller.getBoundingClientRect();
+        const rect =
+          scroller === document.scrollingElement
+            ? { top: 0, bottom: H }
+            : scroller.getBoundingClientRect();
         const room = scroller.scrollHeight - scroller.clientHeight;
         const needDown = box.bottom - Math.min(H, rect.bottom);
         const needUp = Math.max(0, rect.top) - box.top;
-        return below > SLACK ? needDown <= room - scroller.scrollTop + SLACK : needUp <= scroller.scrollTop + SLACK;
+        return below > SLACK
+          ? needDown <= room - scroller.scrollTop + SLACK
+          : needUp <= scroller.scrollTop + SLACK;
       });
       if (!reachable) {
         findings.push({
@@ -298,20 +348,32 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
     if (onScreen) {
       const cutter = cutterOf(box, clip);
       if (cutter) {
-        findings.push({ kind: 'clipped', what: `the control ${name} is cut by ${nameOf(cutter.element)}`, boxes: [toBox(box), toBox(cutter.rect)] });
+        findings.push({
+          kind: 'clipped',
+          what: `the control ${name} is cut by ${nameOf(cutter.element)}`,
+          boxes: [toBox(box), toBox(cutter.rect)],
+        });
       }
     }
     // A field whose value or placeholder does not fit it: laid out again in a copy of the
     // field's text box, free to grow.
-    if (onScreen && (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)) {
+    if (
+      onScreen &&
+      (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)
+    ) {
       const shownText = element.value || element.placeholder;
       const kind = element instanceof HTMLInputElement ? element.type : 'textarea';
-      if (shownText && ['text', 'tel', 'email', 'search', 'password', 'url', 'number', 'textarea'].includes(kind)) {
+      if (
+        shownText &&
+        ['text', 'tel', 'email', 'search', 'password', 'url', 'number', 'textarea'].includes(kind)
+      ) {
         const style = getComputedStyle(element, element.value ? null : '::placeholder');
         const own = getComputedStyle(element);
         const copy = document.createElement('div');
-        const width = element.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
-        const height = element.clientHeight - parseFloat(own.paddingTop) - parseFloat(own.paddingBottom);
+        const width =
+          element.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+        const height =
+          element.clientHeight - parseFloat(own.paddingTop) - parseFloat(own.paddingBottom);
         Object.assign(copy.style, {
           position: 'fixed',
           left: '0',
@@ -351,7 +413,9 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
   };
   const related = (a: Element, b: Element) => a === b || a.contains(b) || b.contains(a);
   /** A control that fills most of the window is a backdrop or a tap-anywhere page. */
-  const isBackdrop = (item: Item) => item.kind === 'control' && item.parts.some((r) => (r.right - r.left) * (r.bottom - r.top) > 0.6 * W * H);
+  const isBackdrop = (item: Item) =>
+    item.kind === 'control' &&
+    item.parts.some((r) => (r.right - r.left) * (r.bottom - r.top) > 0.6 * W * H);
   /**
    * Whether `part` of the item only scrolls under `over` (a pinned header, a floating
    * button outside its list): its list scrolls it clear of it.
@@ -361,7 +425,10 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
       if (!y || element.contains(other)) return false;
       // Scrolled on, it rises clear of the other's top; scrolled back, it sinks below its bottom.
       const onward = element.scrollHeight - element.clientHeight - element.scrollTop;
-      return part.bottom - over.top <= onward + SLACK || over.bottom - part.top <= element.scrollTop + SLACK;
+      return (
+        part.bottom - over.top <= onward + SLACK ||
+        over.bottom - part.top <= element.scrollTop + SLACK
+      );
     });
   const reported = new Set<string>();
   items.forEach((a, i) => {
@@ -371,9 +438,18 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
       for (const pa of a.parts) {
         for (const pb of b.parts) {
           const both = meet(pa, pb);
-          if (!solid(both, SLACK) || scrollsClear(a, pa, pb, b.element) || scrollsClear(b, pb, pa, a.element)) continue;
+          if (
+            !solid(both, SLACK) ||
+            scrollsClear(a, pa, pb, b.element) ||
+            scrollsClear(b, pb, pa, a.element)
+          )
+            continue;
           reported.add(`${i}/${items.indexOf(b)}`);
-          findings.push({ kind: 'overlap', what: `${a.name} and ${b.name} overlap`, boxes: [toBox(pa), toBox(pb), toBox(both)] });
+          findings.push({
+            kind: 'overlap',
+            what: `${a.name} and ${b.name} overlap`,
+            boxes: [toBox(pa), toBox(pb), toBox(both)],
+          });
           return;
         }
       }
@@ -385,9 +461,15 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
   // painted box around it; a card drawn over a picture carries its texts clear of it), and
   // a box under the whole text is its background, not a fault.
   const alpha = (color: string) => {
-    const channels = /\(([^)]*)\)/.exec(color)?.[1].split(/[\s,/]+/).filter(Boolean) ?? [];
+    const channels =
+      /\(([^)]*)\)/
+        .exec(color)?.[1]
+        .split(/[\s,/]+/)
+        .filter(Boolean) ?? [];
     if (color === 'transparent') return 0;
-    return channels.length > 3 ? parseFloat(channels[3]) * (channels[3].endsWith('%') ? 0.01 : 1) : 1;
+    return channels.length > 3
+      ? parseFloat(channels[3]) * (channels[3].endsWith('%') ? 0.01 : 1)
+      : 1;
   };
   const SIDES = ['Top', 'Right', 'Bottom', 'Left'] as const;
   /**
@@ -396,7 +478,8 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
    */
   const inkAt = (canvas: HTMLCanvasElement, x: number, y: number): boolean | null => {
     const box = canvas.getBoundingClientRect();
-    const context = canvas.width && canvas.height ? canvas.getContext('2d', { willReadFrequently: true }) : null;
+    const context =
+      canvas.width && canvas.height ? canvas.getContext('2d', { willReadFrequently: true }) : null;
     if (!context || box.width <= 0 || box.height <= 0) return null;
     const px = Math.floor(((x - box.left) * canvas.width) / box.width);
     const py = Math.floor(((y - box.top) * canvas.height) / box.height);
@@ -407,27 +490,42 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
   const inkIn = (canvas: HTMLCanvasElement, r: Rect) => {
     const fractions = [0.1, 0.3, 0.5, 0.7, 0.9];
     return fractions.some((fx) =>
-      fractions.some((fy) => inkAt(canvas, r.left + fx * (r.right - r.left), r.top + fy * (r.bottom - r.top)) !== false),
+      fractions.some(
+        (fy) =>
+          inkAt(canvas, r.left + fx * (r.right - r.left), r.top + fy * (r.bottom - r.top)) !==
+          false,
+      ),
     );
   };
   const painted = (element: Element) => {
-    if (element instanceof HTMLImageElement || element instanceof HTMLCanvasElement || element instanceof HTMLVideoElement) return true;
+    if (
+      element instanceof HTMLImageElement ||
+      element instanceof HTMLCanvasElement ||
+      element instanceof HTMLVideoElement
+    )
+      return true;
     const style = getComputedStyle(element);
     if (alpha(style.backgroundColor) > 0.1 || style.backgroundImage !== 'none') return true;
-    return SIDES.some((side) => parseFloat(style[`border${side}Width`]) > 0 && alpha(style[`border${side}Color`]) > 0.1);
+    return SIDES.some(
+      (side) =>
+        parseFloat(style[`border${side}Width`]) > 0 && alpha(style[`border${side}Color`]) > 0.1,
+    );
   };
   // Boxes that draw nothing (a layer that only holds others) lie over everything without
   // hiding any of it: the first box from the top that draws at the point answers, unless it
   // is the item's own.
   const drawsAt = (element: Element, x: number, y: number) => {
-    if (element instanceof SVGElement) return !(element instanceof SVGSVGElement) || painted(element);
+    if (element instanceof SVGElement)
+      return !(element instanceof SVGSVGElement) || painted(element);
     if (element instanceof HTMLCanvasElement) return inkAt(element, x, y) !== false;
     if (painted(element)) return true;
     const range = document.createRange();
     return [...element.childNodes].some((node) => {
       if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) return false;
       range.selectNodeContents(node);
-      return [...range.getClientRects()].some((r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom);
+      return [...range.getClientRects()].some(
+        (r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom,
+      );
     });
   };
   const drawnAt = (x: number, y: number, own: Element): Element | null => {
@@ -443,10 +541,15 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
   hitAll.textContent = '* { pointer-events: auto !important; }';
   document.head.append(hitAll);
   const shapes = [...root.querySelectorAll('*')].filter(
-    (element) => !(element instanceof SVGElement) && !excepted(element) && painted(element) && styleShown(element),
+    (element) =>
+      !(element instanceof SVGElement) &&
+      !excepted(element) &&
+      painted(element) &&
+      styleShown(element),
   );
   const groundOf = (element: Element) => {
-    for (let node = element.parentElement; node; node = node.parentElement) if (painted(node)) return node;
+    for (let node = element.parentElement; node; node = node.parentElement)
+      if (painted(node)) return node;
     return document.documentElement;
   };
   for (const item of items) {
@@ -463,8 +566,13 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
       const owner = itemOf(shape);
       if (owner && (owner.kind === 'control' || related(owner.element, item.element))) continue;
       const rect = meet(plain(shape.getBoundingClientRect()), clipInside(shape.parentElement).rect);
-      if (!solid(rect, SLACK) || (rect.right - rect.left) * (rect.bottom - rect.top) > 0.6 * W * H) continue;
-      const under = (r: Rect) => rect.left <= r.left + SLACK && rect.top <= r.top + SLACK && rect.right >= r.right - SLACK && rect.bottom >= r.bottom - SLACK;
+      if (!solid(rect, SLACK) || (rect.right - rect.left) * (rect.bottom - rect.top) > 0.6 * W * H)
+        continue;
+      const under = (r: Rect) =>
+        rect.left <= r.left + SLACK &&
+        rect.top <= r.top + SLACK &&
+        rect.right >= r.right - SLACK &&
+        rect.bottom >= r.bottom - SLACK;
       if (under(whole)) continue;
       const part = item.parts.find(
         (r) =>
@@ -475,7 +583,10 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
       if (!part) continue;
       // A shape on top of the text is the covered check's to report.
       const middle = meet(part, rect);
-      const stack = document.elementsFromPoint((middle.left + middle.right) / 2, (middle.top + middle.bottom) / 2);
+      const stack = document.elementsFromPoint(
+        (middle.left + middle.right) / 2,
+        (middle.top + middle.bottom) / 2,
+      );
       const shapeAt = stack.indexOf(shape);
       const textAt = stack.findIndex((element) => item.element.contains(element));
       if (shapeAt >= 0 && textAt >= 0 && shapeAt < textAt) continue;
@@ -496,7 +607,13 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
       const wide = item.kind === 'control' || r.right - r.left > 30;
       const xs = wide ? [0.15, 0.5, 0.85] : [0.5];
       const ys = item.kind === 'text' ? [0.5] : [0.2, 0.5, 0.8];
-      return xs.flatMap((x) => ys.map((y) => ({ x: r.left + x * (r.right - r.left), y: r.top + y * (r.bottom - r.top), part: r })));
+      return xs.flatMap((x) =>
+        ys.map((y) => ({
+          x: r.left + x * (r.right - r.left),
+          y: r.top + y * (r.bottom - r.top),
+          part: r,
+        })),
+      );
     });
     for (const { x, y, part } of points) {
       if (x < 0 || y < 0 || x >= W || y >= H) continue;
@@ -504,7 +621,13 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
       if (!top || excepted(top)) continue;
       if (scrollsClear(item, part, plain(top.getBoundingClientRect()), top)) continue;
       const over = itemOf(top);
-      if (over && reported.has(`${Math.min(items.indexOf(over), items.indexOf(item))}/${Math.max(items.indexOf(over), items.indexOf(item))}`)) continue;
+      if (
+        over &&
+        reported.has(
+          `${Math.min(items.indexOf(over), items.indexOf(item))}/${Math.max(items.indexOf(over), items.indexOf(item))}`,
+        )
+      )
+        continue;
       if (over && (isBackdrop(over) || related(over.element, item.element))) continue;
       // Under a backdrop the whole screen lies covered on purpose; that is the sheet's case,
       // audited `within` it.
@@ -521,14 +644,17 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
   // Line breaks: every break between two letters falls on a word boundary; in Japanese and
   // Chinese no line starts with a small kana or a closing mark.
   const graphemes = new Intl.Segmenter(language, { granularity: 'grapheme' });
-  const NO_LINE_START = /^[ぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶㇰ-ㇿー゛゜、。，．,.)）」』】〉》〕］｝〙〗!！?？・:：;；…‥ゝゞヽヾ々]/u;
+  const NO_LINE_START =
+    /^[ぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶㇰ-ㇿー゛゜、。，．,.)）」』】〉》〕］｝〙〗!！?？・:：;；…‥ゝゞヽヾ々]/u;
   const cjk = /^(ja|zh)\b/.test(language);
   for (const item of items) {
     if (item.kind !== 'text') continue;
     const nodes = textNodesOf.get(item.element) ?? [];
     const full = nodes.map((node) => node.data).join('');
     const lang = item.element.closest('[lang]')?.getAttribute('lang') || language;
-    const starts = new Set([...new Intl.Segmenter(lang, { granularity: 'word' }).segment(full)].map((s) => s.index));
+    const starts = new Set(
+      [...new Intl.Segmenter(lang, { granularity: 'word' }).segment(full)].map((s) => s.index),
+    );
     starts.add(full.length);
     // Where one text ends and the next begins (a nested text, a line of its own) a line may break.
     let nodeStart = 0;
@@ -548,7 +674,10 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
         const rect = range.getClientRects()[0];
         if (!rect || rect.height < 0.5) continue;
         const at = offset + index;
-        if (previous && rect.top > previous.rect.top + (previous.rect.bottom - previous.rect.top) / 2) {
+        if (
+          previous &&
+          rect.top > previous.rect.top + (previous.rect.bottom - previous.rect.top) / 2
+        ) {
           // A new line starts at this letter; a space or a soft hyphen before it is a break
           // the text allows.
           const between = full.slice(previous.end, at);
