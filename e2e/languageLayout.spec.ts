@@ -75,6 +75,14 @@ async function signInScreens(walk: Walk): Promise<void> {
   await page.getByTestId('welcome-phone-email').click();
   await settled(page.getByTestId('phone-continue'));
   await audit(walk, 'phone');
+  // A tap on the middle of the country selector reaches it, not a text lying over it.
+  const selector = await page.getByTestId('country-selector').boundingBox();
+  await page.mouse.click(selector!.x + selector!.width / 2, selector!.y + selector!.height / 2);
+  await expect.soft(page.getByTestId('country-picker'), 'the country picker').toBeVisible();
+  if (await page.getByTestId('country-picker').isVisible()) {
+    await page.getByTestId('country-picker-close').click();
+    await expect(page.getByTestId('country-picker')).toBeHidden();
+  }
 
   await page.getByTestId('use-email').click();
   await expect(page.getByTestId('email-input')).toBeVisible();
