@@ -68,6 +68,12 @@ const CASES: { name: string; language?: string; body: string; found: FindingKind
     found: [],
   },
   {
+    name: 'a heading clamped a line short of its length',
+    body: `<div style="${at(20, 20, 'width:150px; display:-webkit-box; -webkit-box-orient:vertical; -webkit-line-clamp:3; overflow:hidden;')}">
+      Upload a chat or the bio of your match and get replies in seconds</div>`,
+    found: ['clipped'],
+  },
+  {
     name: 'a long word broken inside',
     language: 'de',
     body: `<div style="${at(20, 20, 'width:90px; overflow-wrap:anywhere;')}">Selbstbewusstsein</div>`,

@@ -237,10 +237,14 @@ function measure({ language, within, except }: InPageOptions): Finding[] {
       }),
     );
   };
-  /** A text the app shortens on purpose to a few lines, ending them with an ellipsis. */
+  /**
+   * A preview: a long text the app shortens on purpose to a few lines, ending them with an
+   * ellipsis, that shows less than half of it. A text clamped a line or two short of its
+   * length (a heading one line too long) was meant to fit, and is cut.
+   */
   const clamped = (element: Element) => {
     const lines = getComputedStyle(element).webkitLineClamp;
-    return lines !== 'none' && Number(lines) > 1;
+    return lines !== 'none' && Number(lines) > 1 && element.scrollHeight > 2 * element.clientHeight;
   };
 
   for (const [block, nodes] of textNodesOf) {
