@@ -23,7 +23,8 @@ import { openApp, screenshot, shown, type Table } from './helpers';
  * Chinese pieces keep the name of the face they were cut from, "Noto Sans JP Thin", in
  * every weight).
  */
-const OUR_FAMILIES = /^(Fredoka|Poppins|Noto Sans|Noto Sans (Arabic|Devanagari)|Noto Sans (JP|SC)( Thin)?)$/;
+const OUR_FAMILIES =
+  /^(Fredoka|Poppins|Noto Sans|Noto Sans (Arabic|Devanagari)|Noto Sans (JP|SC)( Thin)?)$/;
 
 /** Scripts the display faces lack, by a pattern of their letters and the face that draws them. */
 const SCRIPT_FACES: { letters: RegExp; family: RegExp }[] = [
@@ -57,25 +58,47 @@ const CASES: { locale: string; table: Table; foreign?: RegExp }[] = [
 /** The text of an element's own text nodes (not of the elements inside it): what the report covers. */
 const ownText = (locator: Locator) =>
   locator.evaluate((element) =>
-    [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent ?? '').join(''),
+    [...element.childNodes]
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .map((node) => node.textContent ?? '')
+      .join(''),
   );
 
 /** What is wrong with the faces used for the element marked `data-face-check="<name>"`. */
-async function faceProblems(devtools: CDPSession, name: string, text: string, foreign?: RegExp): Promise<string[]> {
+async function faceProblems(
+  devtools: CDPSession,
+  name: string,
+  text: string,
+  foreign?: RegExp,
+): Promise<string[]> {
   const { root } = await devtools.send('DOM.getDocument', { depth: 0 });
-  const { nodeId } = await devtools.send('DOM.querySelector', { nodeId: root.nodeId, selector: `[data-face-check="${name}"]` });
-  const { fonts } = (await devtools.send('CSS.getPlatformFontsForNode', { nodeId })) as { fonts: PlatformFont[] };
+  const { nodeId } = await devtools.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: `[data-face-check="${name}"]`,
+  });
+  const { fonts } = (await devtools.send('CSS.getPlatformFontsForNode', { nodeId })) as {
+    fonts: PlatformFont[];
+  };
   const problems: string[] = [];
   for (const font of fonts) {
     if (!font.isCustomFont || !OUR_FAMILIES.test(font.familyName)) {
-      problems.push(`${name}: ${font.glyphCount} glyphs in ${font.familyName}, a face the app does not ship`);
+      problems.push(
+        `${name}: ${font.glyphCount} glyphs in ${font.familyName}, a face the app does not ship`,
+      );
     } else if (foreign?.test(font.familyName)) {
-      problems.push(`${name}: ${font.glyphCount} glyphs in ${font.familyName}, the other country's forms`);
+      problems.push(
+        `${name}: ${font.glyphCount} glyphs in ${font.familyName}, the other country's forms`,
+      );
     }
   }
   for (const { letters, family } of SCRIPT_FACES) {
-    if (letters.test(text) && !fonts.some((font) => font.isCustomFont && family.test(font.familyName))) {
-      problems.push(`${name}: no ${family.source} face drew "${text}" (used: ${fonts.map((font) => font.familyName).join(', ')})`);
+    if (
+      letters.test(text) &&
+      !fonts.some((font) => font.isCustomFont && family.test(font.familyName))
+    ) {
+      problems.push(
+        `${name}: no ${family.source} face drew "${text}" (used: ${fonts.map((font) => font.familyName).join(', ')})`,
+      );
     }
   }
   return problems;
@@ -92,24 +115,38 @@ for (const { locale, table, foreign } of CASES) {
   test.describe(`start screen faces in ${locale}`, () => {
     test.use({ locale });
 
-    test('every text is drawn in a face the app ships, bold where the design is bold', async ({ page }) => {
+    test('every text is drawn in a face the app ships, bold where the design is bold', async ({
+      page,
+    }) => {
       await openApp(page);
       const texts = {
         heading: page.getByText(shown(table, 'common.welcome'), { exact: true }),
-        button: page.getByText(shown(table, 'auth.signInWith').replace('{{provider}}', 'Google'), { exact: true }),
-        body: page.getByTestId('welcome-screen').getByText(shown(table, 'welcome.termsPrefix'), { exact: false }).first(),
+        button: page.getByText(shown(table, 'auth.signInWith').replace('{{provider}}', 'Google'), {
+          exact: true,
+        }),
+        body: page
+          .getByTestId('welcome-screen')
+          .getByText(shown(table, 'welcome.termsPrefix'), { exact: false })
+          .first(),
       };
       for (const [name, locator] of Object.entries(texts)) {
         await expect(locator).toBeVisible();
-        await locator.evaluate((element, mark) => element.setAttribute('data-face-check', mark), name);
+        await locator.evaluate(
+          (element, mark) => element.setAttribute('data-face-check', mark),
+          name,
+        );
       }
-      await expect.poll(() => texts.heading.evaluate((element) => getComputedStyle(element).fontWeight)).toBe('700');
+      await expect
+        .poll(() => texts.heading.evaluate((element) => getComputedStyle(element).fontWeight))
+        .toBe('700');
 
       const devtools = await devtoolsOf(page);
       for (const [name, locator] of Object.entries(texts)) {
         const text = await ownText(locator);
         // Faces load when a text first needs them: the report settles once they are in.
-        await expect.poll(() => faceProblems(devtools, name, text, foreign), { timeout: 15_000 }).toEqual([]);
+        await expect
+          .poll(() => faceProblems(devtools, name, text, foreign), { timeout: 15_000 })
+          .toEqual([]);
       }
       await screenshot(page, `fonts-welcome-${locale}`);
     });

@@ -3,7 +3,8 @@
 // Noto Sans Arabic, Noto Sans Devanagari, and Noto Sans JP and SC for Japanese and Chinese.
 // They are copied from their packages into public/fonts (which the web export copies into
 // the build, and the development server serves), each file named with its content's hash
-// so that it is cached for good, with two style sheets declaring them:
+// so that it is cached for good (with each package's licence beside them), and style sheets
+// declaring them:
 // - scripts.css: Cyrillic and Latin Extended, Arabic, Devanagari;
 // - han-ja.css and han-zh.css: Japanese and Chinese, cut by the packages into some hundred
 //   pieces each. Both faces draw the Han characters, each in its own country's forms, so
@@ -17,7 +18,16 @@
 // in 400 and 700 only (600 takes the 700 face): each of their weights adds some hundred
 // pieces and a long list of ranges to the style sheet, for a difference hard to see there.
 const { createHash } = require('node:crypto');
-const { copyFileSync, existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } = require('node:fs');
+const {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} = require('node:fs');
 const { dirname, join } = require('node:path');
 
 const WEIGHTS = [400, 600, 700];
@@ -103,10 +113,15 @@ function plan(projectRoot) {
 function writeWebFonts(projectRoot) {
   const out = join(projectRoot, 'public', 'fonts');
   const stamp = PACKAGES.map(({ name, sheet, pieces, weights = WEIGHTS }) => {
-    const { version } = JSON.parse(readFileSync(join(packageDir(projectRoot, name), 'package.json'), 'utf8'));
+    const { version } = JSON.parse(
+      readFileSync(join(packageDir(projectRoot, name), 'package.json'), 'utf8'),
+    );
     return `${name}@${version} ${pieces.source} ${weights.join(' ')} ${JSON.stringify(sheet)}`;
-  }).join('\n');
-  const current = (dir) => existsSync(join(dir, '.packages')) && readFileSync(join(dir, '.packages'), 'utf8') === stamp;
+  })
+    .concat('licences')
+    .join('\n');
+  const current = (dir) =>
+    existsSync(join(dir, '.packages')) && readFileSync(join(dir, '.packages'), 'utf8') === stamp;
   if (current(out)) return out;
 
   // Written beside and moved in whole: exports running side by side never see half of it.
@@ -115,7 +130,13 @@ function writeWebFonts(projectRoot) {
   rmSync(temporary, { recursive: true, force: true });
   mkdirSync(temporary, { recursive: true });
   for (const { source, target } of files) copyFileSync(source, join(temporary, target));
-  for (const [sheet, rules] of sheets) writeFileSync(join(temporary, sheet), `${rules.join('\n')}\n`);
+  for (const [sheet, rules] of sheets)
+    writeFileSync(join(temporary, sheet), `${rules.join('\n')}\n`);
+  for (const { name } of PACKAGES)
+    copyFileSync(
+      join(packageDir(projectRoot, name), 'LICENSE'),
+      join(temporary, `${name}.LICENSE.txt`),
+    );
   writeFileSync(join(temporary, '.packages'), stamp);
   if (!current(out)) rmSync(out, { recursive: true, force: true });
   try {

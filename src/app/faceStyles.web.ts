@@ -11,7 +11,10 @@ Object.assign(StyleSheet, {
   create: <T extends Record<string, unknown>>(styles: T): T =>
     create(
       Object.fromEntries(
-        Object.entries(styles).map(([name, style]) => [name, style && typeof style === 'object' ? withWebFace(style) : style]),
+        Object.entries(styles).map(([name, style]) => [
+          name,
+          style && typeof style === 'object' ? withWebFace(style) : style,
+        ]),
       ) as never,
     ) as T,
 });

@@ -44,8 +44,31 @@ function linkHanSheet(): void {
   linked?.remove();
 }
 
+/** A letter of each script the display faces lack, by the languages written in it, and its face. */
+const SCRIPT_SAMPLES: { languages: RegExp; family: string; letter: string }[] = [
+  { languages: /^ru\b/i, family: 'Noto Sans', letter: 'Д' },
+  { languages: /^tr\b/i, family: 'Noto Sans', letter: 'ş' },
+  { languages: /^ar\b/i, family: 'Noto Sans Arabic', letter: 'ب' },
+  { languages: /^hi\b/i, family: 'Noto Sans Devanagari', letter: 'क' },
+];
+
+/**
+ * Starts fetching the faces of the page's (or the browser's) language in every weight, so
+ * that they are in by the time the first screen shows, rather than each text being drawn
+ * first in the fallback and then again in its face.
+ */
+function warmScriptFaces(): void {
+  const tags = [document.documentElement.lang, navigator.language];
+  for (const { languages, family, letter } of SCRIPT_SAMPLES) {
+    if (!tags.some((tag) => tag && languages.test(tag))) continue;
+    for (const weight of ['400', '600', '700']) {
+      document.fonts.load(`${weight} 16px "${family}"`, letter).catch(() => undefined);
+    }
+  }
+}
+
 function linkScriptSheets(): void {
-  linkSheet(SCRIPTS_SHEET);
+  linkSheet(SCRIPTS_SHEET).addEventListener('load', warmScriptFaces, { once: true });
   let wanted = false;
   const want = () => {
     wanted = true;
@@ -53,7 +76,8 @@ function linkScriptSheets(): void {
   };
   if (hanLanguage()) want();
   else {
-    const idle = window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 2000));
+    const idle =
+      window.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 2000));
     idle(want, { timeout: 5000 });
   }
   // The page's language follows the display language the app settles on.
@@ -70,7 +94,10 @@ export async function loadAppFonts(): Promise<void> {
       const weight = FACE_WEIGHTS[family as keyof typeof FACE_WEIGHTS];
       // Poppins draws Latin Extended and Devanagari itself: only Fredoka is held to its range.
       const unicodeRange = family === FontFamily.poppinsMedium ? undefined : DISPLAY_FACE_RANGE;
-      const face = new FontFace(family, `url("${Asset.fromModule(source).uri}")`, { weight, unicodeRange });
+      const face = new FontFace(family, `url("${Asset.fromModule(source).uri}")`, {
+        weight,
+        unicodeRange,
+      });
       document.fonts.add(face);
       await face.load();
     }),

@@ -13,7 +13,13 @@ import { FontFamily, type FontFamilyName } from './tokens';
  * "Han First" and "Han Second" are the Japanese and the Chinese face, in the order the
  * page's language wants them (../fonts.web.ts).
  */
-export const SCRIPT_FAMILIES = ['Noto Sans', 'Noto Sans Arabic', 'Noto Sans Devanagari', 'Han First', 'Han Second'];
+export const SCRIPT_FAMILIES = [
+  'Noto Sans',
+  'Noto Sans Arabic',
+  'Noto Sans Devanagari',
+  'Han First',
+  'Han Second',
+];
 
 /** Each face's CSS weight. */
 export const FACE_WEIGHTS: Record<FontFamilyName, '400' | '500' | '600' | '700'> = {
