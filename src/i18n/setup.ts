@@ -7,6 +7,7 @@ import { initReactI18next } from 'react-i18next';
 import { en, LANG_CODES, loadTable, type TranslationTable } from '../locales';
 import { getDeviceLanguage } from './deviceLanguage';
 import { isSupportedLanguage, languageName, STORAGE_KEYS } from './languages';
+import { followDisplayLanguage } from './pageLanguage';
 
 export { LANG_CODES, getDeviceLanguage };
 
@@ -27,6 +28,7 @@ const tableLoader: BackendModule = {
 /** The one translation instance of the app. */
 export const i18n = createInstance();
 i18n.use(tableLoader).use(initReactI18next);
+followDisplayLanguage(i18n);
 
 /**
  * Stores the device language for the server requests. A reply language the user picked

@@ -36,6 +36,7 @@ import { WhatsAppLogo } from './pictures';
 import { openPage, privacyUrl, termsUrl } from './siteLinks';
 
 const SHORT_WINDOW = Dimensions.get('window').height < 787;
+const NARROW_WINDOW = Dimensions.get('window').width < 360;
 const WHATSAPP_GREEN = '#25D366';
 
 const DEFAULTS: Record<string, string> = {
@@ -122,7 +123,10 @@ export default function MobileNumberLogin({ navigation }: { navigation: Navigati
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.page} testID="mobile-number-login">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.content, SHORT_WINDOW && styles.shortContent]}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.topRow}>
             <BackArrowIcon testID="phone-back" onPress={() => navigation.goBack()} style={styles.backArrow} />
             <View style={styles.links}>
@@ -152,7 +156,7 @@ export default function MobileNumberLogin({ navigation }: { navigation: Navigati
             </Pressable>
             <TextInput
               testID="phone-input"
-              style={styles.number}
+              style={[styles.number, NARROW_WINDOW && styles.numberNarrow]}
               placeholder={t('auth.phoneNumber')}
               placeholderTextColor={AppColors.darkgrey}
               keyboardType="phone-pad"
@@ -164,9 +168,8 @@ export default function MobileNumberLogin({ navigation }: { navigation: Navigati
               onBlur={() => setFocused(false)}
             />
           </View>
-          {SHORT_WINDOW ? null : bottom}
+          {bottom}
         </ScrollView>
-        {SHORT_WINDOW ? bottom : null}
         <CountryPicker
           visible={pickerOpen}
           placeholder={t('auth.selectCountry')}
@@ -181,6 +184,10 @@ export default function MobileNumberLogin({ navigation }: { navigation: Navigati
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: 22, paddingTop: 48, paddingBottom: 24 },
+  // On a short window the content fills the screen, so the bottom block sits at its bottom
+  // edge; where the texts are longer than the window the whole screen scrolls instead of
+  // the block lying over the number field.
+  shortContent: { flexGrow: 1, paddingBottom: 0 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   backArrow: { borderRadius: 17, borderWidth: 1, borderColor: AppColors.stroke },
   links: { flexDirection: 'row' },
@@ -211,6 +218,8 @@ const styles = StyleSheet.create({
   code: { fontFamily: FontFamily.celebesSemibold, fontSize: 16, color: AppColors.blacky, marginRight: 6 },
   number: {
     flex: 1,
+    // A field's own width would otherwise keep it from shrinking beside the selector.
+    minWidth: 0,
     height: 56,
     borderRadius: 14,
     backgroundColor: AppColors.fieldcolor,
@@ -219,8 +228,10 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: AppColors.blacky,
   },
+  // Room for the longest placeholder beside the selector on the narrowest phones.
+  numberNarrow: { paddingHorizontal: 12, fontSize: 16 },
   bottom: { marginTop: 40, marginBottom: 24 },
-  pinned: { position: 'absolute', left: 22, right: 22, bottom: 0 },
+  pinned: { marginTop: 'auto', paddingTop: 40 },
   bottomFocused: { marginBottom: 8 },
   consent: { flexDirection: 'row', alignItems: 'flex-start' },
   consentText: {
