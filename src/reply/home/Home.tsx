@@ -317,16 +317,20 @@ const styles = StyleSheet.create({
   headlineShort: { fontSize: 22, lineHeight: 27, marginBottom: 16 },
   actions: { alignItems: 'center', alignSelf: 'stretch' },
   example: { alignItems: 'center', marginTop: 18 },
+  // Line heights of their own: a script's face with tall ascenders (Arabic) would
+  // otherwise raise the whole block, headline included, towards the picture.
   or: {
     color: AppColors.lightgrey,
     fontFamily: FontFamily.celebesRegular,
     fontSize: 14,
+    lineHeight: 18,
     marginBottom: 6,
   },
   link: {
     color: AppColors.purewhite,
     fontFamily: FontFamily.celebesSemibold,
     fontSize: 16,
+    lineHeight: 21,
     textDecorationLine: 'underline',
   },
 });
