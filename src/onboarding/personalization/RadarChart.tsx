@@ -20,16 +20,16 @@ import {
 const SIDE = Dimensions.get('window').width * 0.6;
 const FAINT = 'rgba(0, 0, 0, 0.1)';
 
-// The titles' size, unless a word of one of them is too wide for a label box at it: then
-// they all take the size at which the widest word fits, so that no title breaks inside a
-// word. The words are measured at a smaller size, where even a long one stays narrower than
-// the chart that holds the measuring text.
+// A title's size, unless one of its words is too wide for the label box at it: then the
+// title takes the size at which its widest word fits, so that it never breaks inside a word.
+// The words are measured at a smaller size, where even a long one stays narrower than the
+// chart that holds the measuring texts.
 const TITLE_SIZE = 14;
 const MEASURE_SIZE = 10;
 /** Room the widest word leaves in the box, for the letters' side bearings. */
 const BOX_SPARE = 2;
 
-/** The titles' font size, given the widest word's width at the measuring size. */
+/** A title's font size, given its widest word's width at the measuring size. */
 function titleSizeFor(widestAtMeasure: number): number {
   if (widestAtMeasure <= 0) return TITLE_SIZE;
   const fitting = (MEASURE_SIZE * (LABEL_BOX_WIDTH - BOX_SPARE)) / widestAtMeasure;
@@ -45,10 +45,12 @@ export interface RadarChartProps {
 export function RadarChart({ data, levels = 2 }: RadarChartProps) {
   const count = data.length;
   const thin = strokeFor(1, SIDE);
-  const [titleSize, setTitleSize] = useState(TITLE_SIZE);
-  // Every word of every title, one a line: the text's width is the widest word's.
-  const words = [...new Set(data.flatMap((entry) => entry.label.split(/\s+/u)).filter(Boolean))];
-  const measured = (event: LayoutChangeEvent) => setTitleSize(titleSizeFor(event.nativeEvent.layout.width));
+  // Font size by title, once its words have been measured.
+  const [titleSizes, setTitleSizes] = useState<Record<string, number>>({});
+  const measured = (label: string) => (event: LayoutChangeEvent) => {
+    const size = titleSizeFor(event.nativeEvent.layout.width);
+    setTitleSizes((sizes) => (sizes[label] === size ? sizes : { ...sizes, [label]: size }));
+  };
   return (
     <View style={styles.chart} testID="radar-chart">
       <Svg width={SIDE} height={SIDE} viewBox={`0 0 ${VIEW_BOX} ${VIEW_BOX}`}>
@@ -90,16 +92,19 @@ export function RadarChart({ data, levels = 2 }: RadarChartProps) {
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >
-        <Text style={styles.measureText} onLayout={measured}>
-          {words.join('\n')}
-        </Text>
+        {data.map((entry) => (
+          // The title's words, one a line: the text is as wide as its widest word.
+          <Text key={entry.label} style={styles.measureText} onLayout={measured(entry.label)}>
+            {entry.label.split(/\s+/u).join('\n')}
+          </Text>
+        ))}
       </View>
       {data.map((entry, index) => {
         const box = labelBox(index, count, SIDE);
         return (
           <Text
             key={entry.label}
-            style={[styles.label, { left: box.x, top: box.y, fontSize: titleSize }]}
+            style={[styles.label, { left: box.x, top: box.y, fontSize: titleSizes[entry.label] ?? TITLE_SIZE }]}
             testID="radar-label"
           >
             {entry.label}
