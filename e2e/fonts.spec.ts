@@ -7,6 +7,7 @@
 // script faces.
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
+import { isolated } from '../src/i18n/isolates';
 import ar from '../src/locales/ar';
 import de from '../src/locales/de';
 import en from '../src/locales/en';
@@ -121,7 +122,8 @@ for (const { locale, table, foreign } of CASES) {
       await openApp(page);
       const texts = {
         heading: page.getByText(shown(table, 'common.welcome'), { exact: true }),
-        button: page.getByText(shown(table, 'auth.signInWith').replace('{{provider}}', 'Google'), {
+        // A right-to-left text holds its inserted value between isolates.
+        button: page.getByText(shown(table, 'auth.signInWith').replace('{{provider}}', String(isolated('Google', locale.startsWith('ar')))), {
           exact: true,
         }),
         body: page

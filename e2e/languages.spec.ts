@@ -4,6 +4,7 @@ import ar from '../src/locales/ar';
 import en from '../src/locales/en';
 import fr from '../src/locales/fr';
 import ja from '../src/locales/ja';
+import { isolated } from '../src/i18n/isolates';
 import { expect, test } from './fixtures';
 import { openApp, screenshot, shown, type Table } from './helpers';
 
@@ -16,10 +17,11 @@ async function expectTexts(page: Page, table: Table, keys: string[]) {
   }
 }
 
-for (const [locale, table, mixed] of [
-  ['fr-FR', fr, false],
-  ['ja-JP', ja, true],
-  ['ar-EG', ar, false],
+// A right-to-left language's texts hold their inserted values between isolates.
+for (const [locale, table, mixed, rightToLeft] of [
+  ['fr-FR', fr, false, false],
+  ['ja-JP', ja, true, false],
+  ['ar-EG', ar, false, true],
 ] as const) {
   test.describe(`device language ${locale}`, () => {
     test.use({ locale });
@@ -27,7 +29,7 @@ for (const [locale, table, mixed] of [
     test('Welcome and the phone screen show its texts, with English where its table stops', async ({ page }) => {
       await openApp(page);
       await expectTexts(page, table as Table, WELCOME_KEYS);
-      const google = shown(table as Table, 'auth.signInWith').replace('{{provider}}', 'Google');
+      const google = shown(table as Table, 'auth.signInWith').replace('{{provider}}', String(isolated('Google', rightToLeft)));
       await expect(page.getByText(google)).toBeVisible();
       if (mixed) {
         // Japanese has no terms line of its own: it shows in English under a Japanese title.
@@ -36,7 +38,7 @@ for (const [locale, table, mixed] of [
       }
       await screenshot(page, `languages-welcome-${locale}`);
 
-      const email = shown(table as Table, 'auth.signInWith').replace('{{provider}}', shown(table as Table, 'auth.email'));
+      const email = shown(table as Table, 'auth.signInWith').replace('{{provider}}', String(isolated(shown(table as Table, 'auth.email'), rightToLeft)));
       await page.getByText(email).click();
       await expectTexts(page, table as Table, PHONE_KEYS);
       await screenshot(page, `languages-phone-${locale}`);

@@ -255,7 +255,8 @@ function scanCard(page: Page) {
         const [a, b] = new DOMMatrix(style.transform).toFloat64Array();
         return {
           tilt: Math.round((Math.atan2(b!, a!) * 180) / Math.PI),
-          font: [style.fontFamily, style.fontSize, style.fontWeight],
+          // The app's own face, first in the family list the web build gives every text.
+          font: [style.fontFamily.split(',')[0].trim(), style.fontSize, style.fontWeight],
           border: [style.borderTopWidth, style.borderTopColor, style.borderTopLeftRadius],
           // The layout box before the tilt.
           top: element.offsetTop,

@@ -69,6 +69,64 @@ describe('otp-generate', () => {
   });
 });
 
+describe('otp-generate: the message in the request\'s language, over HTTP', () => {
+  let listening: TestServer;
+  let base: string;
+  let numbers = 0;
+  beforeAll(async () => {
+    listening = await startServer({ apiRoutes: [otpRoutes()] });
+    base = await listening.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => listening.close());
+
+  // One number per request, so that no number meets its limit.
+  const askWith = async (lang: string | undefined) => {
+    const phoneNumber = `+1415555${String(200 + numbers++).padStart(4, '0')}`;
+    const response = await fetch(`${base}/api/otp-generate`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(lang === undefined ? { phoneNumber } : { phoneNumber, lang }),
+    });
+    return { phoneNumber, status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+  const english = (phoneNumber: string) => `A verification code was sent to ${phoneNumber}.`;
+
+  // A few words of each language's sentence show which language answered.
+  test.each([
+    ['en', 'A verification code was sent to'],
+    ['es', 'código de verificación'],
+    ['de', 'Bestätigungscode'],
+    ['pt', 'código de verificação'],
+    ['pt-BR', 'código de verificação'],
+    ['fr', 'code de vérification'],
+    ['it', 'codice di verifica'],
+    ['tr', 'doğrulama kodu'],
+    ['ru', 'Код подтверждения'],
+    ['hi', 'वेरिफ़िकेशन कोड'],
+    ['ja', '認証コード'],
+    ['zh', '验证码'],
+    ['ZH-Hans', '验证码'],
+    ['ar', 'رمز التحقق'],
+  ])('%s', async (lang, words) => {
+    const answer = await askWith(lang);
+    expect(answer.status).toBe(200);
+    expect(Object.keys(answer.body)).toEqual(['message']);
+    expect(answer.body.message).toContain(words);
+    expect(answer.body.message).toContain(answer.phoneNumber);
+    if (lang !== 'en') expect(answer.body.message).not.toBe(english(answer.phoneNumber));
+  });
+
+  test.each([['nl'], [''], ['xx-YY'], [undefined]])('%p answers in English, word for word', async (lang) => {
+    const answer = await askWith(lang);
+    expect(answer.body.message).toBe(english(answer.phoneNumber));
+  });
+
+  test('the Arabic sentence holds the number between isolates, so its "." stays at the end', async () => {
+    const answer = await askWith('ar');
+    expect(String(answer.body.message).endsWith(`\u2068${answer.phoneNumber}\u2069.`)).toBe(true);
+  });
+});
+
 describe('otp-verify: code lifetime and single use', () => {
   beforeEach(() => start());
 

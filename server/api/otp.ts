@@ -1,5 +1,5 @@
 // Sign-in by phone number with a one-time code.
-//   POST /api/otp-generate {phoneNumber, lang?, channel?}        -> {message}
+//   POST /api/otp-generate {phoneNumber, lang?, channel?}        -> {message} (in lang)
 //   POST /api/otp-verify   {operation, phoneNumber, lang?, channel?, otpCode}
 //        [X-Authorization: Bearer <ID token of the caller's anonymous session>, optional]
 //        -> {token, account_created, linking_required, message}
@@ -13,6 +13,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { codeText, senderFromSettings, type CodeChannel, type CodeSender } from '../otp/sender';
+import { codeSentMessage } from '../otp/sentMessage';
 import { callerUid, type ApiContext, type ApiRouteModule } from './context';
 
 const PHONE_FORM = /^\+[1-9]\d{6,14}$/;
@@ -85,7 +86,7 @@ export function otpRoutes(options: { sender?: CodeSender | null; limits?: OtpLim
           request.log.error({ err: error }, 'Could not send a one-time code');
           return refuse(reply, 502, 'OTP_SEND_FAILED', 'The code could not be sent. Please try again.');
         }
-        return { message: `A verification code was sent to ${phoneNumber}.` };
+        return { message: codeSentMessage(phoneNumber, body.lang) };
       });
 
       api.post('/otp-verify', { config: { public: true } }, async (request, reply) => {

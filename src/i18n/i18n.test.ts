@@ -100,3 +100,43 @@ describe('lookup', () => {
     );
   });
 });
+
+describe('inserted values in the display language', () => {
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  afterAll(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  // Each language's own sentence, with the value put in by hand: right-to-left languages get
+  // the value between isolates, every other language the table's text untouched.
+  test.each([
+    ['ar', true],
+    ['en', false],
+    ['de', false],
+    ['hi', false],
+    ['ja', false],
+    ['zh', false],
+  ])('%s: the address in the verification sentence (isolated: %s)', async (language, rightToLeft) => {
+    await setup();
+    await i18n.changeLanguage(language);
+    const sentence = i18n.getResource(language, 'translation', 'auth.verificationEmailSent') as string;
+    const email = 'kim.lee@example.com';
+    const shown = rightToLeft ? `${FSI}${email}${PDI}` : email;
+    expect(i18n.t('auth.verificationEmailSent', { email })).toBe(sentence.replace('{{email}}', shown));
+  });
+
+  test.each([
+    ['ar', `v${FSI}2.4.1${PDI} (${FSI}87${PDI})`],
+    ['en', 'v2.4.1 (87)'],
+  ])('%s: numbers in an English fallback text, and an empty value', async (language, version) => {
+    await setup();
+    await i18n.changeLanguage(language);
+    // The Arabic table leaves the version line English; its numbers are still isolated.
+    expect(i18n.t('menu.appVersion', { version: '2.4.1', buildVersion: 87 })).toBe(`App Version ${version}`);
+    expect(i18n.t('nowhere.count', { defaultValue: '{{count}} left', count: 0 })).toBe(
+      language === 'ar' ? `${FSI}0${PDI} left` : '0 left',
+    );
+    expect(i18n.t('nowhere.gap', { defaultValue: 'to {{email}}.', email: '' })).toBe('to .');
+  });
+});

@@ -6,6 +6,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { en, LANG_CODES, loadTable, type TranslationTable } from '../locales';
 import { getDeviceLanguage } from './deviceLanguage';
+import { isolatingFormatter } from './isolates';
 import { isSupportedLanguage, languageName, STORAGE_KEYS } from './languages';
 import { followDisplayLanguage } from './pageLanguage';
 
@@ -27,7 +28,11 @@ const tableLoader: BackendModule = {
 
 /** The one translation instance of the app. */
 export const i18n = createInstance();
-i18n.use(tableLoader).use(initReactI18next);
+// Inserted values are isolated in a right-to-left display language only (see isolates.ts).
+i18n
+  .use(tableLoader)
+  .use(isolatingFormatter((language) => i18n.dir(language)))
+  .use(initReactI18next);
 followDisplayLanguage(i18n);
 
 /**
@@ -76,7 +81,7 @@ export async function setup(): Promise<typeof i18n> {
       lng: code,
       fallbackLng: 'en',
       supportedLngs: [...LANG_CODES],
-      interpolation: { escapeValue: false },
+      interpolation: { escapeValue: false, alwaysFormat: true },
       returnNull: false,
       initAsync: false,
       react: { useSuspense: false },

@@ -91,7 +91,7 @@ const de = {
       privacyPolicy: 'Datenschutzhinweise',
     },
     home: {
-      uploadChatOrBio: 'Lade einen Chat oder die Bio \n deines Matches hoch',
+      uploadChatOrBio: 'Lade einen Chat oder die Bio deines Matches hoch',
       uploadScreenshot: 'Screenshot hochladen',
       or: 'Oder',
       tryAnExample: 'Beispiel ausprobieren',

@@ -22,7 +22,9 @@ export default {
     auth: {
       login: 'लॉग इन',
       signup: 'साइन अप',
-      email: 'आपका ईमेल',
+      // Also fills "{{provider}} के साथ जारी रखें", so it carries no possessive (which would
+      // have to change form before "के साथ").
+      email: 'ईमेल',
       password: 'पासवर्ड',
       forgotPassword: 'पासवर्ड भूल गए',
       resetPassword: 'पासवर्ड रीसेट करें',

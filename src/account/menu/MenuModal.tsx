@@ -300,6 +300,9 @@ export function MenuModal({ closeModal, onRefer, navigation }: MenuModalProps) {
   );
 }
 
+// The rows' texts (and the headings above them) are left-aligned: a text's own direction
+// would put a right-to-left text by the chevron and a left-to-right one by the icon, a
+// zig-zag where a table translates only some of them.
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
@@ -316,6 +319,7 @@ const styles = StyleSheet.create({
     color: AppColors.blacky,
     marginTop: 8,
     marginBottom: 12,
+    textAlign: 'left',
   },
   group: { gap: 10, marginBottom: 18 },
   row: {
@@ -333,14 +337,16 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily.celebesSemibold,
     fontSize: 16,
     color: AppColors.blacky,
+    textAlign: 'left',
   },
   inviteTexts: { flex: 1, paddingRight: 8 },
-  inviteTitle: { fontFamily: FontFamily.celebesBold, fontSize: 16, color: AppColors.blacky },
+  inviteTitle: { fontFamily: FontFamily.celebesBold, fontSize: 16, color: AppColors.blacky, textAlign: 'left' },
   inviteSubtitle: {
     fontFamily: FontFamily.celebesRegular,
     fontSize: 13,
     color: AppColors.textgrey,
     marginTop: 2,
+    textAlign: 'left',
   },
   section: { marginTop: 26 },
   paragraph: {

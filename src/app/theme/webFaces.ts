@@ -34,13 +34,15 @@ export const FACE_WEIGHTS: Record<FontFamilyName, '400' | '500' | '600' | '700'>
  * combining marks). Declared as the display faces' range, so that the browser draws any
  * other letter in a script face: without it a letter Fredoka lacks but can build from a
  * base letter and a mark (Turkish ş ğ İ) is built in Fredoka, its mark set beside the
- * letter instead of under or over it.
+ * letter instead of under or over it. The range also holds the directional isolates
+ * (U+2066-2069) that a right-to-left text puts around an inserted value: they draw
+ * nothing, and outside the range the browser would look for them in a machine face.
  */
 export const DISPLAY_FACE_RANGE =
   'U+20-7E,U+A0-AC,U+AE-FF,U+131,U+141-142,U+152-153,U+160-161,U+178,U+17D-17E,U+192,U+2C6-2C7,' +
   'U+2D8-2DD,U+5B0-5BC,U+5BE-5BF,U+5C1-5C2,U+5C7,U+5D0-5EA,U+5F3-5F4,U+2013-2014,U+2018-201A,' +
   'U+201C-201E,U+2020-2022,U+2026,U+2030,U+2039-203A,U+2044,U+20AA,U+20AC,U+2122,U+2212,' +
-  'U+FB01-FB02,U+FB2A-FB36,U+FB38-FB3C,U+FB3E,U+FB40-FB41,U+FB43-FB44,U+FB46-FB4B';
+  'U+FB01-FB02,U+FB2A-FB36,U+FB38-FB3C,U+FB3E,U+FB40-FB41,U+FB43-FB44,U+FB46-FB4B,U+2066-2069';
 
 const quoted = (family: string) => (/^[\w-]+$/.test(family) ? family : `"${family}"`);
 

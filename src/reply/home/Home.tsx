@@ -240,7 +240,7 @@ export default function Home({ route, navigation }: Props) {
         <Image source={menuIcon} style={styles.menuIcon} />
       </Pressable>
       <View style={[styles.lower, isIpad ? styles.lowerTablet : null]}>
-        <Text style={styles.headline} numberOfLines={3}>
+        <Text style={[styles.headline, isSmallDevice ? styles.headlineShort : null]} numberOfLines={3} testID="home-headline">
           {t('home.uploadChatOrBio')}
         </Text>
         <View {...captureLabel} style={styles.actions}>
@@ -312,18 +312,25 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 26,
   },
+  // A short window leaves less room between the picture's typing bubble and the button: a
+  // smaller headline and gap keep a three-line headline clear of the bubble.
+  headlineShort: { fontSize: 22, lineHeight: 27, marginBottom: 16 },
   actions: { alignItems: 'center', alignSelf: 'stretch' },
   example: { alignItems: 'center', marginTop: 18 },
+  // Line heights of their own: a script's face with tall ascenders (Arabic) would
+  // otherwise raise the whole block, headline included, towards the picture.
   or: {
     color: AppColors.lightgrey,
     fontFamily: FontFamily.celebesRegular,
     fontSize: 14,
+    lineHeight: 18,
     marginBottom: 6,
   },
   link: {
     color: AppColors.purewhite,
     fontFamily: FontFamily.celebesSemibold,
     fontSize: 16,
+    lineHeight: 21,
     textDecorationLine: 'underline',
   },
 });

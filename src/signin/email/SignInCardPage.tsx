@@ -112,15 +112,19 @@ export function CardPasswordField(props: {
   );
 }
 
-/** The line under the card: a question and the link to the other form. */
+/**
+ * The line under the card: a question and the link to the other form, as one paragraph
+ * (the link a pressable text inside it), so that the question comes first in the reading
+ * direction of its language.
+ */
 export function CardLinkLine({ text, link, onPress, testID }: { text: string; link: string; onPress: () => void; testID: string }) {
   return (
-    <View style={cardStyles.belowRow}>
-      <Text style={cardStyles.belowText}>{text}</Text>
+    <Text style={cardStyles.belowLine}>
+      {text}{' '}
       <Text testID={testID} style={cardStyles.belowLink} accessibilityRole="link" onPress={onPress}>
         {link}
       </Text>
-    </View>
+    </Text>
   );
 }
 
@@ -170,10 +174,15 @@ export const cardStyles = StyleSheet.create({
     fontFamily: FontFamily.celebesSemibold,
     fontSize: 15,
   },
-  belowRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 22 },
-  belowText: { color: AppColors.blacky, fontFamily: FontFamily.celebesRegular, fontSize: 15 },
+  belowLine: {
+    marginTop: 22,
+    paddingHorizontal: 8,
+    textAlign: 'center',
+    color: AppColors.blacky,
+    fontFamily: FontFamily.celebesRegular,
+    fontSize: 15,
+  },
   belowLink: {
-    marginLeft: 6,
     color: AppColors.primary,
     fontFamily: FontFamily.celebesBold,
     fontSize: 15,
