@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -48,11 +48,33 @@ export function cardAreaShare(step: DemoStep, smallDevice: boolean): number {
   return step === 1 ? 0.5 : 0.55;
 }
 
+const SKIP_TOP = WINDOW.height * 0.08;
+/** The skip link's height (its text's line) and a little room under it. */
+const SKIP_LINE = 28;
+
 const STEP_TEXTS: Record<DemoStep, { title: string; subtitle: string }> = {
   1: { title: 'analyzingImage.seeHowWorks', subtitle: 'analyzingImage.generateFromAny' },
   2: { title: 'analyzingImage.analyzingPhoto', subtitle: 'analyzingImage.hangTight' },
   3: { title: 'analyzingImage.messagesReady', subtitle: 'analyzingImage.nextPersonalize' },
 };
+
+/**
+ * The card's area: the step's share of the window's height where there is room, less where
+ * the step's texts and button need it (a short window, a long language), so that the card,
+ * scaled to what the area has become, never reaches over them.
+ */
+function CardArea({ height, children }: { height: number; children: ReactNode }) {
+  const [areaHeight, setAreaHeight] = useState(height);
+  return (
+    <View
+      style={[styles.cardArea, { flexBasis: height, maxHeight: height }]}
+      onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+      testID="analyzing-image-card-area"
+    >
+      <View style={{ transform: [{ scale: cardScale(WINDOW.width, areaHeight) }] }}>{children}</View>
+    </View>
+  );
+}
 
 export default function AnalyzingImage() {
   const { t } = useTranslation();
@@ -91,19 +113,21 @@ export default function AnalyzingImage() {
     <View style={styles.page} testID="analyzing-image-screen">
       <OnboardingQuestionBackground style={StyleSheet.absoluteFill} />
       <View style={styles.step} key={step} testID={`analyzing-image-step-${step}`}>
-        <View style={[styles.cardArea, { height: areaHeight }]}>
-          <View style={{ transform: [{ scale: cardScale(WINDOW.width, areaHeight) }] }}>
-            <QRFrameProfileCard
-              profileImage={step === 3 ? phoneMockup : examplePicture}
-              isScanning={isScanning}
-              scanLineAnim={scanOffset}
-              showFrame={step === 2}
-              showResponses={step === 3}
-            />
-          </View>
-        </View>
-        <Text style={styles.title}>{t(texts.title)}</Text>
-        <Text style={styles.subtitle}>{t(texts.subtitle)}</Text>
+        <CardArea height={areaHeight}>
+          <QRFrameProfileCard
+            profileImage={step === 3 ? phoneMockup : examplePicture}
+            isScanning={isScanning}
+            scanLineAnim={scanOffset}
+            showFrame={step === 2}
+            showResponses={step === 3}
+          />
+        </CardArea>
+        <Text style={styles.title} testID="analyzing-image-title">
+          {t(texts.title)}
+        </Text>
+        <Text style={styles.subtitle} testID="analyzing-image-subtitle">
+          {t(texts.subtitle)}
+        </Text>
         {step === 1 ? (
           <SocialButton
             {...scanLabel}
@@ -137,8 +161,22 @@ export default function AnalyzingImage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  step: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  cardArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // The step fills the screen below the skip link, so the card never reaches up under it.
+  step: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingTop: SKIP_TOP + SKIP_LINE,
+  },
+  cardArea: {
+    alignSelf: 'stretch',
+    flexGrow: 0,
+    flexShrink: 1,
+    minHeight: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
     fontFamily: FontFamily.celebesSemibold,
     fontSize: 22,
@@ -153,6 +191,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: { width: WINDOW.width * 0.8, marginVertical: WINDOW.height * 0.02 },
-  skip: { position: 'absolute', top: WINDOW.height * 0.08, right: WINDOW.width * 0.05, zIndex: 2 },
+  skip: { position: 'absolute', top: SKIP_TOP, right: WINDOW.width * 0.05, zIndex: 2 },
   skipText: { fontFamily: FontFamily.celebesBold, fontSize: 16, color: '#FF8248' },
 });
