@@ -7,6 +7,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { cliPlatform } = require('./scripts/cliPlatform');
 const { WEB_EXPORT_ENV } = require('./scripts/webExportSettings');
+const { writeWebFonts } = require('./scripts/webFonts');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -17,6 +18,10 @@ config.resolver.assetExts.push('wasm');
 if (process.env.EXPO_PUBLIC_BACKEND === 'firebase') {
   config.resolver.sourceExts = ['firebase.ts', 'firebase.tsx', ...config.resolver.sourceExts];
 }
+
+// The web build's script faces, copied into public/ (which the export and the development
+// server serve) whenever the installed font packages differ from what is there.
+writeWebFonts(__dirname);
 
 // Tree shaking of the web export (scripts/webExportSettings.js). Set here, before the
 // export reads them, for `expo export --platform web` only; the Android bundle is Hermes

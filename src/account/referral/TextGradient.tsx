@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText, TSpan } from 'react-native-svg';
 
+import { svgFace } from '../../app/theme/svgFace';
 import { FontFamily } from '../../app/theme/tokens';
 
 export interface TextGradientProps {
@@ -25,7 +26,7 @@ export function TextGradient({ textLines, style }: TextGradientProps) {
       </Defs>
       <SvgText
         fontWeight="800"
-        fontFamily={FontFamily.celebesBold}
+        {...svgFace(FontFamily.celebesBold)}
         fill="url(#rainbow)"
         textAnchor="middle"
         x="50%"

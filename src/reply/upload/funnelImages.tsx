@@ -14,6 +14,7 @@ import Svg, {
   type SvgProps,
 } from 'react-native-svg';
 
+import { svgFace } from '../../app/theme/svgFace';
 import { FontFamily, type FontFamilyName } from '../../app/theme/tokens';
 
 /** Shown by several screens, possibly at once: each instance has its own gradient id. */
@@ -93,7 +94,7 @@ function Words({
       x={x}
       y={y}
       textAnchor={middle ? 'middle' : 'start'}
-      fontFamily={face}
+      {...svgFace(face)}
       fontSize={size}
       fill={fill}
     >
