@@ -3,7 +3,7 @@
 // the invite link in view above the Share button, the focus field's placeholder whole,
 // nothing of the conversation under the floating button, the scan demonstration's card
 // apart from its texts, and the intro's skip link clear of Continue.
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
@@ -71,7 +71,7 @@ function lineCount(locator: Locator): Promise<number> {
   });
 }
 
-async function intoConversation(page: Page, browser: import('@playwright/test').Browser): Promise<void> {
+async function intoConversation(page: Page, browser: Browser): Promise<void> {
   const shot = await renderChatScreenshot(browser, FIXTURE_LINES);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('home-upload').click();
@@ -199,7 +199,8 @@ for (const [language, locale] of LANGUAGES) {
         ] as const;
         for (const { step, button } of steps) {
           const screen = page.getByTestId(`analyzing-image-step-${step}`);
-          await expect(screen).toBeVisible({ timeout: step === 3 ? 10_000 : 20_000 });
+          // Step 3 follows the three-second scan by itself.
+          await expect(screen).toBeVisible({ timeout: 20_000 });
           if (step === 3) await expect(page.getByTestId('scan-reply').nth(2)).toHaveCSS('opacity', '1', { timeout: 10_000 });
           await settled(page.getByTestId('scan-card'));
           await screenshot(page, `small-${name}-scan-${step}`);

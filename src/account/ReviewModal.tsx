@@ -50,6 +50,7 @@ export function storeReviewUrl(os: string = Platform.OS): string {
   return os === 'ios' ? Settings.appStoreWriteReviewUrl : Settings.playStoreListingUrl;
 }
 
+/** Below this window width the rating button's label is set smaller, with less room beside it. */
 const NARROW_WINDOW = 375;
 
 async function openStoreReview(): Promise<void> {

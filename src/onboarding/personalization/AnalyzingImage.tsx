@@ -69,9 +69,10 @@ function CardArea({ height, children }: { height: number; children: ReactNode })
     <View
       style={[styles.cardArea, { flexBasis: height, maxHeight: height }]}
       onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
-      testID="analyzing-image-card-area"
     >
-      <View style={{ transform: [{ scale: cardScale(WINDOW.width, areaHeight) }] }}>{children}</View>
+      <View style={{ transform: [{ scale: cardScale(WINDOW.width, areaHeight) }] }}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -302,7 +302,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     fontFamily: FontFamily.celebesRegular,
     fontSize: 15,
-    lineHeight: 19,
     color: AppColors.blacky,
     paddingVertical: 10,
     outlineStyle: 'none',
