@@ -12,11 +12,13 @@ import {
   liveUpdates,
   onboardedDevice,
   openApp,
+  openSignedIn,
   recordLiveUpdates,
   screenshot,
   settled,
   signedInOnHome,
   withRemoteSwitches,
+  withUploadExampleFlow,
 } from './helpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -182,6 +184,37 @@ for (const [language, locale] of LANGUAGES) {
         await settled(page.getByTestId('review-stars'));
         await screenshot(page, `small-${name}-review`);
         expect(await lineCount(rate), 'the lines of the rating button').toBe(1);
+      });
+
+      test("the upload step's analysis keeps its card apart from its texts, and a failure's way back in the window", async ({
+        page,
+        browser,
+      }) => {
+        await withUploadExampleFlow(page);
+        await openSignedIn(page, page.request);
+        await expect(page.getByTestId('upload-screenshot-screen')).toBeVisible({ timeout: 20_000 });
+        // The first upload is refused, so the analysis ends in its failure state.
+        await page.route('**/api/upload', (route) =>
+          route.fulfill({ status: 500, contentType: 'text/plain', body: 'OCR engine down' }),
+        );
+        const shot = await renderChatScreenshot(browser, FIXTURE_LINES);
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('upload-screenshot-button').click();
+        await (await chooser).setFiles({ name: 'chat.png', mimeType: 'image/png', buffer: shot });
+        const alert = page.getByTestId('alert-dialog');
+        await expect(alert).toBeVisible({ timeout: 20_000 });
+        // Its first button closes it; the second would upload again.
+        await alert.getByRole('button').first().click();
+        await expect(page.getByTestId('analyze-failed')).toBeVisible();
+        await settled(page.getByTestId('analyze-back'));
+        await screenshot(page, `small-${name}-analysis-failed`);
+        const card = await drawnBox(page.getByTestId('scan-card'));
+        expect(card.top, 'the card in the window').toBeGreaterThanOrEqual(-SLACK);
+        for (const id of ['analyze-heading', 'analyze-line', 'analyze-retry', 'analyze-back']) {
+          const box = await drawnBox(page.getByTestId(id));
+          expect(intersect(card, box), `the card clear of ${id}`).toBe(false);
+          expect(box.bottom, `${id} in the window`).toBeLessThanOrEqual(viewport.height + SLACK);
+        }
       });
 
       test('the scan demonstration keeps its card apart from its texts and its button in the window', async ({

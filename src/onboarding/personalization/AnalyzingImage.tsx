@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +16,8 @@ import { FontFamily } from '../../app/theme/tokens';
 import { SocialButton } from '../../app/widgets/SocialButton';
 import { useAnalytics } from '../../platform/analytics';
 import { OnboardingQuestionBackground } from '../../reply/upload/funnelImages';
-import { QRFrameProfileCard, SCAN_CARD_SIZE } from '../../reply/upload/QRFrameProfileCard';
+import { QRFrameProfileCard } from '../../reply/upload/QRFrameProfileCard';
+import { ScanCardArea } from '../../reply/upload/ScanCardArea';
 
 const examplePicture = require('../../assets/example.png');
 const phoneMockup = require('../../assets/phonemockup.png');
@@ -29,19 +30,6 @@ export const SCAN_MS = 3000;
 type DemoStep = 1 | 2 | 3;
 
 /** Share of the window's height that the card area takes on each step. */
-/**
- * The scale at which the card fits an area of this size with a little room around it: on a
- * short window its 400 points would reach over the title below it.
- */
-export function cardScale(areaWidth: number, areaHeight: number): number {
-  const room = 16;
-  return Math.min(
-    1,
-    (areaWidth - room) / SCAN_CARD_SIZE.width,
-    (areaHeight - room) / SCAN_CARD_SIZE.height,
-  );
-}
-
 export function cardAreaShare(step: DemoStep, smallDevice: boolean): number {
   if (step === 2) return 0.55;
   if (smallDevice) return 0.7;
@@ -57,25 +45,6 @@ const STEP_TEXTS: Record<DemoStep, { title: string; subtitle: string }> = {
   2: { title: 'analyzingImage.analyzingPhoto', subtitle: 'analyzingImage.hangTight' },
   3: { title: 'analyzingImage.messagesReady', subtitle: 'analyzingImage.nextPersonalize' },
 };
-
-/**
- * The card's area: the step's share of the window's height where there is room, less where
- * the step's texts and button need it (a short window, a long language), so that the card,
- * scaled to what the area has become, never reaches over them.
- */
-function CardArea({ height, children }: { height: number; children: ReactNode }) {
-  const [areaHeight, setAreaHeight] = useState(height);
-  return (
-    <View
-      style={[styles.cardArea, { flexBasis: height, maxHeight: height }]}
-      onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
-    >
-      <View style={{ transform: [{ scale: cardScale(WINDOW.width, areaHeight) }] }}>
-        {children}
-      </View>
-    </View>
-  );
-}
 
 export default function AnalyzingImage() {
   const { t } = useTranslation();
@@ -114,7 +83,7 @@ export default function AnalyzingImage() {
     <View style={styles.page} testID="analyzing-image-screen">
       <OnboardingQuestionBackground style={StyleSheet.absoluteFill} />
       <View style={styles.step} key={step} testID={`analyzing-image-step-${step}`}>
-        <CardArea height={areaHeight}>
+        <ScanCardArea height={areaHeight}>
           <QRFrameProfileCard
             profileImage={step === 3 ? phoneMockup : examplePicture}
             isScanning={isScanning}
@@ -122,7 +91,7 @@ export default function AnalyzingImage() {
             showFrame={step === 2}
             showResponses={step === 3}
           />
-        </CardArea>
+        </ScanCardArea>
         <Text style={styles.title} testID="analyzing-image-title">
           {t(texts.title)}
         </Text>
@@ -169,14 +138,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
     paddingTop: SKIP_TOP + SKIP_LINE,
-  },
-  cardArea: {
-    alignSelf: 'stretch',
-    flexGrow: 0,
-    flexShrink: 1,
-    minHeight: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   title: {
     fontFamily: FontFamily.celebesSemibold,
