@@ -1,8 +1,9 @@
 // The screens that run short of room first on a small phone, in every display language at
 // the smallest window and at a common one: the review prompt's button label on one line,
 // the invite link in view above the Share button, the focus field's placeholder whole,
-// nothing of the conversation under the floating button, the scan demonstration's card
-// apart from its texts, and the intro's skip link clear of Continue.
+// nothing of the conversation under the floating button, the scanning card apart from the
+// texts and buttons of the profile-scan demonstration and of the upload step's analysis,
+// and the intro's skip link clear of Continue.
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
