@@ -50,6 +50,9 @@ export function storeReviewUrl(os: string = Platform.OS): string {
   return os === 'ios' ? Settings.appStoreWriteReviewUrl : Settings.playStoreListingUrl;
 }
 
+/** Below this window width the rating button's label is set smaller, with less room beside it. */
+const NARROW_WINDOW = 375;
+
 async function openStoreReview(): Promise<void> {
   if (await isAvailableAsync()) {
     await requestReview();
@@ -62,6 +65,8 @@ export function ReviewModal({ closeModal }: ReviewModalProps) {
   const { t, i18n } = useTranslation();
   const [{ width: W, height: H }] = useState(() => Dimensions.get('window'));
   const starsEntrance = useSlideInFromRight(250, W);
+  // On a narrow phone the button's label keeps to one line in the longer languages.
+  const narrow = W < NARROW_WINDOW;
 
   const rate = () => {
     trackBoth(getPostHogAnalytics(), 'view_rating_modal');
@@ -98,7 +103,8 @@ export function ReviewModal({ closeModal }: ReviewModalProps) {
         />
         <PulsatingButton
           btnText={t('review.rateFiveStars', { defaultValue: 'Rate 5 Stars' })}
-          textSize={18}
+          textSize={narrow ? 16 : 18}
+          labelInset={narrow ? 12 : undefined}
           onPress={rate}
           style={styles.rate}
           testID="review-rate"

@@ -2,7 +2,7 @@
 // service build an invite link carrying it and the user's uid, shows the link in a box
 // that copies it, and offers the share sheet. Each visit starts afresh.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
@@ -36,6 +36,7 @@ import { CloseGlyph, LinkGlyph } from './ScreenIcons';
 import { TextGradient } from './TextGradient';
 
 const WINDOW = Dimensions.get('window');
+const ILLUSTRATION_HEIGHT = WINDOW.height / 4;
 const welcomePicture = require('../../assets/welcome.png');
 const sectionPicture = require('../../assets/referview.png');
 
@@ -79,11 +80,29 @@ export function ReferralScreen() {
 
   const [firstLine, secondLine] = headlineLines(t('referral.headline'));
 
+  // When the section's texts and the link box are taller than the room above the Share
+  // button (a short window, a longer language), the illustration gives up the difference,
+  // down to half its height, so that the link box stays in view above the button.
+  // The room is kept as it would be without any cut, so repeated measurements agree.
+  const sectionFit = useRef({ uncutRoom: 0, content: 0 });
+  const [illustrationCut, setIllustrationCut] = useState(0);
+  const fitSection = (measured: { room: number } | { content: number }) => {
+    const fit = sectionFit.current;
+    if ('room' in measured) fit.uncutRoom = measured.room - illustrationCut;
+    else fit.content = measured.content;
+    if (fit.uncutRoom <= 0 || fit.content === 0) return;
+    const cut = Math.min(
+      ILLUSTRATION_HEIGHT / 2,
+      Math.max(0, Math.ceil(fit.content - fit.uncutRoom)),
+    );
+    if (cut > illustrationCut) setIllustrationCut(cut);
+  };
+
   return (
     <View style={styles.page} testID="referral-screen">
       <Image source={welcomePicture} style={styles.background} resizeMode="stretch" />
       <ReferIcon
-        height={WINDOW.height / 4}
+        height={ILLUSTRATION_HEIGHT - illustrationCut}
         style={[styles.illustration, { marginTop: WINDOW.height * (isSmallDevice ? 0.03 : 0.05) }]}
         testID="refer-icon"
       />
@@ -91,6 +110,8 @@ export function ReferralScreen() {
         <ScrollView
           contentContainerStyle={styles.sectionContent}
           showsVerticalScrollIndicator={false}
+          onLayout={(event) => fitSection({ room: event.nativeEvent.layout.height })}
+          onContentSizeChange={(_, content) => fitSection({ content })}
         >
           <TextGradient textLines={[firstLine, secondLine]} />
           <Text style={styles.caption} testID="referral-caption">

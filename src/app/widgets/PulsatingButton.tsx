@@ -21,6 +21,8 @@ export interface PulsatingButtonProps {
   width?: number;
   loading?: boolean;
   textSize?: number;
+  /** The room on each side of the label, inside the pill. */
+  labelInset?: number;
   'ph-label'?: string;
   testID?: string;
 }
@@ -48,6 +50,7 @@ export function PulsatingButton({
   width,
   loading = false,
   textSize = 14,
+  labelInset,
   'ph-label': phLabel,
   testID,
 }: PulsatingButtonProps) {
@@ -78,7 +81,7 @@ export function PulsatingButton({
         accessibilityState={{ disabled, busy: loading }}
         disabled={disabled}
         onPress={onPress}
-        style={styles.press}
+        style={[styles.press, labelInset !== undefined ? { paddingHorizontal: labelInset } : null]}
       >
         {loading ? (
           <FixedDotIndicator count={3} size={8} color="rgba(255, 255, 255, 1)" />

@@ -26,8 +26,10 @@ const SPRING = { damping: 10, stiffness: 50, useNativeDriver: NATIVE_DRIVER };
 const BUTTON_BOTTOM = 20;
 const BUTTON_HEIGHT = 56;
 // The skip link stands at 12 % of the window's height from the bottom, but never lower than
-// just above the Continue button (on a short window 12 % would put it under the button).
-const SKIP_BOTTOM = Math.max(heightPercent(12), BUTTON_BOTTOM + BUTTON_HEIGHT + 4);
+// well clear of the Continue button (on a short window 12 % would put it under the button,
+// or so close to it that the two read as one target).
+const SKIP_CLEARANCE = 16;
+const SKIP_BOTTOM = Math.max(heightPercent(12), BUTTON_BOTTOM + BUTTON_HEIGHT + SKIP_CLEARANCE);
 
 export default function OnBoarding() {
   const { t } = useTranslation();

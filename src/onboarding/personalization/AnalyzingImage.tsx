@@ -16,7 +16,8 @@ import { FontFamily } from '../../app/theme/tokens';
 import { SocialButton } from '../../app/widgets/SocialButton';
 import { useAnalytics } from '../../platform/analytics';
 import { OnboardingQuestionBackground } from '../../reply/upload/funnelImages';
-import { QRFrameProfileCard, SCAN_CARD_SIZE } from '../../reply/upload/QRFrameProfileCard';
+import { QRFrameProfileCard } from '../../reply/upload/QRFrameProfileCard';
+import { ScanCardArea } from '../../reply/upload/ScanCardArea';
 
 const examplePicture = require('../../assets/example.png');
 const phoneMockup = require('../../assets/phonemockup.png');
@@ -29,24 +30,15 @@ export const SCAN_MS = 3000;
 type DemoStep = 1 | 2 | 3;
 
 /** Share of the window's height that the card area takes on each step. */
-/**
- * The scale at which the card fits an area of this size with a little room around it: on a
- * short window its 400 points would reach over the title below it.
- */
-export function cardScale(areaWidth: number, areaHeight: number): number {
-  const room = 16;
-  return Math.min(
-    1,
-    (areaWidth - room) / SCAN_CARD_SIZE.width,
-    (areaHeight - room) / SCAN_CARD_SIZE.height,
-  );
-}
-
 export function cardAreaShare(step: DemoStep, smallDevice: boolean): number {
   if (step === 2) return 0.55;
   if (smallDevice) return 0.7;
   return step === 1 ? 0.5 : 0.55;
 }
+
+const SKIP_TOP = WINDOW.height * 0.08;
+/** The skip link's height (its text's line) and a little room under it. */
+const SKIP_LINE = 28;
 
 const STEP_TEXTS: Record<DemoStep, { title: string; subtitle: string }> = {
   1: { title: 'analyzingImage.seeHowWorks', subtitle: 'analyzingImage.generateFromAny' },
@@ -91,19 +83,21 @@ export default function AnalyzingImage() {
     <View style={styles.page} testID="analyzing-image-screen">
       <OnboardingQuestionBackground style={StyleSheet.absoluteFill} />
       <View style={styles.step} key={step} testID={`analyzing-image-step-${step}`}>
-        <View style={[styles.cardArea, { height: areaHeight }]}>
-          <View style={{ transform: [{ scale: cardScale(WINDOW.width, areaHeight) }] }}>
-            <QRFrameProfileCard
-              profileImage={step === 3 ? phoneMockup : examplePicture}
-              isScanning={isScanning}
-              scanLineAnim={scanOffset}
-              showFrame={step === 2}
-              showResponses={step === 3}
-            />
-          </View>
-        </View>
-        <Text style={styles.title}>{t(texts.title)}</Text>
-        <Text style={styles.subtitle}>{t(texts.subtitle)}</Text>
+        <ScanCardArea height={areaHeight}>
+          <QRFrameProfileCard
+            profileImage={step === 3 ? phoneMockup : examplePicture}
+            isScanning={isScanning}
+            scanLineAnim={scanOffset}
+            showFrame={step === 2}
+            showResponses={step === 3}
+          />
+        </ScanCardArea>
+        <Text style={styles.title} testID="analyzing-image-title">
+          {t(texts.title)}
+        </Text>
+        <Text style={styles.subtitle} testID="analyzing-image-subtitle">
+          {t(texts.subtitle)}
+        </Text>
         {step === 1 ? (
           <SocialButton
             {...scanLabel}
@@ -137,8 +131,14 @@ export default function AnalyzingImage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  step: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  cardArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // The step fills the screen below the skip link, so the card never reaches up under it.
+  step: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingTop: SKIP_TOP + SKIP_LINE,
+  },
   title: {
     fontFamily: FontFamily.celebesSemibold,
     fontSize: 22,
@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: { width: WINDOW.width * 0.8, marginVertical: WINDOW.height * 0.02 },
-  skip: { position: 'absolute', top: WINDOW.height * 0.08, right: WINDOW.width * 0.05, zIndex: 2 },
+  skip: { position: 'absolute', top: SKIP_TOP, right: WINDOW.width * 0.05, zIndex: 2 },
   skipText: { fontFamily: FontFamily.celebesBold, fontSize: 16, color: '#FF8248' },
 });

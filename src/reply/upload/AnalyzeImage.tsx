@@ -13,7 +13,8 @@ import { SocialButton } from '../../app/widgets/SocialButton';
 import { useAnalytics } from '../../platform/analytics';
 import { ANALYZE_TONES, conversationParams, handOverReplies, makeFileId } from './analyzeHandOver';
 import { OnboardingQuestionBackground } from './funnelImages';
-import { QRFrameProfileCard } from './QRFrameProfileCard';
+import { QRFrameProfileCard, SCAN_CARD_SIZE } from './QRFrameProfileCard';
+import { SCAN_CARD_ROOM, ScanCardArea } from './ScanCardArea';
 import type { ReplyEntry } from '../types';
 import type { ConversationParams } from '../conversation/useConversation';
 import { useMessages } from '../useMessages';
@@ -149,17 +150,19 @@ export default function AnalyzeImage({ route, navigation }: AnalyzeImageProps) {
       <OnboardingQuestionBackground style={StyleSheet.absoluteFill} />
       <Screen style={styles.screen} statusBarColor="transparent">
         <View style={styles.column}>
-          <QRFrameProfileCard
-            profileImage={imageUri}
-            isScanning={isScanning}
-            scanLineAnim={scanLineAnim}
-            showFrame
-            showResponses={false}
-          />
-          <Text style={styles.heading}>
+          <ScanCardArea height={SCAN_CARD_SIZE.height + SCAN_CARD_ROOM}>
+            <QRFrameProfileCard
+              profileImage={imageUri}
+              isScanning={isScanning}
+              scanLineAnim={scanLineAnim}
+              showFrame
+              showResponses={false}
+            />
+          </ScanCardArea>
+          <Text style={styles.heading} testID="analyze-heading">
             {t('analyzeImage.analyzingProfile', { defaultValue: 'Analyzing the Profile' })}
           </Text>
-          <Text style={styles.line}>
+          <Text style={styles.line} testID="analyze-line">
             {uploadFailed
               ? t('analyzeImage.uploadFailed', {
                   defaultValue: "We couldn't read this screenshot.",

@@ -9,6 +9,7 @@ import {
   Dimensions,
   Image,
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -156,6 +157,10 @@ export function ContextModal({
             }
             placeholderTextColor={AppColors.grey}
             style={styles.field}
+            // A longer placeholder, or focus, wraps onto a second line rather than being cut;
+            // the return key still closes the keyboard.
+            multiline
+            blurOnSubmit
             returnKeyType="done"
             onSubmitEditing={Keyboard.dismiss}
             testID="context-field"
@@ -294,11 +299,14 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    minWidth: 0,
     fontFamily: FontFamily.celebesRegular,
     fontSize: 15,
     color: AppColors.blacky,
     paddingVertical: 10,
     outlineStyle: 'none',
+    // The browser's text area takes the height of its text or placeholder, one line or more.
+    ...Platform.select({ web: { fieldSizing: 'content', resize: 'none' }, default: {} }),
   } as object,
   generate: {
     width: CONTENT_WIDTH,
