@@ -13,23 +13,10 @@ import {
   settled,
   withRemoteSwitches,
 } from './helpers';
+import { inEachLanguageAndWindow, LAYOUT_ENTRIES } from './phones';
 import { auditLayout, describeFindings, type AuditOptions } from './layoutAudit';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-const LANGUAGES = [
-  ['en', 'en-US'],
-  ['de', 'de-DE'],
-  ['es', 'es-ES'],
-  ['ar', 'ar-EG'],
-  ['ja', 'ja-JP'],
-  ['ru', 'ru-RU'],
-  ['hi', 'hi-IN'],
-] as const;
-const WINDOWS = [
-  { width: 320, height: 568 },
-  { width: 390, height: 844 },
-];
 
 interface Walk {
   page: Page;
@@ -98,6 +85,8 @@ async function signInScreens(walk: Walk): Promise<void> {
   await page.getByTestId('password-help').click();
   await page.getByTestId('help-forgot').click();
   await page.getByTestId('help-close').click();
+  // The sheet slides away before the next screen is measured.
+  await expect(page.getByTestId('help-sheet')).toHaveCount(0);
   await page.getByTestId('recover-email').locator('input').fill(`audit-${Date.now()}@example.test`);
   await page.getByTestId('recover-submit').click();
   const alert = page.getByTestId('alert-dialog');
@@ -207,32 +196,26 @@ async function homeAndConversation(walk: Walk, browser: Browser): Promise<void> 
   await audit(walk, 'review', { within: '[data-testid="review-modal"]' });
 }
 
-for (const [language, locale] of LANGUAGES) {
-  for (const viewport of WINDOWS) {
-    test.describe(`${language} at ${viewport.width} x ${viewport.height}`, () => {
-      test.use({ locale, viewport });
-
-      test('every screen of the walk shows its texts whole, apart, unbroken and its controls in the window', async ({
-        page,
-        browser,
-      }) => {
-        test.setTimeout(120_000);
-        const walk = {
-          page,
-          language,
-          prefix: `audit-${language}-${viewport.width}x${viewport.height}`,
-        };
-        await recordLiveUpdates(page);
-        await intro(walk);
-        // The browser breaks lines and picks faces by the page's language.
-        await expect.soft(page.locator('html')).toHaveAttribute('lang', language);
-        await signInScreens(walk);
-        await scanAndPersonalization(walk);
-        await homeAndConversation(walk, browser);
-      });
-    });
-  }
-}
+inEachLanguageAndWindow(LAYOUT_ENTRIES, ({ language }, viewport) => {
+  test('every screen of the walk shows its texts whole, apart, unbroken and its controls in the window', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const walk = {
+      page,
+      language,
+      prefix: `audit-${language}-${viewport.width}x${viewport.height}`,
+    };
+    await recordLiveUpdates(page);
+    await intro(walk);
+    // The browser breaks lines and picks faces by the page's language.
+    await expect.soft(page.locator('html')).toHaveAttribute('lang', language);
+    await signInScreens(walk);
+    await scanAndPersonalization(walk);
+    await homeAndConversation(walk, browser);
+  });
+});
 
 /** Makes the page hidden and then visible again, as leaving the app and coming back does. */
 async function leaveAndComeBack(page: Page) {

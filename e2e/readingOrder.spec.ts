@@ -7,16 +7,12 @@ import ar from '../src/locales/ar';
 import en from '../src/locales/en';
 import { expect, test } from './fixtures';
 import { openApp, screenshot, settled, shown, signedInOnHome, type Table } from './helpers';
+import { inEachLanguageAndWindow } from './phones';
 
 const LANGUAGES = [
   { language: 'en', locale: 'en-US', table: en as Table, rightToLeft: false },
   { language: 'ar', locale: 'ar-EG', table: ar as Table, rightToLeft: true },
 ];
-const WINDOWS = [
-  { width: 320, height: 568 },
-  { width: 390, height: 844 },
-];
-
 interface Rect {
   left: number;
   right: number;
@@ -38,7 +34,9 @@ function letterLines(node: Node): Rect[] {
     range.setEnd(node, at + 1);
     const r = range.getBoundingClientRect();
     if (r.width < 0.1 && r.height < 0.1) continue;
-    const line = lines.find((l) => Math.abs((l.top + l.bottom) / 2 - (r.top + r.bottom) / 2) < (r.bottom - r.top) / 2);
+    const line = lines.find(
+      (l) => Math.abs((l.top + l.bottom) / 2 - (r.top + r.bottom) / 2) < (r.bottom - r.top) / 2,
+    );
     if (line) {
       line.left = Math.min(line.left, r.left);
       line.right = Math.max(line.right, r.right);
@@ -110,112 +108,136 @@ async function toLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
-for (const { language, locale, table, rightToLeft } of LANGUAGES) {
-  for (const viewport of WINDOWS) {
-    const size = `${viewport.width}x${viewport.height}`;
-    test.describe(`${language} at ${viewport.width} x ${viewport.height}`, () => {
-      test.use({ locale, viewport });
+inEachLanguageAndWindow(LANGUAGES, ({ language, table, rightToLeft }, viewport) => {
+  const size = `${viewport.width}x${viewport.height}`;
 
-      test('the log-in and sign-up forms put the question before its link, and the link leads to the other form', async ({
-        page,
-      }) => {
-        await toLogin(page);
-        const pairs = [
-          { screen: 'login', question: 'auth.dontHaveAccount', link: 'login-to-signup', leadsTo: 'signup-screen' },
-          { screen: 'signup', question: 'auth.alreadyHaveAccount', link: 'signup-to-login', leadsTo: 'login-screen' },
-        ];
-        for (const { screen, question, link, leadsTo } of pairs) {
-          const linkText = page.getByTestId(link);
-          await settled(linkText);
-          const questionLines = await linesOfText(page, shown(table, question));
-          expect(questionLines, `the question of ${screen}`).not.toHaveLength(0);
-          await screenshot(page, `reading-order-${language}-${size}-${screen}`);
-          expect(readsBefore(questionLines, (await linesOf(linkText)).flat(), rightToLeft), `${screen}: the question, then its link`).toBe(true);
-          await linkText.click();
-          await expect(page.getByTestId(leadsTo).last()).toBeVisible();
+  test('the log-in and sign-up forms put the question before its link, and the link leads to the other form', async ({
+    page,
+  }) => {
+    await toLogin(page);
+    const pairs = [
+      {
+        screen: 'login',
+        question: 'auth.dontHaveAccount',
+        link: 'login-to-signup',
+        leadsTo: 'signup-screen',
+      },
+      {
+        screen: 'signup',
+        question: 'auth.alreadyHaveAccount',
+        link: 'signup-to-login',
+        leadsTo: 'login-screen',
+      },
+    ];
+    for (const { screen, question, link, leadsTo } of pairs) {
+      const linkText = page.getByTestId(link);
+      await settled(linkText);
+      const questionLines = await linesOfText(page, shown(table, question));
+      expect(questionLines, `the question of ${screen}`).not.toHaveLength(0);
+      await screenshot(page, `reading-order-${language}-${size}-${screen}`);
+      expect(
+        readsBefore(questionLines, (await linesOf(linkText)).flat(), rightToLeft),
+        `${screen}: the question, then its link`,
+      ).toBe(true);
+      await linkText.click();
+      await expect(page.getByTestId(leadsTo).last()).toBeVisible();
+    }
+  });
+
+  test("the questionnaire's first step puts the question before its log-in link", async ({
+    page,
+  }) => {
+    await openApp(page, { firstRun: true });
+    await expect(page.getByTestId('intro-skip')).toHaveCSS('opacity', '1', { timeout: 15_000 });
+    await page.getByTestId('intro-skip').click();
+    const link = page.getByTestId('question-login');
+    await settled(link);
+    const questionLines = await linesOfText(page, shown(table, 'auth.alreadyHaveAccount'));
+    expect(questionLines).not.toHaveLength(0);
+    expect(readsBefore(questionLines, (await linesOf(link)).flat(), rightToLeft)).toBe(true);
+  });
+
+  test('the sentence naming the address a mail went to ends with its "." and shows the address in its own order', async ({
+    page,
+  }) => {
+    // An address that starts with digits: without its own direction the digits would
+    // stand apart from the rest of it in a right-to-left sentence.
+    const address = `2025-order.${Date.now()}@example.test`;
+    await openApp(page);
+    await page.getByTestId('welcome-phone-email').click();
+    await page.getByTestId('use-email').click();
+    await page.getByTestId('email-input').fill(address);
+    await page.getByTestId('email-continue').click();
+    await page.getByTestId('password-input').fill('dates4you');
+    await page.getByTestId('password-continue').click();
+    const sentence = page.getByTestId('waiting-sent-to');
+    await expect(sentence).toContainText(address);
+    await settled(sentence);
+    await screenshot(page, `reading-order-${language}-${size}-waiting`);
+
+    const letters = await sentence.evaluate((element) => {
+      const found: { char: string; left: number; right: number; top: number; bottom: number }[] =
+        [];
+      const range = document.createRange();
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let at = 0; at < text.length; at += 1) {
+          if (/[\s\u2066-\u2069]/u.test(text[at])) continue;
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          const { left, right, top, bottom } = range.getBoundingClientRect();
+          found.push({ char: text[at], left, right, top, bottom });
         }
-      });
-
-      test("the questionnaire's first step puts the question before its log-in link", async ({ page }) => {
-        await openApp(page, { firstRun: true });
-        await expect(page.getByTestId('intro-skip')).toHaveCSS('opacity', '1', { timeout: 15_000 });
-        await page.getByTestId('intro-skip').click();
-        const link = page.getByTestId('question-login');
-        await settled(link);
-        const questionLines = await linesOfText(page, shown(table, 'auth.alreadyHaveAccount'));
-        expect(questionLines).not.toHaveLength(0);
-        expect(readsBefore(questionLines, (await linesOf(link)).flat(), rightToLeft)).toBe(true);
-      });
-
-      test('the sentence naming the address a mail went to ends with its "." and shows the address in its own order', async ({
-        page,
-      }) => {
-        // An address that starts with digits: without its own direction the digits would
-        // stand apart from the rest of it in a right-to-left sentence.
-        const address = `2025-order.${Date.now()}@example.test`;
-        await openApp(page);
-        await page.getByTestId('welcome-phone-email').click();
-        await page.getByTestId('use-email').click();
-        await page.getByTestId('email-input').fill(address);
-        await page.getByTestId('email-continue').click();
-        await page.getByTestId('password-input').fill('dates4you');
-        await page.getByTestId('password-continue').click();
-        const sentence = page.getByTestId('waiting-sent-to');
-        await expect(sentence).toContainText(address);
-        await settled(sentence);
-        await screenshot(page, `reading-order-${language}-${size}-waiting`);
-
-        const letters = await sentence.evaluate((element) => {
-          const found: { char: string; left: number; right: number; top: number; bottom: number }[] = [];
-          const range = document.createRange();
-          const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-            const text = node.textContent ?? '';
-            for (let at = 0; at < text.length; at += 1) {
-              if (/[\s\u2066-\u2069]/u.test(text[at])) continue;
-              range.setStart(node, at);
-              range.setEnd(node, at + 1);
-              const { left, right, top, bottom } = range.getBoundingClientRect();
-              found.push({ char: text[at], left, right, top, bottom });
-            }
-          }
-          return found;
-        });
-        const shownText = letters.map((letter) => letter.char).join('');
-        const start = shownText.indexOf(address);
-        expect(start, 'the address is in the sentence').toBeGreaterThanOrEqual(0);
-        const inAddress = letters.slice(start, start + address.length);
-        const onLineOf = (a: { top: number; bottom: number }) => (b: { top: number; bottom: number }) =>
-          Math.abs((a.top + a.bottom) / 2 - (b.top + b.bottom) / 2) < (a.bottom - a.top) / 2;
-        // Left to right within each of its lines, as an address is read.
-        for (let i = 1; i < inAddress.length; i += 1) {
-          if (!onLineOf(inAddress[i - 1])(inAddress[i])) continue;
-          expect(inAddress[i].left, `"${address.slice(0, i)}|${address.slice(i)}"`).toBeGreaterThanOrEqual(inAddress[i - 1].left - 0.5);
-        }
-        // The "." is the last letter and stands at the far end of its line in the reading direction.
-        const stop = letters.at(-1)!;
-        expect(stop.char).toBe('.');
-        const line = letters.filter(onLineOf(stop)).filter((letter) => letter !== stop);
-        for (const other of line) {
-          if (rightToLeft) expect(stop.right, `"." left of "${other.char}"`).toBeLessThanOrEqual(other.left + 0.5);
-          else expect(stop.left, `"." right of "${other.char}"`).toBeGreaterThanOrEqual(other.right - 0.5);
-        }
-      });
-
-      test("the menu's rows start their texts at one edge, whichever language each is in", async ({ page, request }) => {
-        await signedInOnHome(page, request);
-        await page.getByTestId('home-menu').click();
-        await settled(page.getByTestId('menu-modal'));
-        await screenshot(page, `reading-order-${language}-${size}-menu`);
-        const rows = ['menu-contact', 'menu-rate', 'menu-support', 'menu-refer', 'menu-logout'];
-        const starts: Record<string, number[]> = {};
-        for (const row of rows) {
-          starts[row] = (await linesOf(page.getByTestId(row))).flat().map((line) => Math.round(line.left));
-        }
-        const all = Object.values(starts).flat();
-        expect(all.length, 'every row has its text').toBeGreaterThanOrEqual(rows.length);
-        expect(Math.max(...all) - Math.min(...all), `left edges of the rows' texts: ${JSON.stringify(starts)}`).toBeLessThanOrEqual(1);
-      });
+      }
+      return found;
     });
-  }
-}
+    const shownText = letters.map((letter) => letter.char).join('');
+    const start = shownText.indexOf(address);
+    expect(start, 'the address is in the sentence').toBeGreaterThanOrEqual(0);
+    const inAddress = letters.slice(start, start + address.length);
+    const onLineOf = (a: { top: number; bottom: number }) => (b: { top: number; bottom: number }) =>
+      Math.abs((a.top + a.bottom) / 2 - (b.top + b.bottom) / 2) < (a.bottom - a.top) / 2;
+    // Left to right within each of its lines, as an address is read.
+    for (let i = 1; i < inAddress.length; i += 1) {
+      if (!onLineOf(inAddress[i - 1])(inAddress[i])) continue;
+      expect(
+        inAddress[i].left,
+        `"${address.slice(0, i)}|${address.slice(i)}"`,
+      ).toBeGreaterThanOrEqual(inAddress[i - 1].left - 0.5);
+    }
+    // The "." is the last letter and stands at the far end of its line in the reading direction.
+    const stop = letters.at(-1)!;
+    expect(stop.char).toBe('.');
+    const line = letters.filter(onLineOf(stop)).filter((letter) => letter !== stop);
+    for (const other of line) {
+      if (rightToLeft)
+        expect(stop.right, `"." left of "${other.char}"`).toBeLessThanOrEqual(other.left + 0.5);
+      else
+        expect(stop.left, `"." right of "${other.char}"`).toBeGreaterThanOrEqual(other.right - 0.5);
+    }
+  });
+
+  test("the menu's rows start their texts at one edge, whichever language each is in", async ({
+    page,
+    request,
+  }) => {
+    await signedInOnHome(page, request);
+    await page.getByTestId('home-menu').click();
+    await settled(page.getByTestId('menu-modal'));
+    await screenshot(page, `reading-order-${language}-${size}-menu`);
+    const rows = ['menu-contact', 'menu-rate', 'menu-support', 'menu-refer', 'menu-logout'];
+    const starts: Record<string, number[]> = {};
+    for (const row of rows) {
+      starts[row] = (await linesOf(page.getByTestId(row)))
+        .flat()
+        .map((line) => Math.round(line.left));
+    }
+    const all = Object.values(starts).flat();
+    expect(all.length, 'every row has its text').toBeGreaterThanOrEqual(rows.length);
+    expect(
+      Math.max(...all) - Math.min(...all),
+      `left edges of the rows' texts: ${JSON.stringify(starts)}`,
+    ).toBeLessThanOrEqual(1);
+  });
+});
