@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   changeFlags,
+  leaveAndComeBack,
   leaveSignedInSession,
   openApp,
   recordedEvents,
@@ -45,17 +46,6 @@ async function openTab(page: Page) {
 }
 
 const mainButton = (page: Page) => page.getByTestId('challenges-main-button');
-
-/** Makes the page hidden and then visible again, as leaving the app for the booking page and coming back does. */
-async function leaveAndComeBack(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 const captured = async (request: APIRequestContext, name: string) =>
   (await recordedEvents(request)).filter((e) => e.service === 'analytics' && e.call === 'capture' && e.args[0] === name);

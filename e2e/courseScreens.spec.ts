@@ -10,6 +10,7 @@ import type {
 import { expect, test } from './fixtures';
 import {
   changeFlags,
+  leaveAndComeBack,
   leaveSignedInSession,
   openApp,
   screenshot,
@@ -49,20 +50,6 @@ async function courseProgress(
     data: { writes },
   });
   expect(answer.ok()).toBeTruthy();
-}
-
-/** Makes the page hidden and then visible again, as leaving the app and coming back does. */
-async function leaveAndComeBack(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      Object.defineProperty(document, 'hidden', {
-        configurable: true,
-        get: () => value === 'hidden',
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 const dayPage = (page: Page) => page.getByTestId('challenge-details');

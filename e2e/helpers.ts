@@ -68,6 +68,24 @@ export async function liveUpdates(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { liveUpdates?: string[] }).liveUpdates?.join('') ?? '');
 }
 
+/** Makes the page hidden and then visible again, as leaving the app and coming back does. */
+export async function leaveAndComeBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** Copies the first reply twice, the first copy counted by the server: the second asks for a review. */
+export async function copyUntilReviewAsked(page: Page): Promise<void> {
+  await page.getByTestId('reply-copy').first().click();
+  await expect.poll(() => liveUpdates(page), { timeout: 15_000 }).toMatch(/"copiedMessages":\s*1\b/);
+  await page.getByTestId('reply-copy').first().click();
+}
+
 /** Waits until every picture inside the element has loaded and been decoded. */
 export async function picturesShown(locator: Locator): Promise<void> {
   await expect

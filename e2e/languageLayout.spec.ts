@@ -4,8 +4,9 @@ import ar from '../src/locales/ar';
 import { expect, test } from './fixtures';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import {
+  copyUntilReviewAsked,
+  leaveAndComeBack,
   leaveSignedInSession,
-  liveUpdates,
   openApp,
   picturesShown,
   recordLiveUpdates,
@@ -183,12 +184,7 @@ async function homeAndConversation(walk: Walk, browser: Browser): Promise<void> 
   await page.getByTestId('context-cancel').click();
   await expect(page.getByTestId('context-sheet')).toHaveCount(0);
 
-  // A copy the server has counted; the next copy asks for a review.
-  await page.getByTestId('reply-copy').first().click();
-  await expect
-    .poll(() => liveUpdates(page), { timeout: 15_000 })
-    .toMatch(/"copiedMessages":\s*1\b/);
-  await page.getByTestId('reply-copy').first().click();
+  await copyUntilReviewAsked(page);
   const review = page.getByTestId('review-modal');
   await expect(review).toBeVisible();
   await settled(page.getByTestId('review-stars'));
@@ -216,20 +212,6 @@ inEachLanguageAndWindow(LAYOUT_ENTRIES, ({ language }, viewport) => {
     await homeAndConversation(walk, browser);
   });
 });
-
-/** Makes the page hidden and then visible again, as leaving the app and coming back does. */
-async function leaveAndComeBack(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-      Object.defineProperty(document, 'hidden', {
-        configurable: true,
-        get: () => value === 'hidden',
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 test.describe('the page language', () => {
   test.use({ locale: 'de-DE' });

@@ -9,8 +9,8 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FIXTURE_LINES, renderChatScreenshot } from './chatFixture';
 import {
+  copyUntilReviewAsked,
   leaveSignedInSession,
-  liveUpdates,
   onboardedDevice,
   openApp,
   openSignedIn,
@@ -194,12 +194,7 @@ inEachLanguageAndWindow(LAYOUT_ENTRIES, ({ language }, viewport) => {
     await page.getByTestId('context-cancel').click();
     await expect(page.getByTestId('context-sheet')).toHaveCount(0);
 
-    // A copy the server has counted; the next copy asks for a review.
-    await page.getByTestId('reply-copy').first().click();
-    await expect
-      .poll(() => liveUpdates(page), { timeout: 15_000 })
-      .toMatch(/"copiedMessages":\s*1\b/);
-    await page.getByTestId('reply-copy').first().click();
+    await copyUntilReviewAsked(page);
     const rate = page.getByTestId('review-rate');
     await expect(rate).toBeVisible();
     await settled(page.getByTestId('review-stars'));
