@@ -22,18 +22,27 @@ const FAINT = 'rgba(0, 0, 0, 0.1)';
 
 // A title's size, unless one of its words is too wide for the label box at it: then the
 // title takes the size at which its widest word fits, so that it never breaks inside a word.
-// The words are measured at a smaller size, where even a long one stays narrower than the
-// chart that holds the measuring texts.
+// Below a readable size the title keeps that size and its box grows about its centre
+// instead. The words are measured at a smaller size, where even a long one stays narrower
+// than the chart that holds the measuring texts.
 const TITLE_SIZE = 14;
+const MIN_TITLE_SIZE = 11;
 const MEASURE_SIZE = 10;
 /** Room the widest word leaves in the box, for the letters' side bearings. */
 const BOX_SPARE = 2;
 
-/** A title's font size, given its widest word's width at the measuring size. */
-function titleSizeFor(widestAtMeasure: number): number {
-  if (widestAtMeasure <= 0) return TITLE_SIZE;
+interface TitleFit {
+  size: number;
+  width: number;
+}
+
+/** A title's font size and box width, given its widest word's width at the measuring size. */
+function titleFitFor(widestAtMeasure: number): TitleFit {
+  if (widestAtMeasure <= 0) return { size: TITLE_SIZE, width: LABEL_BOX_WIDTH };
   const fitting = (MEASURE_SIZE * (LABEL_BOX_WIDTH - BOX_SPARE)) / widestAtMeasure;
-  return Math.min(TITLE_SIZE, Math.floor(fitting * 2) / 2);
+  const size = Math.max(MIN_TITLE_SIZE, Math.min(TITLE_SIZE, Math.floor(fitting * 2) / 2));
+  const needed = Math.ceil((widestAtMeasure * size) / MEASURE_SIZE) + BOX_SPARE;
+  return { size, width: Math.max(LABEL_BOX_WIDTH, needed) };
 }
 
 export interface RadarChartProps {
@@ -45,11 +54,15 @@ export interface RadarChartProps {
 export function RadarChart({ data, levels = 2 }: RadarChartProps) {
   const count = data.length;
   const thin = strokeFor(1, SIDE);
-  // Font size by title, once its words have been measured.
-  const [titleSizes, setTitleSizes] = useState<Record<string, number>>({});
+  // Font size and box width by title, once its words have been measured.
+  const [titleFits, setTitleFits] = useState<Record<string, TitleFit>>({});
   const measured = (label: string) => (event: LayoutChangeEvent) => {
-    const size = titleSizeFor(event.nativeEvent.layout.width);
-    setTitleSizes((sizes) => (sizes[label] === size ? sizes : { ...sizes, [label]: size }));
+    const fit = titleFitFor(event.nativeEvent.layout.width);
+    setTitleFits((fits) =>
+      fits[label]?.size === fit.size && fits[label]?.width === fit.width
+        ? fits
+        : { ...fits, [label]: fit },
+    );
   };
   return (
     <View style={styles.chart} testID="radar-chart">
@@ -101,10 +114,12 @@ export function RadarChart({ data, levels = 2 }: RadarChartProps) {
       </View>
       {data.map((entry, index) => {
         const box = labelBox(index, count, SIDE);
+        const fit = titleFits[entry.label] ?? { size: TITLE_SIZE, width: LABEL_BOX_WIDTH };
+        const left = box.x - (fit.width - LABEL_BOX_WIDTH) / 2;
         return (
           <Text
             key={entry.label}
-            style={[styles.label, { left: box.x, top: box.y, fontSize: titleSizes[entry.label] ?? TITLE_SIZE }]}
+            style={[styles.label, { left, top: box.y, width: fit.width, fontSize: fit.size }]}
             testID="radar-label"
           >
             {entry.label}
@@ -128,7 +143,14 @@ const styles = StyleSheet.create({
     color: '#1F1D2A',
   },
   percent: { color: '#FF8248', fontSize: TITLE_SIZE },
-  measure: { position: 'absolute', left: 0, top: 0, width: '100%', alignItems: 'flex-start', opacity: 0 },
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: '100%',
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
   measureText: { fontFamily: FontFamily.celebesSemibold, fontSize: MEASURE_SIZE },
 });
 
