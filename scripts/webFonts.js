@@ -124,11 +124,13 @@ function writeWebFonts(projectRoot) {
     existsSync(join(dir, '.packages')) && readFileSync(join(dir, '.packages'), 'utf8') === stamp;
   if (current(out)) return out;
 
-  // Written beside and moved in whole: exports running side by side never see half of it.
+  // Written outside public/ and moved in whole: an export running beside this one copies
+  // public/ as it starts, and must meet neither half of the faces nor files about to move.
   const { sheets, files } = plan(projectRoot);
-  const temporary = `${out}.${process.pid}.tmp`;
+  const temporary = join(projectRoot, 'node_modules', '.cache', 'web-fonts', `${process.pid}.tmp`);
   rmSync(temporary, { recursive: true, force: true });
   mkdirSync(temporary, { recursive: true });
+  mkdirSync(dirname(out), { recursive: true });
   for (const { source, target } of files) copyFileSync(source, join(temporary, target));
   for (const [sheet, rules] of sheets)
     writeFileSync(join(temporary, sheet), `${rules.join('\n')}\n`);
