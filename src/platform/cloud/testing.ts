@@ -61,7 +61,10 @@ export const nodeFetch: typeof fetch = (input, init = {}) =>
     const outgoing: Record<string, string> = {};
     headers.forEach((value, key) => (outgoing[key] = value));
     if (body !== undefined) outgoing['content-length'] = String(Buffer.byteLength(body));
-    const request = httpRequest(url, { method: init.method ?? 'GET', headers: outgoing }, (response) => {
+    // A connection of its own for every request: a kept-alive one that the server closes as
+    // idle just as a busy test process reuses it would fail the request ("socket hang up").
+    const options = { method: init.method ?? 'GET', headers: outgoing, agent: false };
+    const request = httpRequest(url, options, (response) => {
       const stream = new ReadableStream<Uint8Array>({
         start(controller) {
           response.on('data', (chunk: Buffer) => controller.enqueue(new Uint8Array(chunk)));
